@@ -1,0 +1,77 @@
+import type { Hono, MiddlewareHandler } from "hono";
+import type { Db } from "./db";
+
+interface Override {
+  /** Substring of the path after /api/v1/ that the override applies to. */
+  path: string;
+  method?: string;
+  status?: number;
+  body?: unknown;
+  /** Raw text body, for replies that are not JSON. */
+  text?: string;
+  delayMs?: number;
+  /** How many requests it applies to; unlimited when absent. */
+  times?: number;
+}
+
+/**
+ * Test controls: reset the data, and make chosen requests slow or fail, so browser tests
+ * can see loading states and each failure branch.
+ */
+export class Control {
+  overrides: Override[] = [];
+  log: { method: string; path: string; query: string; headers: Record<string, string>; body: string }[] = [];
+
+  reset(): void {
+    this.overrides = [];
+    this.log = [];
+  }
+
+  middleware(): MiddlewareHandler {
+    return async (c, next) => {
+      const url = new URL(c.req.url);
+      if (!url.pathname.startsWith("/api/v1/") || c.req.method === "OPTIONS") return next();
+      const path = url.pathname.slice("/api/v1/".length);
+      const body = c.req.header("content-type")?.includes("multipart")
+        ? "<multipart>"
+        : await c.req.raw.clone().text();
+      this.log.push({
+        method: c.req.method,
+        path,
+        query: url.search,
+        headers: Object.fromEntries(c.req.raw.headers),
+        body,
+      });
+      const match = this.overrides.find(
+        (o) =>
+          path.includes(o.path) && (!o.method || o.method.toUpperCase() === c.req.method) && o.times !== 0,
+      );
+      if (!match) return next();
+      if (match.times !== undefined) match.times -= 1;
+      if (match.delayMs) await new Promise((r) => setTimeout(r, match.delayMs));
+      if (match.text !== undefined) {
+        return c.body(match.text, (match.status ?? 200) as 200, {
+          "Content-Type": "text/html; charset=utf-8",
+        });
+      }
+      if (match.body !== undefined || match.status !== undefined) {
+        c.header("Content-Type", "application/json; charset=utf-8");
+        return c.body(JSON.stringify(match.body ?? {}), (match.status ?? 200) as 200);
+      }
+      return next();
+    };
+  }
+
+  routes(app: Hono, db: Db): void {
+    app.post("/__control/reset", (c) => {
+      db.reset();
+      this.reset();
+      return c.json({ ok: true });
+    });
+    app.post("/__control/override", async (c) => {
+      this.overrides.unshift((await c.req.json()) as Override);
+      return c.json({ ok: true });
+    });
+    app.get("/__control/log", (c) => c.json(this.log));
+  }
+}

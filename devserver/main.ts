@@ -1,0 +1,12 @@
+import { startDevServer } from "./server";
+
+const port = Number(process.env.DEVSERVER_PORT ?? 8787);
+const appOrigins = (process.env.DEVSERVER_APP_ORIGINS ?? "").split(",").filter(Boolean);
+const server = await startDevServer({ port, appOrigins });
+console.log(`API stand-in on ${server.url} (health: ${server.url}/health)`);
+
+const stop = () => {
+  server.close().then(() => process.exit(0));
+};
+process.on("SIGINT", stop);
+process.on("SIGTERM", stop);

@@ -1,0 +1,9 @@
+import type { Hono } from "hono";
+import type { Db } from "../db";
+
+/** Every endpoint group of the stand-in; each module adds its routes under /api/v1/. */
+const groups: ((app: Hono, db: Db) => void)[] = [];
+
+export function registerAll(app: Hono, db: Db): void {
+  for (const register of groups) register(app, db);
+}

@@ -1,0 +1,72 @@
+import { mkdirSync } from "node:fs";
+import { test as base, type Page } from "@playwright/test";
+import { E2E_API_ORIGIN } from "./ports";
+
+export type Lang = "en" | "ar";
+export const SCREENS_DIR = "e2e-screens";
+
+interface Fixtures {
+  lang: Lang;
+  /** Seeds preferences before the app's scripts run (keys as the app stores them). */
+  prefs: (values: Record<string, string>) => Promise<void>;
+  /** Saves a screenshot named after the test and language into e2e-screens/. */
+  shot: (name: string) => Promise<void>;
+  api: StandIn;
+}
+
+/** Drives the API stand-in's test controls. */
+export class StandIn {
+  readonly origin = E2E_API_ORIGIN;
+  async reset() {
+    await fetch(`${this.origin}/__control/reset`, { method: "POST" });
+  }
+  async override(o: {
+    path: string;
+    method?: string;
+    status?: number;
+    body?: unknown;
+    text?: string;
+    delayMs?: number;
+    times?: number;
+  }) {
+    await fetch(`${this.origin}/__control/override`, { method: "POST", body: JSON.stringify(o) });
+  }
+  async requests(): Promise<
+    { method: string; path: string; query: string; headers: Record<string, string>; body: string }[]
+  > {
+    return (await fetch(`${this.origin}/__control/log`)).json();
+  }
+}
+
+export const test = base.extend<Fixtures>({
+  lang: ["en", { option: true }],
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from this pattern
+  api: async ({}, use) => {
+    const api = new StandIn();
+    await use(api);
+  },
+  page: async ({ page, lang }, use) => {
+    await page.addInitScript((l) => {
+      if (!localStorage.getItem("CapacitorStorage.languageCode"))
+        localStorage.setItem("CapacitorStorage.languageCode", l);
+    }, lang);
+    await use(page);
+  },
+  prefs: async ({ page }, use) => {
+    await use(async (values) => {
+      await page.addInitScript((v) => {
+        for (const [k, val] of Object.entries(v)) localStorage.setItem(`CapacitorStorage.${k}`, val);
+      }, values);
+    });
+  },
+  shot: async ({ page, lang }, use, info) => {
+    mkdirSync(SCREENS_DIR, { recursive: true });
+    await use(async (name) => {
+      const file = `${info.titlePath.slice(1, -1).join("-")}-${name}-${lang}`.replace(/[^\w-]+/g, "_");
+      await page.screenshot({ path: `${SCREENS_DIR}/${file}.png` });
+    });
+  },
+});
+
+export { expect } from "@playwright/test";
+export type { Page };

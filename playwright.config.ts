@@ -1,0 +1,48 @@
+import { defineConfig } from "@playwright/test";
+import { E2E_API_PORT, E2E_APP_PORT } from "./e2e/ports";
+import { findChromium } from "./scripts/chromium.mjs";
+
+export default defineConfig<{ lang: "en" | "ar" }>({
+  testDir: "e2e",
+  outputDir: "test-results",
+  fullyParallel: true,
+  workers: 4,
+  timeout: 30_000,
+  expect: { timeout: 5_000 },
+  reporter: [["list"], ["json", { outputFile: ".test-reports/e2e.json" }]],
+  use: {
+    baseURL: `http://127.0.0.1:${E2E_APP_PORT}`,
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    launchOptions: {
+      executablePath: process.env.CHROME_PATH || findChromium() || undefined,
+      args: [
+        "--disable-gpu",
+        "--disable-quic",
+        "--disable-background-networking",
+        "--disable-component-update",
+      ],
+    },
+    trace: "off",
+  },
+  projects: [
+    { name: "en", use: { lang: "en" } },
+    { name: "ar", use: { lang: "ar" } },
+  ],
+  webServer: [
+    {
+      command: `npx tsx devserver/main.ts`,
+      url: `http://127.0.0.1:${E2E_API_PORT}/health`,
+      env: { DEVSERVER_PORT: String(E2E_API_PORT) },
+      reuseExistingServer: false,
+      stdout: "ignore",
+    },
+    {
+      command: `npx vite preview --port ${E2E_APP_PORT} --strictPort`,
+      url: `http://127.0.0.1:${E2E_APP_PORT}`,
+      reuseExistingServer: false,
+    },
+  ],
+});

@@ -1,0 +1,4 @@
+/** Loopback ports of the browser tests; the production build under test talks to the API port. */
+export const E2E_API_PORT = 18787;
+export const E2E_APP_PORT = 14173;
+export const E2E_API_ORIGIN = `http://127.0.0.1:${E2E_API_PORT}`;

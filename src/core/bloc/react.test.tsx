@@ -1,0 +1,105 @@
+import { act, render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { Cubit } from "./bloc";
+import { BlocBuilder, BlocListener, BlocProvider, BlocSelector, useBloc } from "./react";
+
+class CountCubit extends Cubit<{ n: number; label: string }> {
+  static created = 0;
+  constructor() {
+    super({ n: 0, label: "zero" });
+    CountCubit.created += 1;
+  }
+  inc() {
+    this.emit({ ...this.state, n: this.state.n + 1 });
+  }
+  relabel(label: string) {
+    this.emit({ ...this.state, label });
+  }
+}
+
+let lastSeen: CountCubit | undefined;
+function Reader() {
+  lastSeen = useBloc(CountCubit);
+  return null;
+}
+
+describe("BlocProvider", () => {
+  it("creates its holder only at the first lookup and closes it on unmount", () => {
+    CountCubit.created = 0;
+    const view = render(
+      <BlocProvider type={CountCubit} create={() => new CountCubit()}>
+        <p>nobody asks</p>
+      </BlocProvider>,
+    );
+    expect(CountCubit.created).toBe(0);
+    view.rerender(
+      <BlocProvider type={CountCubit} create={() => new CountCubit()}>
+        <Reader />
+      </BlocProvider>,
+    );
+    expect(CountCubit.created).toBe(1);
+    view.unmount();
+    expect(lastSeen?.isClosed).toBe(true);
+  });
+
+  it("leaves a shared holder open", () => {
+    const shared = new CountCubit();
+    const view = render(
+      <BlocProvider type={CountCubit} value={shared}>
+        <BlocBuilder type={CountCubit} builder={(s) => <p>{s.n}</p>} />
+      </BlocProvider>,
+    );
+    view.unmount();
+    expect(shared.isClosed).toBe(false);
+  });
+});
+
+describe("builders, selectors and listeners", () => {
+  it("rebuild on new states, select by value and call the listener once per state", () => {
+    const cubit = new CountCubit();
+    const listener = vi.fn();
+    const selectorRenders = vi.fn();
+    render(
+      <BlocProvider type={CountCubit} value={cubit}>
+        <BlocListener type={CountCubit} listener={listener}>
+          <BlocBuilder type={CountCubit} builder={(s) => <p>count {s.n}</p>} />
+          <BlocSelector
+            type={CountCubit}
+            selector={(s) => s.label}
+            builder={(label) => {
+              selectorRenders(label);
+              return <p>label {label}</p>;
+            }}
+          />
+        </BlocListener>
+      </BlocProvider>,
+    );
+    act(() => {
+      cubit.inc();
+      cubit.inc();
+    });
+    expect(screen.getByText("count 2")).toBeInTheDocument();
+    expect(listener).toHaveBeenCalledTimes(2);
+    expect(selectorRenders).toHaveBeenCalledTimes(1);
+    act(() => cubit.relabel("two"));
+    expect(screen.getByText("label two")).toBeInTheDocument();
+    expect(listener).toHaveBeenCalledTimes(3);
+  });
+
+  it("honours buildWhen", () => {
+    const cubit = new CountCubit();
+    render(
+      <BlocProvider type={CountCubit} value={cubit}>
+        <BlocBuilder
+          type={CountCubit}
+          buildWhen={(_, s) => s.n % 2 === 0}
+          builder={(s) => <p>even {s.n}</p>}
+        />
+      </BlocProvider>,
+    );
+    act(() => cubit.inc());
+    expect(screen.getByText("even 0")).toBeInTheDocument();
+    act(() => cubit.inc());
+    expect(screen.getByText("even 2")).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,176 @@
+import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from "react";
+import type { StateStreamable, Type } from "./bloc";
+import { deepEqual } from "./equatable";
+
+// biome-ignore lint/suspicious/noExplicitAny: holders of any state
+type AnyHolder = StateStreamable<any>;
+
+/** One provider's slot: the holder is created at the first lookup. */
+class HolderSlot {
+  private instance: AnyHolder | undefined;
+  constructor(
+    readonly type: Type<AnyHolder>,
+    private readonly create: () => AnyHolder,
+    readonly owned: boolean,
+  ) {}
+  get(): AnyHolder {
+    if (!this.instance) this.instance = this.create();
+    return this.instance;
+  }
+  dispose(): void {
+    if (this.owned && this.instance) this.instance.close();
+    this.instance = undefined;
+  }
+}
+
+interface Scope {
+  slot: HolderSlot;
+  parent: Scope | null;
+}
+
+const ScopeContext = createContext<Scope | null>(null);
+
+type ProviderProps<B extends AnyHolder> = {
+  type: Type<B>;
+  children?: ReactNode;
+} & ({ create: () => B; value?: never } | { value: B; create?: never });
+
+/**
+ * Provides a state holder to its subtree. With `create`, the holder is made at the first
+ * lookup and closed on unmount; with `value`, an existing holder is shared and left open.
+ */
+export function BlocProvider<B extends AnyHolder>(props: ProviderProps<B>) {
+  const parent = useContext(ScopeContext);
+  const scopeRef = useRef<Scope | null>(null);
+  if (!scopeRef.current || (props.value && scopeRef.current.slot.get() !== props.value)) {
+    const value = props.value;
+    const slot = value
+      ? new HolderSlot(props.type, () => value, false)
+      : new HolderSlot(props.type, props.create as () => B, true);
+    scopeRef.current = { slot, parent };
+  } else if (scopeRef.current.parent !== parent) {
+    scopeRef.current = { slot: scopeRef.current.slot, parent };
+  }
+  const scope = scopeRef.current;
+  useEffect(() => () => scope.slot.dispose(), [scope.slot]);
+  return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
+}
+
+export function MultiBlocProvider({
+  providers,
+  children,
+}: {
+  providers: ((child: ReactNode) => ReactNode)[];
+  children: ReactNode;
+}) {
+  return <>{providers.reduceRight<ReactNode>((child, wrap) => wrap(child), children)}</>;
+}
+
+/** The nearest provided holder of this type (no subscription). */
+export function useBloc<B extends AnyHolder>(type: Type<B>): B {
+  let scope = useContext(ScopeContext);
+  while (scope) {
+    if (scope.slot.type === type) return scope.slot.get() as B;
+    scope = scope.parent;
+  }
+  throw new Error(`No ${type.name} provided above this component`);
+}
+
+/** Subscribes to a holder's state; re-renders only when `buildWhen` lets a state through. */
+export function useBlocState<S>(
+  holder: StateStreamable<S>,
+  buildWhen?: (previous: S, current: S) => boolean,
+): S {
+  const snapshot = useRef<{ holder: StateStreamable<S>; state: S } | null>(null);
+  if (!snapshot.current || snapshot.current.holder !== holder) {
+    snapshot.current = { holder, state: holder.state };
+  }
+  const buildWhenRef = useRef(buildWhen);
+  buildWhenRef.current = buildWhen;
+  return useSyncExternalStore(
+    (notify) =>
+      holder.subscribe((state) => {
+        const snap = snapshot.current!;
+        const when = buildWhenRef.current;
+        if (when && !when(snap.state, state)) return;
+        snapshot.current = { holder, state };
+        notify();
+      }),
+    () => snapshot.current!.state,
+    () => snapshot.current!.state,
+  );
+}
+
+export function useBlocSelector<S, T>(holder: StateStreamable<S>, selector: (state: S) => T): T {
+  const selected = useRef<{ holder: StateStreamable<S>; value: T } | null>(null);
+  if (!selected.current || selected.current.holder !== holder) {
+    selected.current = { holder, value: selector(holder.state) };
+  }
+  const selectorRef = useRef(selector);
+  selectorRef.current = selector;
+  return useSyncExternalStore(
+    (notify) =>
+      holder.subscribe((state) => {
+        const value = selectorRef.current(state);
+        if (deepEqual(value, selected.current!.value)) return;
+        selected.current = { holder, value };
+        notify();
+      }),
+    () => selected.current!.value,
+    () => selected.current!.value,
+  );
+}
+
+/** Calls `listener` once for every state the holder delivers while mounted. */
+export function useBlocListener<S>(
+  holder: StateStreamable<S>,
+  listener: (state: S) => void,
+  listenWhen?: (previous: S, current: S) => boolean,
+): void {
+  const listenerRef = useRef(listener);
+  listenerRef.current = listener;
+  const whenRef = useRef(listenWhen);
+  whenRef.current = listenWhen;
+  useEffect(() => {
+    let previous = holder.state;
+    return holder.subscribe((state) => {
+      const when = whenRef.current;
+      const pass = !when || when(previous, state);
+      previous = state;
+      if (pass) listenerRef.current(state);
+    });
+  }, [holder]);
+}
+
+type HolderState<B> = B extends StateStreamable<infer S> ? S : never;
+
+export function BlocBuilder<B extends AnyHolder>(props: {
+  type: Type<B>;
+  buildWhen?: (previous: HolderState<B>, current: HolderState<B>) => boolean;
+  builder: (state: HolderState<B>) => ReactNode;
+}) {
+  const holder = useBloc(props.type);
+  const state = useBlocState(holder, props.buildWhen) as HolderState<B>;
+  return <>{props.builder(state)}</>;
+}
+
+export function BlocSelector<B extends AnyHolder, T>(props: {
+  type: Type<B>;
+  selector: (state: HolderState<B>) => T;
+  builder: (value: T) => ReactNode;
+}) {
+  const holder = useBloc(props.type);
+  const value = useBlocSelector(holder, props.selector as (s: unknown) => T);
+  return <>{props.builder(value)}</>;
+}
+
+export function BlocListener<B extends AnyHolder>(props: {
+  type: Type<B>;
+  listenWhen?: (previous: HolderState<B>, current: HolderState<B>) => boolean;
+  listener: (state: HolderState<B>) => void;
+  children?: ReactNode;
+}) {
+  const holder = useBloc(props.type);
+  useBlocListener(holder, props.listener as (s: unknown) => void, props.listenWhen as never);
+  return <>{props.children}</>;
+}

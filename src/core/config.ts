@@ -1,0 +1,26 @@
+/**
+ * Deployment settings, read at build time. The API host is a bare host name in production
+ * ("api.example.com" gives "https://api.example.com/api/v1/"); a full origin is accepted only
+ * for loopback development and the test stand-in ("http://127.0.0.1:8787").
+ */
+const env: Record<string, string | undefined> = import.meta.env ?? {};
+
+export const API_VERSION_PATH = "v1/";
+const LOOPBACK_HOSTS = new Set(["127.0.0.1", "localhost", "[::1]"]);
+
+export function apiBaseUrl(host: string = env.VITE_API_HOST ?? ""): string {
+  const value = host.trim().replace(/\/+$/, "");
+  if (/^[a-z]+:\/\//i.test(value)) {
+    const url = new URL(value);
+    if (url.protocol !== "https:" && !LOOPBACK_HOSTS.has(url.hostname)) {
+      throw new Error(`The API origin ${url.origin} is not https`);
+    }
+    return `${url.origin}/api/${API_VERSION_PATH}`;
+  }
+  return `https://${value}/api/${API_VERSION_PATH}`;
+}
+
+/** Any other build-time setting, "" when unset. */
+export function setting(name: string): string {
+  return env[name] ?? "";
+}

@@ -1,0 +1,111 @@
+import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+
+/** Width of the design every length is given in. */
+export const DESIGN_WIDTH = 375;
+
+export enum DeviceType {
+  mobile = "mobile",
+}
+
+export type Orientation = "portrait" | "landscape";
+
+export interface BoxConstraints {
+  maxWidth: number;
+  maxHeight: number;
+}
+
+/** The measured screen, one set for the process. */
+export class SizeUtils {
+  static constraints: BoxConstraints | undefined;
+  static orientation: Orientation = "portrait";
+  private static _width: number | undefined;
+  private static _height: number | undefined;
+  private static _deviceType: DeviceType | undefined;
+
+  static get width(): number {
+    if (SizeUtils._width === undefined) throw new Error("SizeUtils.width read before the first layout");
+    return SizeUtils._width;
+  }
+
+  static get height(): number {
+    if (SizeUtils._height === undefined) throw new Error("SizeUtils.height read before the first layout");
+    return SizeUtils._height;
+  }
+
+  static get deviceType(): DeviceType {
+    if (SizeUtils._deviceType === undefined)
+      throw new Error("SizeUtils.deviceType read before the first layout");
+    return SizeUtils._deviceType;
+  }
+
+  static setScreenSize(constraints: BoxConstraints, orientation: Orientation): void {
+    SizeUtils.constraints = constraints;
+    SizeUtils.orientation = orientation;
+    const { maxWidth, maxHeight } = constraints;
+    if (orientation === "portrait") {
+      SizeUtils._width = maxWidth > 0 ? maxWidth : DESIGN_WIDTH;
+      SizeUtils._height = Math.max(maxHeight, 0);
+    } else {
+      SizeUtils._width = maxHeight > 0 ? maxHeight : DESIGN_WIDTH;
+      SizeUtils._height = Math.max(maxWidth, 0);
+    }
+    SizeUtils._deviceType = DeviceType.mobile;
+    if (typeof document !== "undefined") {
+      // Stylesheets scale with the same unit as h(): calc(16 * var(--u)).
+      document.documentElement.style.setProperty("--u", `${SizeUtils._width / DESIGN_WIDTH}px`);
+    }
+  }
+}
+
+/** Design units to pixels (n x width / 375); before the first layout, design units unchanged. */
+export function h(n: number): number {
+  const width = safeWidth();
+  return (n * width) / DESIGN_WIDTH;
+}
+
+/** Font size in design units, scaled like h(). */
+export function fSize(n: number): number {
+  return h(n);
+}
+
+export function isNonZero(value: number, defaultValue = 0): number {
+  return value > 0 ? value : defaultValue;
+}
+
+function safeWidth(): number {
+  try {
+    return SizeUtils.width;
+  } catch {
+    return DESIGN_WIDTH;
+  }
+}
+
+/** Measures the frame it fills and re-runs its builder whenever the size changes. */
+export function Sizer({
+  builder,
+}: {
+  builder: (orientation: Orientation, deviceType: DeviceType) => ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [, setSize] = useState("");
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => {
+      const maxWidth = el.clientWidth;
+      const maxHeight = el.clientHeight;
+      SizeUtils.setScreenSize({ maxWidth, maxHeight }, "portrait");
+      setSize(`${SizeUtils.width}x${SizeUtils.height}`);
+    };
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div ref={ref} className="sizer">
+      {SizeUtils.constraints ? builder(SizeUtils.orientation, DeviceType.mobile) : null}
+    </div>
+  );
+}

@@ -1,0 +1,42 @@
+import "@testing-library/jest-dom/vitest";
+import { setDevLogSink } from "../src/core/utils/dev_log";
+
+// Tests that check log lines install their own sink.
+setDevLogSink(null);
+
+// jsdom lacks these; widgets that use them would crash without a stand-in.
+if (typeof window !== "undefined") {
+  if (!window.matchMedia) {
+    window.matchMedia = (query: string) =>
+      ({
+        matches: false,
+        media: query,
+        onchange: null,
+        addEventListener: () => {},
+        removeEventListener: () => {},
+        addListener: () => {},
+        removeListener: () => {},
+        dispatchEvent: () => false,
+      }) as MediaQueryList;
+  }
+  class NoopObserver {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+    takeRecords() {
+      return [];
+    }
+  }
+  if (!("IntersectionObserver" in window)) {
+    Object.assign(window, { IntersectionObserver: NoopObserver });
+  }
+  if (!("ResizeObserver" in window)) {
+    Object.assign(window, { ResizeObserver: NoopObserver });
+  }
+  if (!document.elementFromPoint) {
+    document.elementFromPoint = () => null;
+  }
+  if (!window.scrollTo) window.scrollTo = () => {};
+  Element.prototype.scrollTo ??= () => {};
+  Element.prototype.scrollIntoView ??= () => {};
+}

@@ -4,7 +4,11 @@ const RUNS = 5;
 
 /** A phone page with 4x CPU throttling, the way a mid-range Android device loads the app. */
 async function openThrottled(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
@@ -26,7 +30,10 @@ export default async function firstPage({ browser, appUrl, median }) {
         new Promise((resolve) => {
           const entry = performance.getEntriesByName("first-contentful-paint")[0];
           if (entry) return resolve(entry.startTime);
-          new PerformanceObserver((list) => resolve(list.getEntries()[0].startTime)).observe({ type: "paint", buffered: true });
+          new PerformanceObserver((list) => resolve(list.getEntries()[0].startTime)).observe({
+            type: "paint",
+            buffered: true,
+          });
         }),
     );
     fcps.push(fcp);

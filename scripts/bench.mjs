@@ -10,13 +10,24 @@ import { E2E_API_ORIGIN, E2E_API_PORT, E2E_APP_PORT } from "./ports.mjs";
 import { run } from "./run.mjs";
 
 const chromePath = ensureChromium();
-if ((await run("npx", ["vite", "build", "--logLevel", "warn"], { env: { VITE_API_HOST: E2E_API_ORIGIN } })) !== 0) {
+if (
+  (await run("npx", ["vite", "build", "--logLevel", "warn"], { env: { VITE_API_HOST: E2E_API_ORIGIN } })) !==
+  0
+) {
   process.exit(1);
 }
 
+// Own process groups, so stopping them also stops what npx started.
 const servers = [
-  spawn("npx", ["tsx", "devserver/main.ts"], { stdio: "ignore", env: { ...process.env, DEVSERVER_PORT: String(E2E_API_PORT) } }),
-  spawn("npx", ["vite", "preview", "--port", String(E2E_APP_PORT), "--strictPort"], { stdio: "ignore" }),
+  spawn("npx", ["tsx", "devserver/main.ts"], {
+    stdio: "ignore",
+    detached: true,
+    env: { ...process.env, DEVSERVER_PORT: String(E2E_API_PORT) },
+  }),
+  spawn("npx", ["vite", "preview", "--port", String(E2E_APP_PORT), "--strictPort"], {
+    stdio: "ignore",
+    detached: true,
+  }),
 ];
 const appUrl = `http://127.0.0.1:${E2E_APP_PORT}/`;
 
@@ -34,10 +45,15 @@ let failed = false;
 try {
   await waitFor(`${E2E_API_ORIGIN}/health`);
   await waitFor(appUrl);
-  const browser = await chromium.launch({ executablePath: chromePath, args: ["--disable-gpu", "--disable-quic"] });
+  const browser = await chromium.launch({
+    executablePath: chromePath,
+    args: ["--disable-gpu", "--disable-quic"],
+  });
   const ctx = { browser, appUrl, apiOrigin: E2E_API_ORIGIN, median };
   const dir = "bench";
-  for (const file of readdirSync(dir).filter((f) => f.endsWith(".bench.mjs")).sort()) {
+  for (const file of readdirSync(dir)
+    .filter((f) => f.endsWith(".bench.mjs"))
+    .sort()) {
     const mod = await import(pathToFileURL(join(dir, file)).href);
     try {
       for (const line of await mod.default(ctx)) console.log(line);
@@ -48,7 +64,7 @@ try {
   }
   await browser.close();
 } finally {
-  for (const s of servers) s.kill("SIGTERM");
+  for (const s of servers) process.kill(-s.pid, "SIGTERM");
 }
 process.exit(failed ? 1 : 0);
 

@@ -42,7 +42,8 @@ function countPlaywright(file) {
 
 // A failed step that runs no tests of its own still counts as one failure.
 if ((await step("typecheck", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"])) !== 0) failed += 1;
-if ((await step("lint", "npx", ["biome", "ci", "--error-on-warnings", "."])) !== 0) failed += 1;
+if ((await step("lint", "npx", ["biome", "ci", "--error-on-warnings", "--colors=off", "."])) !== 0)
+  failed += 1;
 
 const unitCode = await step("unit tests", "npx", [
   "vitest",

@@ -1,5 +1,5 @@
 import { defineConfig } from "@playwright/test";
-import { E2E_API_PORT, E2E_APP_PORT } from "./e2e/ports";
+import { E2E_API_PORT, E2E_APP_PORT, E2E_DIST } from "./e2e/ports";
 import { findChromium } from "./scripts/chromium.mjs";
 
 export default defineConfig<{ lang: "en" | "ar" }>({
@@ -9,7 +9,7 @@ export default defineConfig<{ lang: "en" | "ar" }>({
   workers: 4,
   timeout: 30_000,
   expect: { timeout: 5_000 },
-  reporter: [["list"], ["json", { outputFile: ".test-reports/e2e.json" }]],
+  reporter: [["list"], ["json", { outputFile: process.env.E2E_REPORT ?? ".test-reports/e2e.json" }]],
   use: {
     baseURL: `http://127.0.0.1:${E2E_APP_PORT}`,
     viewport: { width: 375, height: 812 },
@@ -40,7 +40,7 @@ export default defineConfig<{ lang: "en" | "ar" }>({
       stdout: "ignore",
     },
     {
-      command: `npx vite preview --port ${E2E_APP_PORT} --strictPort`,
+      command: `npx vite preview --port ${E2E_APP_PORT} --strictPort --outDir ${E2E_DIST}`,
       url: `http://127.0.0.1:${E2E_APP_PORT}`,
       reuseExistingServer: false,
     },

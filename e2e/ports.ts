@@ -1,1 +1,1 @@
-export { E2E_API_ORIGIN, E2E_API_PORT, E2E_APP_PORT } from "../scripts/ports.mjs";
+export { E2E_API_ORIGIN, E2E_API_PORT, E2E_APP_PORT, E2E_DIST } from "../scripts/ports.mjs";

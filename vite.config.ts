@@ -1,11 +1,17 @@
 import { defineConfig } from "vite";
 
+// Browser-test builds add the widget harness page; production builds never contain it.
+const harness = process.env.E2E_HARNESS === "1";
+
 export default defineConfig({
   base: "./",
   build: {
     outDir: "dist",
     target: "es2022",
     sourcemap: false,
+    rollupOptions: {
+      input: harness ? { index: "index.html", harness: "e2e/harness/index.html" } : { index: "index.html" },
+    },
   },
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },

@@ -68,5 +68,10 @@ export const test = base.extend<Fixtures>({
   },
 });
 
+/** The widget harness page for one view (a file of e2e/harness/views/), in a language. */
+export function harnessUrl(view: string, lang: Lang = "en"): string {
+  return `/e2e/harness/index.html?view=${encodeURIComponent(view)}&lang=${lang}`;
+}
+
 export { expect } from "@playwright/test";
 export type { Page };

@@ -10,7 +10,7 @@ const built = await run(
   "npx",
   ["vite", "build", "--outDir", E2E_DIST, "--emptyOutDir", "--logLevel", "warn"],
   {
-    env: { VITE_API_HOST: E2E_API_ORIGIN },
+    env: { VITE_API_HOST: E2E_API_ORIGIN, E2E_HARNESS: "1" },
   },
 );
 if (built !== 0) process.exit(built);

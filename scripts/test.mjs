@@ -54,7 +54,10 @@ const unitCode = await step("unit tests", "npx", [
 ]);
 if (!countVitest(`${REPORTS}/unit.json`) && unitCode !== 0) failed += 1;
 
-const buildCode = await step("build", "npx", ["vite", "build"], { VITE_API_HOST: E2E_API_ORIGIN });
+const buildCode = await step("build", "npx", ["vite", "build"], {
+  VITE_API_HOST: E2E_API_ORIGIN,
+  E2E_HARNESS: "1",
+});
 if (buildCode !== 0) {
   failed += 1;
 } else {

@@ -1,0 +1,21 @@
+import { createRoot } from "react-dom/client";
+import "../../src/styles.css";
+import type { ComponentType } from "react";
+import { Sizer } from "../../src/core/utils/size_utils";
+
+// Widgets shown alone for browser tests: /e2e/harness/index.html?view=<file name in views/>&lang=ar
+const views = import.meta.glob<{ default: ComponentType }>("./views/*.tsx");
+
+const params = new URLSearchParams(location.search);
+const name = params.get("view") ?? "";
+const lang = params.get("lang") === "ar" ? "ar" : "en";
+document.documentElement.lang = lang;
+document.documentElement.dir = lang === "ar" ? "rtl" : "ltr";
+
+const load = views[`./views/${name}.tsx`];
+const root = createRoot(document.getElementById("root")!);
+if (!load) {
+  root.render(<p>No harness view "{name}"</p>);
+} else {
+  load().then(({ default: View }) => root.render(<Sizer builder={() => <View />} />));
+}

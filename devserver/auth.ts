@@ -1,0 +1,51 @@
+import type { Context } from "hono";
+import type { Db } from "./db";
+import { refuse, say } from "./envelope";
+
+/** A buyer as the stand-in stores it; `publicUser` gives the form the app reads. */
+export interface Buyer {
+  id: number;
+  name: string | null;
+  email: string | null;
+  /** Full international form, "+965" followed by the eight-digit number. */
+  phone: string;
+  avatar: string;
+  phone_verified: boolean;
+  social_login: boolean;
+  /** "scrypt$<salt hex>$<key hex>"; empty for accounts made by Google sign-in alone. */
+  password_hash: string;
+  order_notifications: boolean;
+  hotdeals_notification: boolean;
+  recommendation_notifications: boolean;
+  deletion_requested?: boolean;
+}
+
+export interface Session {
+  token: string;
+  buyer_id: number;
+}
+
+/** The bearer token of the request, or null when there is none. */
+export function bearerToken(c: Context): string | null {
+  const header = c.req.header("Authorization") ?? "";
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
+  return match ? match[1] : null;
+}
+
+/** The buyer of the request's bearer token, or null when it names no live session. */
+export function currentUser(c: Context, db: Db): Buyer | null {
+  const token = bearerToken(c);
+  if (!token) return null;
+  const session = db.table<Session>("sessions").find((s) => s.token === token);
+  if (!session) return null;
+  return db.table<Buyer>("buyers").find((b) => b.id === session.buyer_id) ?? null;
+}
+
+/**
+ * The signed-in buyer, or the 401 reply to return as is:
+ *   const user = requireUser(c, db);
+ *   if (user instanceof Response) return user;
+ */
+export function requireUser(c: Context, db: Db): Buyer | Response {
+  return currentUser(c, db) ?? refuse(c, 401, say(c, "Unauthenticated.", "غير مصرح. يرجى تسجيل الدخول."));
+}

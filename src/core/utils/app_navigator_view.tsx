@@ -1,0 +1,114 @@
+import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from "react";
+import "./app_navigator_view.css";
+import type { AppNavigator, RouteEntry } from "./navigator_service";
+
+export type RouteBuilder = (args: unknown) => ReactNode;
+
+const RouteContext = createContext<RouteEntry | null>(null);
+
+/** The route a component is drawn in. */
+export function useRouteEntry(): RouteEntry | null {
+  return useContext(RouteContext);
+}
+
+/** True while the component's route is the one the user sees on top. */
+export function useIsCurrentRoute(navigator: AppNavigator): boolean {
+  const entry = useRouteEntry();
+  const top = useSyncExternalStore(navigator.subscribe, () => navigator.top);
+  return entry?.id === top.id;
+}
+
+/**
+ * Draws the route stack: every page stays mounted (so it keeps its state) and only the top page,
+ * with the sheets above it, is visible and reachable.
+ */
+export function AppNavigatorView({
+  navigator,
+  routes,
+  unknownRoute,
+}: {
+  navigator: AppNavigator;
+  routes: Readonly<Record<string, RouteBuilder>>;
+  unknownRoute: (name: string) => ReactNode;
+}) {
+  const stack = useSyncExternalStore(navigator.subscribe, () => navigator.stack);
+  useBrowserBack(navigator);
+  let lastPage = stack.length - 1;
+  while (lastPage > 0 && stack[lastPage].sheet) lastPage--;
+  return (
+    <div className="navigator">
+      {stack.map((entry, i) => {
+        const visible = i >= lastPage;
+        const content = entry.sheet ? (
+          <Sheet entry={entry} navigator={navigator} />
+        ) : (
+          (routes[entry.name] ?? (() => unknownRoute(entry.name)))(entry.args)
+        );
+        return (
+          <RouteContext.Provider key={entry.id} value={entry}>
+            <div
+              className={
+                entry.sheet
+                  ? "route route-sheet"
+                  : i > 0
+                    ? "route route-page route-pushed"
+                    : "route route-page"
+              }
+              data-route={entry.name}
+              aria-hidden={visible && i === stack.length - 1 ? undefined : true}
+              inert={i === stack.length - 1 ? undefined : true}
+              hidden={!visible}
+            >
+              {content}
+            </div>
+          </RouteContext.Provider>
+        );
+      })}
+    </div>
+  );
+}
+
+function Sheet({ entry, navigator }: { entry: RouteEntry; navigator: AppNavigator }) {
+  const sheet = entry.sheet!;
+  const dismiss = () => {
+    if (sheet.dismissible !== false && navigator.top.id === entry.id) navigator.pop();
+  };
+  return (
+    <>
+      <div className="sheet-scrim" onClick={dismiss} aria-hidden="true" />
+      <div
+        className={sheet.scrollControlled ? "sheet-panel sheet-full" : "sheet-panel"}
+        role="dialog"
+        aria-modal="true"
+      >
+        {sheet.builder()}
+      </div>
+    </>
+  );
+}
+
+/**
+ * The browser's back pops a route. History holds one guard entry above the page and never any
+ * route data; on the last route, back is left to the browser (it leaves the app).
+ */
+function useBrowserBack(navigator: AppNavigator) {
+  useEffect(() => {
+    if (typeof window === "undefined" || !window.history?.pushState) return;
+    const arm = () => {
+      if (!window.history.state?.halvoraGuard) window.history.pushState({ halvoraGuard: true }, "");
+    };
+    const sync = () => {
+      if (navigator.canPop()) arm();
+    };
+    const onPop = () => {
+      if (navigator.pop()) sync();
+    };
+    sync();
+    const unsubscribe = navigator.subscribe(sync);
+    window.addEventListener("popstate", onPop);
+    return () => {
+      unsubscribe();
+      window.removeEventListener("popstate", onPop);
+    };
+  }, [navigator]);
+}

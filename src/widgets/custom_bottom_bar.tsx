@@ -1,0 +1,87 @@
+import { BOTTOM_BAR_ORDER, BottomBarEnum, selectedTabNotifier } from "../core/utils/bottom_bar_enum";
+import { NavigatorService } from "../core/utils/navigator_service";
+import { h } from "../core/utils/size_utils";
+import { tr } from "../localization/app_localization";
+import { theme } from "../theme/theme_helper";
+import { Icon, type IconName } from "./icon";
+
+const ITEMS: Record<BottomBarEnum, { label: string; icon: IconName }> = {
+  [BottomBarEnum.Home]: { label: "lbl_home", icon: "home" },
+  [BottomBarEnum.Suppliers]: { label: "lbl_suppliers", icon: "people" },
+  [BottomBarEnum.Cart]: { label: "lbl_cart", icon: "cart" },
+  [BottomBarEnum.Applications]: { label: "lbl_applications", icon: "document" },
+  [BottomBarEnum.Profile]: { label: "lbl_profile", icon: "person" },
+};
+
+const UNSELECTED = "#78909C";
+export const SHELL_ROUTE = "/bottom_navigation_screens";
+
+/** Index 0 to 3 picks that tab; any other index is Profile. */
+export function tabForIndex(index: number): BottomBarEnum {
+  return index >= 0 && index < 4 ? BOTTOM_BAR_ORDER[index] : BottomBarEnum.Profile;
+}
+
+/** A tap sets the tab and pops back to the shell, which then shows it. */
+export function onBottomBarTap(index: number): void {
+  selectedTabNotifier.value = tabForIndex(index);
+  NavigatorService.popUntilRoute(SHELL_ROUTE);
+}
+
+/** The five-tab bar, shown by the shell and by pushed screens with the tab they belong to. */
+export function CustomBottomBar({ selectedTab }: { selectedTab: BottomBarEnum }) {
+  const selectedIndex = BOTTOM_BAR_ORDER.indexOf(selectedTab);
+  const primary = theme.colorScheme.primary;
+  return (
+    <nav
+      style={{
+        height: h(85),
+        flex: "none",
+        background: "#FFFFFF",
+        display: "flex",
+        alignItems: "stretch",
+        boxShadow: "0 -1px 6px rgba(0, 0, 0, 0.08)",
+      }}
+    >
+      {BOTTOM_BAR_ORDER.map((tab, index) => {
+        const selected = index === selectedIndex;
+        const color = selected ? primary : UNSELECTED;
+        return (
+          <button
+            key={tab}
+            type="button"
+            aria-current={selected ? "page" : undefined}
+            onClick={() => onBottomBarTap(index)}
+            style={{
+              flex: "1 1 0",
+              minWidth: 0,
+              border: "none",
+              background: "transparent",
+              color,
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
+              justifyContent: "flex-start",
+              paddingTop: 10,
+              gap: 4,
+              cursor: "pointer",
+            }}
+          >
+            <Icon name={ITEMS[tab].icon} filled={selected} size={24} color={color} />
+            <span
+              style={{
+                fontSize: selected ? 14 : 12,
+                lineHeight: 1.2,
+                whiteSpace: "nowrap",
+                overflow: "hidden",
+                textOverflow: "ellipsis",
+                maxWidth: "100%",
+              }}
+            >
+              {tr(ITEMS[tab].label)}
+            </span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}

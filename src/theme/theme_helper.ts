@@ -186,6 +186,12 @@ export class LightCodeColors {
   }
 }
 
+/** A "#RRGGBB" colour at an opacity (0 to 1), as "#RRGGBBAA". */
+export function withOpacity(color: string, opacity: number): string {
+  const alpha = Math.round(Math.min(Math.max(opacity, 0), 1) * 255);
+  return `${color.slice(0, 7)}${alpha.toString(16).padStart(2, "0").toUpperCase()}`;
+}
+
 /** The four bundled families, named as the styles name them (see fonts.css). */
 export const FontFamily = {
   montserratArabic: "Montserrat-Arabic",

@@ -1,6 +1,7 @@
 import { createRoot } from "react-dom/client";
 import "./styles.css";
 import { Sizer } from "./core/utils/size_utils";
+import { initAppLocale, useAppLocale } from "./localization/app_localization";
 
 function readStoredLanguage(): string {
   try {
@@ -11,10 +12,11 @@ function readStoredLanguage(): string {
 }
 
 export function MyApp() {
+  // A language change re-renders every screen in place.
+  useAppLocale();
   return <Sizer builder={() => <main>Halvora</main>} />;
 }
 
 const language = readStoredLanguage();
-document.documentElement.lang = language;
-document.documentElement.dir = language === "ar" ? "rtl" : "ltr";
+initAppLocale(language);
 createRoot(document.getElementById("root")!).render(<MyApp />);

@@ -1,5 +1,6 @@
 import { createRoot } from "react-dom/client";
 import "./styles.css";
+import "./theme/fonts.css";
 import { Sizer } from "./core/utils/size_utils";
 import { initAppLocale, useAppLocale } from "./localization/app_localization";
 

@@ -1,0 +1,271 @@
+import { CircleAlert, CircleCheck, type LucideIcon, TriangleAlert } from "lucide-react";
+import { type PointerEvent, useRef, useSyncExternalStore } from "react";
+import { createRoot, type Root } from "react-dom/client";
+import { appTheme, theme, withOpacity } from "../../theme/theme_helper";
+import { h } from "./size_utils";
+
+export enum SnackBarPosition {
+  top = "top",
+  bottom = "bottom",
+}
+
+/** How long a message stays. */
+export const SNACK_BAR_DURATION_MS = 3000;
+/** How long a bottom message takes to leave before the next one shows. */
+export const SNACK_BAR_HIDE_MS = 150;
+
+type Kind = "success" | "warning" | "error";
+
+interface Message {
+  id: number;
+  kind: Kind;
+  color: string;
+  icon: LucideIcon;
+  text: string;
+}
+
+interface State {
+  bottom: Message | undefined;
+  bottomHiding: boolean;
+  tops: readonly Message[];
+}
+
+let state: State = { bottom: undefined, bottomHiding: false, tops: [] };
+let nextId = 1;
+let pendingBottom: Message | undefined;
+let bottomTimer: ReturnType<typeof setTimeout> | undefined;
+let hideTimer: ReturnType<typeof setTimeout> | undefined;
+const topTimers = new Set<ReturnType<typeof setTimeout>>();
+const listeners = new Set<() => void>();
+
+function setState(next: Partial<State>): void {
+  state = { ...state, ...next };
+  for (const l of listeners) l();
+}
+
+function subscribe(l: () => void): () => void {
+  listeners.add(l);
+  return () => listeners.delete(l);
+}
+
+function showBottom(m: Message): void {
+  if (state.bottom) {
+    // The shown message leaves first; the newest waiting one follows it.
+    pendingBottom = m;
+    hideBottom();
+    return;
+  }
+  setState({ bottom: m, bottomHiding: false });
+  clearTimeout(bottomTimer);
+  bottomTimer = setTimeout(hideBottom, SNACK_BAR_DURATION_MS);
+}
+
+function hideBottom(): void {
+  clearTimeout(bottomTimer);
+  if (!state.bottom || state.bottomHiding) return;
+  setState({ bottomHiding: true });
+  hideTimer = setTimeout(() => {
+    setState({ bottom: undefined, bottomHiding: false });
+    const next = pendingBottom;
+    pendingBottom = undefined;
+    if (next) showBottom(next);
+  }, SNACK_BAR_HIDE_MS);
+}
+
+function showTop(m: Message): void {
+  setState({ tops: [...state.tops, m] });
+  const timer = setTimeout(() => {
+    topTimers.delete(timer);
+    setState({ tops: state.tops.filter((t) => t.id !== m.id) });
+  }, SNACK_BAR_DURATION_MS);
+  topTimers.add(timer);
+}
+
+// The overlay lives inside the app frame, above every page and sheet, in its own React root,
+// so state holders can show messages without a component tree of their own.
+const HOST_ID = "snack-bar-overlay";
+let host: { element: HTMLElement; root: Root } | undefined;
+
+function ensureHost(): void {
+  if (typeof document === "undefined") return;
+  // The app's own first render empties its container, so the overlay may need to be put back.
+  if (host?.element.isConnected) return;
+  host?.root.unmount();
+  const element = document.createElement("div");
+  element.id = HOST_ID;
+  Object.assign(element.style, {
+    position: "absolute",
+    inset: "0",
+    pointerEvents: "none",
+    zIndex: "2147483000",
+    overflow: "hidden",
+  });
+  (document.getElementById("root") ?? document.body).appendChild(element);
+  const root = createRoot(element);
+  root.render(<SnackBarHost />);
+  host = { element, root };
+}
+
+/** Success, warning and error messages. Callers pass text that is already translated. */
+export class SnackBarUtils {
+  static showSuccess(message: string): void {
+    SnackBarUtils.show(appTheme.green700, CircleCheck, message, SnackBarPosition.bottom, "success");
+  }
+
+  static showWarning(message: string): void {
+    SnackBarUtils.show(appTheme.orangeA700, TriangleAlert, message, SnackBarPosition.bottom, "warning");
+  }
+
+  /** At the bottom by default; `top` puts it above everything, for use over sheets and the keyboard. */
+  static showError(message: string, options: { top?: boolean; position?: SnackBarPosition } = {}): void {
+    const position = options.position ?? (options.top ? SnackBarPosition.top : SnackBarPosition.bottom);
+    SnackBarUtils.show(appTheme.red600, CircleAlert, message, position, "error");
+  }
+
+  /** The routine behind the three above. */
+  static show(
+    color: string,
+    icon: LucideIcon,
+    message: string,
+    position: SnackBarPosition,
+    kind: Kind = "success",
+  ): void {
+    ensureHost();
+    const m: Message = { id: nextId++, kind, color, icon, text: message };
+    if (position === SnackBarPosition.top) showTop(m);
+    else showBottom(m);
+  }
+}
+
+/** Tests: remove every message and the overlay. */
+export function resetSnackBars(): void {
+  clearTimeout(bottomTimer);
+  clearTimeout(hideTimer);
+  for (const t of topTimers) clearTimeout(t);
+  topTimers.clear();
+  pendingBottom = undefined;
+  setState({ bottom: undefined, bottomHiding: false, tops: [] });
+  host?.root.unmount();
+  host?.element.remove();
+  host = undefined;
+}
+
+const CSS = `
+@keyframes snack-bar-in { from { opacity: 0; transform: translateY(30%); } to { opacity: 1; transform: none; } }
+.snack-bar-bottom { animation: snack-bar-in ${SNACK_BAR_HIDE_MS}ms ease-out; transition: opacity ${SNACK_BAR_HIDE_MS}ms ease-in, transform ${SNACK_BAR_HIDE_MS}ms ease-in; }
+.snack-bar-bottom[data-hiding="true"] { opacity: 0; transform: translateY(30%); }
+@media (prefers-reduced-motion: reduce) { .snack-bar-bottom { animation: none; transition: none; } }
+`;
+
+function SnackBarHost() {
+  const s = useSyncExternalStore(subscribe, () => state);
+  return (
+    <>
+      <style>{CSS}</style>
+      {s.bottom && <BottomMessage key={s.bottom.id} message={s.bottom} hiding={s.bottomHiding} />}
+      {s.tops.map((m) => (
+        <TopMessage key={m.id} message={m} />
+      ))}
+    </>
+  );
+}
+
+function Content({ message, textColor }: { message: Message; textColor?: string }) {
+  const Icon = message.icon;
+  return (
+    <div style={{ display: "flex", alignItems: "center", gap: h(8) }}>
+      <Icon aria-hidden size={h(20)} color={appTheme.whiteA700} style={{ flex: "none" }} />
+      <span
+        style={{
+          ...theme.textTheme.bodyMedium,
+          ...(textColor ? { color: textColor } : {}),
+          flex: 1,
+          minWidth: 0,
+          overflowWrap: "anywhere",
+          textAlign: "start",
+        }}
+      >
+        {message.text}
+      </span>
+    </div>
+  );
+}
+
+function liveRole(kind: Kind) {
+  return kind === "error"
+    ? ({ role: "alert", "aria-live": "assertive" } as const)
+    : ({ role: "status", "aria-live": "polite" } as const);
+}
+
+/** Elevation 8 as shadows. */
+function elevation8(): string {
+  const c = (o: number) => withOpacity(appTheme.black900, o);
+  return `0 ${h(5)}px ${h(5)}px ${-h(3)}px ${c(0.2)}, 0 ${h(8)}px ${h(10)}px ${h(1)}px ${c(0.14)}, 0 ${h(3)}px ${h(14)}px ${h(2)}px ${c(0.12)}`;
+}
+
+function BottomMessage({ message, hiding }: { message: Message; hiding: boolean }) {
+  const start = useRef<{ x: number; y: number } | undefined>(undefined);
+  const onPointerDown = (e: PointerEvent) => {
+    start.current = { x: e.clientX, y: e.clientY };
+  };
+  const onPointerMove = (e: PointerEvent) => {
+    const from = start.current;
+    if (!from) return;
+    // A swipe down or sideways sends the message away.
+    if (e.clientY - from.y > h(24) || Math.abs(e.clientX - from.x) > h(48)) {
+      start.current = undefined;
+      hideBottom();
+    }
+  };
+  return (
+    <div
+      className="snack-bar-bottom"
+      data-testid="snack-bar"
+      data-kind={message.kind}
+      data-hiding={hiding}
+      {...liveRole(message.kind)}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={() => {
+        start.current = undefined;
+      }}
+      style={{
+        position: "absolute",
+        left: h(16),
+        right: h(16),
+        bottom: `calc(${h(12)}px + env(safe-area-inset-bottom, 0px))`,
+        padding: `${h(14)}px ${h(16)}px`,
+        background: message.color,
+        borderRadius: h(12),
+        boxShadow: elevation8(),
+        pointerEvents: "auto",
+        touchAction: "none",
+      }}
+    >
+      <Content message={message} />
+    </div>
+  );
+}
+
+function TopMessage({ message }: { message: Message }) {
+  return (
+    <div
+      data-testid="top-snack-bar"
+      data-kind={message.kind}
+      {...liveRole(message.kind)}
+      style={{
+        position: "absolute",
+        left: h(16),
+        right: h(16),
+        top: `calc(env(safe-area-inset-top, 0px) + ${h(50)}px)`,
+        padding: `${h(12)}px ${h(16)}px`,
+        background: message.color,
+        borderRadius: h(12),
+        boxShadow: `0 ${h(4)}px ${h(10)}px 0 ${withOpacity(appTheme.black900, 0.26)}`,
+        pointerEvents: "auto",
+      }}
+    >
+      <Content message={message} textColor={appTheme.whiteA700} />
+    </div>
+  );
+}

@@ -1,0 +1,383 @@
+import { apiBaseUrl, setting } from "../config";
+import { network } from "../platform/network";
+import { devLog, formatLogValue } from "../utils/dev_log";
+import { HiveData } from "../utils/hive_data";
+import { PrefUtils } from "../utils/pref_utils";
+import { ApiEndpoints } from "./api_endpoints";
+import { type JsonReal, parseJson, stringifyJson } from "./json";
+import { isJsonObject, type JsonObject } from "./json_reader";
+import { decodeReplyText } from "./reply_text";
+import { readUploadFile, type UploadSource } from "./upload_file";
+
+/** Any decoded JSON value; reals stay `JsonReal` so 25.0 is not read as an integer. */
+export type JsonValue =
+  null | boolean | number | JsonReal | string | JsonValue[] | { [key: string]: JsonValue };
+
+/** What a request completes with: the decoded reply, the failure map, or undefined for nothing. */
+export type ApiReply = JsonValue | undefined;
+
+/** The reply and, when a reply arrived, its status code (undefined when offline or on a transport error). */
+export interface ApiOutcome {
+  reply: ApiReply;
+  status: number | undefined;
+}
+
+/** A reply as the status judgement sees it. */
+export interface RawReply {
+  status: number;
+  body: string;
+}
+
+/** Header names to values, in the order they are sent. */
+export type HeaderMap = Record<string, string>;
+
+const LOG = "ApiHelper";
+
+let apiHostOverride: string | undefined;
+
+/**
+ * The app's one client of the backend. It never throws and shows nothing: every failure is a
+ * result (the failure map or undefined), and diagnostics go to `devLog` with secrets masked.
+ * Repositories extend it or hold one; each instance keeps the language of its construction in
+ * its default headers, while the authorised headers read language and token at every call.
+ */
+export class ApiHelper {
+  /** The API root with the version, ending in "/". */
+  readonly baseUrl: string;
+  private readonly defaultHeaders: HeaderMap;
+
+  /**
+   * `apiHost` is a host name, or a loopback origin for development and tests; by default the
+   * deployment setting (or the test override of `setApiHostOverride`).
+   */
+  constructor(options: { apiHost?: string } = {}) {
+    this.baseUrl = resolveBaseUrl(options.apiHost ?? apiHostOverride);
+    this.defaultHeaders = {
+      Accept: "application/json",
+      "Content-Type": "application/json",
+      "X-Current-Language": currentLanguage(),
+    };
+  }
+
+  /** Tests: every ApiHelper built afterwards without `apiHost` uses this host (undefined restores the setting). */
+  static setApiHostOverride(host: string | undefined): void {
+    apiHostOverride = host;
+  }
+
+  /** The query of one page: "page" when the page text is not empty, then "perPage" when the size is not. */
+  static getPaginationParam(page: string, perPage: string): Record<string, string> {
+    const query: Record<string, string> = {};
+    if (page !== "") query.page = page;
+    if (perPage !== "") query.perPage = perPage;
+    return query;
+  }
+
+  /** A copy of the default headers, with the language of this instance's construction. */
+  getHeader(): HeaderMap {
+    return { ...this.defaultHeaders };
+  }
+
+  /** The authorised headers, with the current language and token. */
+  getAuthHeader(): HeaderMap {
+    return {
+      "Content-Type": "application/json",
+      Accept: "application/json",
+      charset: "UTF-8",
+      Authorization: `Bearer ${currentToken()}`,
+      "X-Current-Language": currentLanguage(),
+    };
+  }
+
+  /** The URL of a path (relative to the base URL), with an optional query of texts. */
+  url(path: string, query?: Record<string, string>): URL {
+    const url = new URL(this.baseUrl + path);
+    if (query) for (const [key, value] of Object.entries(query)) url.searchParams.append(key, value);
+    return url;
+  }
+
+  /** A new map from every path of the table to its URL. */
+  getApiUrls(): Map<string, URL> {
+    const urls = new Map<string, URL>();
+    for (const path of Object.values(ApiEndpoints)) {
+      urls.set(path, this.url(path));
+    }
+    return urls;
+  }
+
+  async get(label: string, url: URL | string, headers: HeaderMap): Promise<ApiReply> {
+    return (await this.getWithStatus(label, url, headers)).reply;
+  }
+
+  async post(
+    label: string,
+    url: URL | string,
+    headers: HeaderMap,
+    body: Record<string, unknown>,
+  ): Promise<ApiReply> {
+    return (await this.postWithStatus(label, url, headers, body)).reply;
+  }
+
+  async delete(label: string, url: URL | string, headers: HeaderMap): Promise<ApiReply> {
+    return (await this.deleteWithStatus(label, url, headers)).reply;
+  }
+
+  /** `get`, with the reply's status code beside its result (for example to tell a 401 apart). */
+  async getWithStatus(label: string, url: URL | string, headers: HeaderMap): Promise<ApiOutcome> {
+    devLog(LOG, `Header = ${formatLogValue(headers)}`);
+    devLog(LOG, `uri = ${String(url)}`);
+    if (!(await this.internetAvailabilityCheck())) return NO_REQUEST;
+    let status: number | undefined;
+    try {
+      const reply = await send(url, { method: "GET", headers });
+      status = reply.status;
+      devLog(LOG, `API => Get => Link => ${String(url)}`);
+      return { reply: this.judged(label, reply), status };
+    } catch {
+      return { reply: undefined, status };
+    }
+  }
+
+  /** `post`, with the reply's status code beside its result. */
+  async postWithStatus(
+    label: string,
+    url: URL | string,
+    headers: HeaderMap,
+    body: Record<string, unknown>,
+  ): Promise<ApiOutcome> {
+    devLog(LOG, `Body = ${formatLogValue(body)}`);
+    devLog(LOG, `Header = ${formatLogValue(headers)}`);
+    devLog(LOG, `Url = ${String(url)}`);
+    if (!(await this.internetAvailabilityCheck())) return NO_REQUEST;
+    let status: number | undefined;
+    try {
+      const reply = await send(url, { method: "POST", headers, body: stringifyJson(body) });
+      status = reply.status;
+      devLog(LOG, `API => Post => Link => ${String(url)}`);
+      devLog(LOG, `API => Post => response => ${reply.body}`);
+      return { reply: this.judged(label, reply), status };
+    } catch (e) {
+      if (!isHostLookupFailure(e)) devLog(LOG, `Exception -> ${label} -> ${errorText(e)}`);
+      return { reply: undefined, status };
+    }
+  }
+
+  /** `delete`, with the reply's status code beside its result. */
+  async deleteWithStatus(label: string, url: URL | string, headers: HeaderMap): Promise<ApiOutcome> {
+    if (!(await this.internetAvailabilityCheck())) return NO_REQUEST;
+    let status: number | undefined;
+    try {
+      const reply = await send(url, { method: "DELETE", headers });
+      status = reply.status;
+      devLog(LOG, `API => Delete => Link => ${String(url)}`);
+      devLog(LOG, `API => Delete => data => ${reply.body}`);
+      return { reply: this.judged(label, reply), status };
+    } catch (e) {
+      devLog(LOG, `exception in delete => ${errorText(e)}`);
+      return { reply: undefined, status };
+    }
+  }
+
+  /**
+   * A form-encoded POST (the coupon check). The content type is always the form type, whatever
+   * the given headers say; the caller's map is not changed. An answered reply must be an object.
+   */
+  async postFormData(
+    url: URL | string,
+    headers: HeaderMap,
+    fields: Record<string, string>,
+  ): Promise<JsonObject | undefined> {
+    const label = "Validate Coupon";
+    devLog(LOG, `Form Body = ${formatLogValue(fields)}`);
+    devLog(LOG, `Header = ${formatLogValue(headers)}`);
+    devLog(LOG, `Url = ${String(url)}`);
+    if (!(await this.internetAvailabilityCheck())) return undefined;
+    try {
+      const formHeaders = withoutContentType(headers);
+      formHeaders["Content-Type"] = "application/x-www-form-urlencoded";
+      const reply = await send(url, {
+        method: "POST",
+        headers: formHeaders,
+        body: new URLSearchParams(fields),
+      });
+      devLog(LOG, `API => Post Form => Link => ${String(url)}`);
+      devLog(LOG, `API => Post Form => Response => ${reply.body}`);
+      const answered = this.responseIsGoodCheck(label, reply);
+      const decoded = parseJson(reply.body) as JsonValue;
+      if (answered) {
+        if (!isJsonObject(decoded)) throw new TypeError("The reply is not a JSON object");
+        return decoded as JsonObject;
+      }
+      return failureMap(decoded) as JsonObject | undefined;
+    } catch (e) {
+      if (!isHostLookupFailure(e)) devLog(LOG, `Exception -> ${label} -> ${errorText(e)}`);
+      return undefined;
+    }
+  }
+
+  /**
+   * The multipart profile update: the image as the part "avatar" (its real MIME type, its file
+   * name the last path segment) and the text fields. The status is not judged: an error reply
+   * comes back decoded like a success; a reply that is not JSON gives nothing.
+   */
+  async profileImageUploadFunc(
+    url: URL | string,
+    headers: HeaderMap,
+    image: UploadSource,
+    fields: Record<string, string>,
+  ): Promise<ApiReply> {
+    devLog(LOG, "-----");
+    if (!(await this.internetAvailabilityCheck())) return undefined;
+    try {
+      const file = await readUploadFile(image);
+      const form = new FormData();
+      form.append("avatar", new Blob([file.blob], { type: file.type }), file.name);
+      for (const [key, value] of Object.entries(fields)) form.append(key, value);
+      devLog(
+        LOG,
+        `requests${formatLogValue([{ field: "avatar", filename: file.name, contentType: file.type }])}:`,
+      );
+      devLog(LOG, `requests${formatLogValue(fields)}:`);
+      // The runtime sets the multipart content type with its boundary.
+      const reply = await send(url, { method: "POST", headers: withoutContentType(headers), body: form });
+      return parseJson(reply.body) as JsonValue;
+    } catch (e) {
+      devLog(LOG, `Exception in upload profile ${errorText(e)}`);
+      return undefined;
+    }
+  }
+
+  /** Whether a reply is handed to the caller whole (200, 201, 202, 400, 403, 422); writes its status lines. */
+  responseIsGoodCheck(label: string, reply: RawReply): boolean {
+    const { status, body } = reply;
+    const lines = (statusLine: string, last = `${body}.`) => {
+      devLog(LOG, statusLine);
+      devLog(LOG, label);
+      devLog(LOG, last);
+    };
+    switch (status) {
+      case 404:
+        lines("********* Response 404 *********", `404==>> ${body}.`);
+        return false;
+      case 422:
+        lines("********* Response 422 *********", `422=>> ${body}.`);
+        return true;
+      case 400:
+        lines("********* Response 400 *********");
+        return true;
+      case 403:
+        lines("********* Response 403 *********");
+        return true;
+      case 200:
+      case 201:
+        lines("********* Response Is Good *********");
+        return true;
+      case 401:
+        lines("********* Response 401 *********");
+        return false;
+      case 202:
+        lines("********* Response 202 *********");
+        return true;
+      default:
+        lines(`********* Response ${status} UnConfigure *********`);
+        return false;
+    }
+  }
+
+  /**
+   * True when the device reports a usable connection: mobile data, Ethernet, other, Wi-Fi, or
+   * a VPN (a buyer on a company VPN is online). No request is made to the server.
+   */
+  async internetAvailabilityCheck(): Promise<boolean> {
+    try {
+      const kinds = await network.get().connectionKinds();
+      return kinds.some((k) => ONLINE_KINDS.has(k));
+    } catch (e) {
+      // A connectivity service that cannot answer must not block the app; the request itself will tell.
+      devLog(LOG, `>>>> Exception connectivity check ${errorText(e)}`);
+      return true;
+    }
+  }
+
+  /** The result of a judged reply: the decoded body when answered, else the failure map or nothing. */
+  private judged(label: string, reply: RawReply): ApiReply {
+    if (this.responseIsGoodCheck(label, reply)) return parseJson(reply.body) as JsonValue;
+    return failureMap(parseJson(reply.body) as JsonValue);
+  }
+}
+
+const NO_REQUEST: ApiOutcome = Object.freeze({ reply: undefined, status: undefined });
+const ONLINE_KINDS = new Set(["mobile", "ethernet", "other", "wifi", "vpn"]);
+
+async function send(url: URL | string, init: RequestInit): Promise<RawReply> {
+  const response = await fetch(url, init);
+  const bytes = await response.arrayBuffer();
+  return { status: response.status, body: decodeReplyText(bytes, response.headers.get("content-type")) };
+}
+
+/** {"success": false, "message"} for a refused reply that carries a message; nothing otherwise. */
+function failureMap(decoded: JsonValue): ApiReply {
+  if (!isJsonObject(decoded)) throw new TypeError("The refused reply is not a JSON object");
+  const message = (decoded as Record<string, JsonValue>).message;
+  if (message === undefined || message === null) return undefined;
+  return { success: false, message };
+}
+
+function withoutContentType(headers: HeaderMap): HeaderMap {
+  const copy: HeaderMap = {};
+  for (const [key, value] of Object.entries(headers))
+    if (key.toLowerCase() !== "content-type") copy[key] = value;
+  return copy;
+}
+
+function currentLanguage(): "ar" | "en" {
+  try {
+    return new PrefUtils().getLanguageCode() === "ar" ? "ar" : "en";
+  } catch {
+    return "en";
+  }
+}
+
+function currentToken(): string {
+  try {
+    return HiveData.getToken() ?? "";
+  } catch {
+    return "";
+  }
+}
+
+/** Where requests go when the API host setting is missing or refused: a name that never resolves. */
+const UNCONFIGURED_BASE_URL = "https://api-host-not-configured.invalid/api/v1/";
+
+function resolveBaseUrl(host: string | undefined): string {
+  const value = host ?? setting("VITE_API_HOST");
+  try {
+    if (value.trim() === "") throw new Error("The API host setting is empty");
+    const base = apiBaseUrl(value);
+    new URL(base);
+    return base;
+  } catch (e) {
+    devLog(LOG, `>>>> Exception API base URL ${errorText(e)}`);
+    return UNCONFIGURED_BASE_URL;
+  }
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+}
+
+/** The host name did not resolve (the platform's words differ; the cause code does not). */
+function isHostLookupFailure(e: unknown): boolean {
+  const texts: string[] = [];
+  for (let cur: unknown = e, depth = 0; cur && depth < 4; depth++) {
+    if (cur instanceof Error) {
+      texts.push(cur.message);
+      const code = (cur as { code?: unknown }).code;
+      if (typeof code === "string") texts.push(code);
+      cur = cur.cause;
+    } else {
+      texts.push(String(cur));
+      break;
+    }
+  }
+  return texts.some((t) => /Failed host lookup|ENOTFOUND|EAI_AGAIN|getaddrinfo/i.test(t));
+}

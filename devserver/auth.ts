@@ -1,3 +1,4 @@
+import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
 import type { Context } from "hono";
 import type { Db } from "./db";
 import { refuse, say } from "./envelope";
@@ -48,4 +49,22 @@ export function currentUser(c: Context, db: Db): Buyer | null {
  */
 export function requireUser(c: Context, db: Db): Buyer | Response {
   return currentUser(c, db) ?? refuse(c, 401, say(c, "Unauthenticated.", "غير مصرح. يرجى تسجيل الدخول."));
+}
+
+const KEY_LENGTH = 32;
+
+/** A salted scrypt hash in the form the buyers table stores. */
+export function hashPassword(password: string, salt: Buffer = randomBytes(16)): string {
+  const key = scryptSync(password.normalize("NFC"), salt, KEY_LENGTH);
+  return `scrypt$${salt.toString("hex")}$${key.toString("hex")}`;
+}
+
+/** Whether the password matches a stored hash; an empty or malformed hash matches nothing. */
+export function verifyPassword(password: string, stored: string): boolean {
+  const [scheme, saltHex, keyHex] = stored.split("$");
+  if (scheme !== "scrypt" || !saltHex || !keyHex) return false;
+  const expected = Buffer.from(keyHex, "hex");
+  if (expected.length !== KEY_LENGTH) return false;
+  const actual = scryptSync(password.normalize("NFC"), Buffer.from(saltHex, "hex"), KEY_LENGTH);
+  return timingSafeEqual(actual, expected);
 }

@@ -1,9 +1,10 @@
 import type { Hono } from "hono";
 import type { Db } from "../db";
+import { registerAccount } from "./account";
 import { statusProbe } from "./status_probe";
 
 /** Every endpoint group of the stand-in; each module adds its routes under /api/v1/. */
-const groups: ((app: Hono, db: Db) => void)[] = [statusProbe];
+const groups: ((app: Hono, db: Db) => void)[] = [registerAccount, statusProbe];
 
 export function registerAll(app: Hono, db: Db): void {
   for (const register of groups) register(app, db);

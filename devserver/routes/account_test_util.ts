@@ -1,0 +1,39 @@
+import { type DevServer, startDevServer } from "../server";
+
+export interface Answer {
+  status: number;
+  // biome-ignore lint/suspicious/noExplicitAny: tests read reply fields freely
+  json: any;
+  headers: Headers;
+}
+
+/** A stand-in of the test file's own, so that its tests may change and reset data. */
+export async function ownServer() {
+  const server: DevServer = await startDevServer({ port: 0 });
+  const call = async (
+    method: string,
+    path: string,
+    opts: { body?: unknown; token?: string; lang?: "en" | "ar"; raw?: BodyInit } = {},
+  ): Promise<Answer> => {
+    const headers: Record<string, string> = {
+      Accept: "application/json",
+      "X-Current-Language": opts.lang ?? "en",
+    };
+    if (opts.raw === undefined) headers["Content-Type"] = "application/json";
+    if (opts.token !== undefined) headers.Authorization = `Bearer ${opts.token}`;
+    const res = await fetch(`${server.url}/api/v1/${path}`, {
+      method,
+      headers,
+      body: opts.raw ?? (opts.body === undefined ? undefined : JSON.stringify(opts.body)),
+    });
+    const text = await res.text();
+    return { status: res.status, json: text ? JSON.parse(text) : null, headers: res.headers };
+  };
+  return { server, call };
+}
+
+/** The seeded buyers' test credentials (see devserver/README.md). */
+export const AHMAD = { id: 1, phone: "+96550001234", password: "Halvora@2024", token: "test-token-ahmad" };
+export const FATIMA = { id: 2, phone: "+96566112233", password: "Salmiya#5566", token: "test-token-fatima" };
+export const KHALID = { id: 4, phone: "+96551234567", password: "Fahaheel!9911", token: "test-token-khalid" };
+export const NOURA = { id: 5, email: "noura.alshammari@example.com", token: "test-token-noura" };

@@ -3,7 +3,7 @@ import { ApiHelper } from "../../../src/core/api_services/api_helper";
 import { PrefUtils } from "../../../src/core/utils/pref_utils";
 
 /**
- * Runs the API client in the browser against the stand-in: the spec calls
+ * Runs the API client in the browser against the stand-in: the browser test calls
  * `window.apiClientProbe(name, tag)` and reads the JSON it returns.
  */
 const probes: Record<string, (api: ApiHelper, tag: string) => Promise<unknown>> = {

@@ -34,3 +34,25 @@ test.describe("localisation", () => {
     await shot("after");
   });
 });
+
+test.describe("welcome and onboarding texts", () => {
+  test("read in the page's language, with no raw keys", async ({ page, lang, shot }) => {
+    await page.goto(harnessUrl("l10n_onboarding_texts", lang));
+    const sections = ["welcome", "page-1", "page-2", "page-3", "page-4"];
+    for (const id of sections) await expect(page.getByTestId(id)).toBeVisible();
+    const text = await page.locator("#root").innerText();
+    // A key missing in the current table would show as a snake-case code word.
+    expect(text).not.toMatch(/\b(?:msg|lbl|err)_\w+/);
+    if (lang === "ar") {
+      expect(text).not.toMatch(/[A-Za-z]/);
+      await expect(page.getByTestId("page-3").getByRole("heading")).toHaveText("تواصل مع أوثق الموردين");
+    } else {
+      await expect(page.getByTestId("page-1").getByRole("heading")).toHaveText(
+        "Find the Products You Need, In Bulk",
+      );
+    }
+    await shot("screens");
+    await page.getByTestId("page-4").scrollIntoViewIfNeeded();
+    await shot("last-page");
+  });
+});

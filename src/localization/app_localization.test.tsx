@@ -36,13 +36,90 @@ function inLanguage(code: "en" | "ar", key: string): string {
 }
 
 describe("translation tables", () => {
-  const onlyArabic = ["err_msg_failed_pick_gallery", "err_msg_failed_take_photo"];
+  // Keys that screens and messages show; every one needs an Arabic text or Arabic screens show code words.
+  const shownKeys = [
+    "email_contains_spaces",
+    "enter_valid_4_digit_otp",
+    "err_msg_please_enter_valid_phone",
+    "err_name_required",
+    "field_is_required",
+    "msg_1234_1234_1234_1234",
+    "msg_account_deleted",
+    "msg_account_verified",
+    "msg_add_only_three",
+    "msg_additional_comment",
+    "msg_are_you_sure_you",
+    "msg_communicate_negotiate",
+    "msg_connect_with",
+    "msg_debit_credit_card",
+    "msg_didn_t_receive_the",
+    "msg_easily_manage",
+    "msg_enter_new_address",
+    "msg_error_picking_image",
+    "msg_error_taking_photo",
+    "msg_explore_a_wide_variety",
+    "msg_failed_to_fetch_addresses",
+    "msg_find_the_products",
+    "msg_found_a_better_app",
+    "msg_keep_tabs_open",
+    "msg_keep_this_address",
+    "msg_kitchen_essentials",
+    "msg_order_is_cancelled",
+    "msg_order_processing",
+    "msg_ordered_products",
+    "msg_password_reset_success",
+    "msg_please_review_your",
+    "msg_privacy_concerns",
+    "msg_provide_or_select",
+    "msg_provide_otp_code",
+    "msg_provide_your_phone",
+    "msg_save_cart_as_list2",
+    "msg_set_a_new_password",
+    "msg_simplify",
+    "msg_stay_updated_on",
+    "msg_streamline_your",
+    "msg_thank_you_for_using_tessaro",
+    "msg_track_and_manage",
+    "msg_track_your_order",
+    "msg_trusted",
+    "msg_vendor_operations",
+    "msg_vendors",
+    "msg_verify_your_account",
+    "msg_view_selected_products2",
+    "msg_we_couldn_t_find",
+    "msg_welcome_to_your",
+    "msg_why_are_you_deleting",
+    "msg_you_re_all_set",
+    "passwords_did_not_match",
+  ];
 
-  it("hold 633 English and 369 Arabic texts, two of them only in Arabic", () => {
-    expect(Object.keys(en)).toHaveLength(633);
-    expect(Object.keys(ar)).toHaveLength(369);
-    expect(Object.keys(ar).filter((key) => !(key in en))).toEqual(onlyArabic);
-    expect(Object.keys(en).filter((key) => !(key in ar))).toHaveLength(266);
+  it("hold 635 English and 422 Arabic texts, every Arabic key also in English", () => {
+    expect(Object.keys(en)).toHaveLength(635);
+    expect(Object.keys(ar)).toHaveLength(422);
+    expect(Object.keys(ar).filter((key) => !(key in en))).toEqual([]);
+    // Left without Arabic: the numbered highlights, personal samples and keys no screen shows.
+    expect(Object.keys(en).filter((key) => !(key in ar))).toHaveLength(213);
+  });
+
+  it.each(shownKeys)("has an Arabic text for %j", (key) => {
+    expect(Object.hasOwn(ar, key)).toBe(true);
+    expect(inLanguage("ar", key)).not.toBe(key);
+    expect(inLanguage("ar", key)).toMatch(/[\u0600-\u06FF]/);
+  });
+
+  it("keeps the spaces and line breaks that join onboarding titles and messages", () => {
+    appLocale.value = "ar";
+    expect(tr("msg_track_and_manage").endsWith("\n")).toBe(true);
+    expect(tr("msg_vendor_operations")).toContain("\n");
+    expect(tr("msg_trusted").startsWith(" ")).toBe(true);
+    expect(tr("msg_find_the_products") + tr("lbl_in_bulk")).toBe("اعثر على المنتجات التي تحتاجها بالجملة");
+    expect(`${tr("msg_connect_with")}${tr("msg_trusted")} ${tr("msg_vendors")}`).toBe(
+      "تواصل مع أوثق الموردين",
+    );
+    expect(`${tr("msg_simplify")} ${tr("msg_vendor_operations")}`).toBe("بسّط عمليات \nالموردين");
+    for (const key of ["msg_didn_t_receive_the", "msg_error_picking_image", "msg_error_taking_photo"]) {
+      expect(tr(key).endsWith(" ")).toBe(true);
+    }
   });
 
   it("group the English keys by prefix", () => {
@@ -51,7 +128,8 @@ describe("translation tables", () => {
     expect(count((k) => k === "lbl" || k.startsWith("lbl_"))).toBe(274);
     expect(count((k) => k.startsWith("msg_"))).toBe(319);
     expect(count((k) => k.startsWith("msg_highlight"))).toBe(100);
-    expect(count((k) => k.startsWith("err_"))).toBe(21);
+    // 21, and the two image-picking failures that first had only Arabic texts.
+    expect(count((k) => k.startsWith("err_"))).toBe(23);
     expect(count((k) => !/^(lbl|msg_|err_)/.test(k))).toBe(19);
   });
 
@@ -65,7 +143,8 @@ describe("translation tables", () => {
 describe("tr", () => {
   it.each([
     ["lbl_cart", "Cart", "السلة"],
-    ["msg_simplify", "Simplify", "msg_simplify"],
+    ["msg_simplify", "Simplify", "بسّط"],
+    ["msg_verify_account", "Verify Your Account", "msg_verify_account"],
     ["lbl_in_bulk", " In Bulk", "بالجملة"],
     [
       "lbl_your_cart_saved2",
@@ -73,7 +152,7 @@ describe("tr", () => {
       ".\nيمكنك العثور عليه في 'القوائم المحفوظة' لاستخدامه في المستقبل",
     ],
     ["lbl_radiant_gem2", "Radiant  Gem", "جوهرة مشعة"],
-    ["msg_track_and_manage", "Track and Manage\n", "msg_track_and_manage"],
+    ["msg_track_and_manage", "Track and Manage\n", "تتبع وإدارة\n"],
     ["msg_to_confirm_type", 'To confirm type "Delete"', 'للتأكيد اكتب "Delete"'],
     ["lbl_currency", "KD", "د.ك"],
     ["lbl_4", "4", "٤"],
@@ -83,7 +162,8 @@ describe("tr", () => {
     ["msg_confirm_total_payment", "Confirm Total Payment", "تأكيد إجمالي الدفع"],
     ["msg_highlight", "Highlight", "msg_highlight"],
     ["msg_highlight57", "Highlight 57", "msg_highlight57"],
-    ["field_is_required", "This field is required.", "field_is_required"],
+    ["field_is_required", "This field is required.", "هذا الحقل مطلوب."],
+    ["err_msg_field_required", "This field is required.", "err_msg_field_required"],
     ["Only alphabets are allowed.", "Only alphabets are allowed.", "Only alphabets are allowed."],
     [
       "alphabets_and_digits_are_allowed.",
@@ -91,7 +171,12 @@ describe("tr", () => {
       "alphabets_and_digits_are_allowed.",
     ],
     ["f", "Processing", "f"],
-    ["err_msg_failed_take_photo", "err_msg_failed_take_photo", "فشل في التقاط صورة."],
+    ["err_msg_failed_take_photo", "Failed to take a photo.", "فشل في التقاط صورة."],
+    [
+      "err_msg_failed_pick_gallery",
+      "Failed to pick an image from the gallery.",
+      "فشل في اختيار صورة من المعرض.",
+    ],
     ["Unknown error", "Unknown error", "Unknown error"],
     ["", "", ""],
     [" ", " ", " "],

@@ -566,6 +566,9 @@ const texts: Record<string, string> = {
   passwords_did_not_match: "Passwords do not match.",
   phone_is_not_valid: "Please enter a valid phone number.",
   phone_is_required: "Phone number is required.",
+  // Shown by the image picking of the request form when no image came back.
+  err_msg_failed_pick_gallery: "Failed to pick an image from the gallery.",
+  err_msg_failed_take_photo: "Failed to take a photo.",
   // Sample e-mail addresses; no screen shows these.
   lbl_zorin_example_com: "zorin@example.com",
   msg_support_example_com: "support@example.com",

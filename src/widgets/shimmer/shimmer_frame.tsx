@@ -1,0 +1,185 @@
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "react";
+import { appTheme } from "../../theme/theme_helper";
+import "./shimmer.css";
+
+/** The two colour pairs a placeholder is drawn in. */
+export type ShimmerPair = "theme" | "grey";
+
+/** Shades 300 and 100 of the standard grey palette; the colour set has no names for them. */
+const GREY_300 = "#E0E0E0";
+const GREY_100 = "#F5F5F5";
+
+export interface ShimmerColors {
+  base: string;
+  highlight: string;
+}
+
+/**
+ * Base and highlight of a pair. In the theme pair the highlight is the darker one, so a dark band
+ * crosses light shapes; in the grey pair a light band crosses grey shapes.
+ */
+export function shimmerColors(pair: ShimmerPair): ShimmerColors {
+  return pair === "theme"
+    ? { base: appTheme.gray100, highlight: appTheme.gray200 }
+    : { base: GREY_300, highlight: GREY_100 };
+}
+
+function pairVars(pair: ShimmerPair): CSSProperties {
+  const { base, highlight } = shimmerColors(pair);
+  return { "--shm-base": base, "--shm-hi": highlight } as CSSProperties;
+}
+
+/** The band is this share of the effect's width (see shimmer.css). */
+const BAND_SHARE = 0.3;
+
+/** Places every block's band in the coordinates of its effect, so all of them move as one. */
+function alignBands(effect: HTMLElement): void {
+  const box = effect.getBoundingClientRect();
+  effect.style.setProperty("--shm-band", `${box.width * BAND_SHARE}px`);
+  for (const block of effect.querySelectorAll<HTMLElement>(".shm-block")) {
+    const r = block.getBoundingClientRect();
+    block.style.setProperty("--shm-x", `${r.left + block.clientLeft - box.left}px`);
+  }
+}
+
+/**
+ * One shimmer effect over a page, a card or a row: every block inside shares one band that
+ * crosses the effect's width in 1.5 s. Layout is read only when the effect is laid out, resized
+ * or scrolled sideways, never per frame.
+ */
+export function Shimmer({
+  pair,
+  children,
+  style,
+  className,
+  placeholder,
+}: {
+  pair: ShimmerPair;
+  children: ReactNode;
+  style?: CSSProperties;
+  className?: string;
+  /** Set when the effect is the placeholder's root: the placeholder's name. */
+  placeholder?: string;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+
+  // After every render: blocks may have moved with the new tree.
+  useLayoutEffect(() => {
+    if (ref.current) alignBands(ref.current);
+  });
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    let frame = 0;
+    const schedule = () => {
+      if (frame) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        alignBands(el);
+      });
+    };
+    const observer = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(schedule);
+    observer?.observe(el);
+    // A sideways strip moves its blocks under the band, which stays where the effect is.
+    el.addEventListener("scroll", schedule, { capture: true, passive: true });
+    return () => {
+      observer?.disconnect();
+      el.removeEventListener("scroll", schedule, { capture: true });
+      if (frame) cancelAnimationFrame(frame);
+    };
+  }, []);
+
+  return (
+    <div
+      ref={ref}
+      data-shm="effect"
+      {...(placeholder ? placeholderRoot(placeholder) : undefined)}
+      className={className}
+      style={{ ...pairVars(pair), ...style }}
+    >
+      {children}
+    </div>
+  );
+}
+
+type Length = number | string;
+
+/**
+ * A filled shape. Lengths are pixels (callers scale design units with `h`) or CSS lengths such as
+ * "100%". With `pair` the block is its own effect (block scope), with a band of its own.
+ */
+export function Block({
+  width,
+  height,
+  radius,
+  pair,
+  style,
+  children,
+}: {
+  width?: Length;
+  height?: Length;
+  radius?: Length;
+  pair?: ShimmerPair;
+  style?: CSSProperties;
+  children?: ReactNode;
+}) {
+  return (
+    <div
+      data-shm="block"
+      className="shm-block"
+      style={{
+        width,
+        height,
+        borderRadius: radius,
+        ...(pair ? pairVars(pair) : undefined),
+        ...(pair ? ({ "--shm-x": "0px", "--shm-band": "30%" } as CSSProperties) : undefined),
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The painted border of the box it sits in (which must be positioned): a ring `width` px thick. */
+export function Ring({ width }: { width: number }) {
+  return <div data-shm="ring" className="shm-block shm-ring" style={{ padding: width }} />;
+}
+
+/** The attributes of a placeholder's root: it tells assistive technology that content is on its way. */
+export function placeholderRoot(name: string) {
+  return { "aria-busy": true, "data-placeholder": name } as const;
+}
+
+/** An empty space of `size` pixels along a column (or a row, with `inline`). */
+export function Gap({ size, inline = false }: { size: number; inline?: boolean }) {
+  return (
+    <div aria-hidden style={inline ? { width: size, flexShrink: 0 } : { height: size, flexShrink: 0 }} />
+  );
+}
+
+/** Flex column helpers: Flutter-like columns and rows in CSS. */
+export const column = (align: CSSProperties["alignItems"] = "flex-start"): CSSProperties => ({
+  display: "flex",
+  flexDirection: "column",
+  alignItems: align,
+});
+
+export const row = (
+  justify: CSSProperties["justifyContent"] = "flex-start",
+  align: CSSProperties["alignItems"] = "center",
+): CSSProperties => ({
+  display: "flex",
+  flexDirection: "row",
+  justifyContent: justify,
+  alignItems: align,
+});
+
+/** Takes the rest of a row or column. */
+export const fill: CSSProperties = { flex: "1 1 0", minWidth: 0 };
+
+/** Stable keys for a fixed number of repeated sketches (the counts never change). */
+export function slots(count: number): string[] {
+  return Array.from({ length: count }, (_, i) => `slot-${i}`);
+}

@@ -40,7 +40,7 @@ export default defineConfig<{ lang: "en" | "ar" }>({
       stdout: "ignore",
     },
     {
-      command: `npx vite preview --port ${E2E_APP_PORT} --strictPort --outDir ${E2E_DIST}`,
+      command: `npx vite preview --port ${E2E_APP_PORT} --strictPort --bypass-lock --outDir ${E2E_DIST}`,
       url: `http://127.0.0.1:${E2E_APP_PORT}`,
       reuseExistingServer: false,
     },

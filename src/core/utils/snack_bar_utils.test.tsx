@@ -1,0 +1,102 @@
+import { act, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { appTheme } from "../../theme/theme_helper";
+import { resetSnackBars, SNACK_BAR_DURATION_MS, SNACK_BAR_HIDE_MS, SnackBarUtils } from "./snack_bar_utils";
+
+function hex(color: string): string {
+  // jsdom reports colours as rgb(); compare through a probe element.
+  const probe = document.createElement("span");
+  probe.style.color = color;
+  return probe.style.color;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  document.body.innerHTML = '<div id="root"></div>';
+});
+
+afterEach(() => {
+  act(() => resetSnackBars());
+  vi.useRealTimers();
+});
+
+const show = (fn: () => void) => act(fn);
+const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const bottom = () => screen.queryAllByTestId("snack-bar");
+const tops = () => screen.queryAllByTestId("top-snack-bar");
+
+describe("SnackBarUtils", () => {
+  it.each([
+    ["success", () => SnackBarUtils.showSuccess("Saved"), appTheme.green700, "status"],
+    ["warning", () => SnackBarUtils.showWarning("Saved"), appTheme.orangeA700, "status"],
+    ["error", () => SnackBarUtils.showError("Saved"), appTheme.red600, "alert"],
+  ])("shows a %s message at the bottom inside the app frame", (kind, fn, color, role) => {
+    show(fn);
+    const box = screen.getByRole(role);
+    expect(box).toHaveTextContent("Saved");
+    expect(box.dataset.kind).toBe(kind);
+    expect(box.dataset.testid).toBe("snack-bar");
+    expect(box.style.background).toBe(hex(color));
+    expect(document.getElementById("root")?.contains(box)).toBe(true);
+  });
+
+  it("removes a bottom message after 3 seconds", () => {
+    show(() => SnackBarUtils.showSuccess("One"));
+    wait(SNACK_BAR_DURATION_MS - 1);
+    expect(bottom()).toHaveLength(1);
+    wait(1 + SNACK_BAR_HIDE_MS);
+    expect(bottom()).toHaveLength(0);
+  });
+
+  it("hides the first of two quick messages at once; the second then shows a full 3 seconds", () => {
+    show(() => SnackBarUtils.showSuccess("One"));
+    wait(1000);
+    show(() => SnackBarUtils.showSuccess("Two"));
+    expect(bottom()[0]).toHaveTextContent("One");
+    expect(bottom()[0].dataset.hiding).toBe("true");
+    wait(SNACK_BAR_HIDE_MS);
+    expect(bottom()).toHaveLength(1);
+    expect(bottom()[0]).toHaveTextContent("Two");
+    wait(SNACK_BAR_DURATION_MS - 1);
+    expect(bottom()[0]).toHaveTextContent("Two");
+    expect(bottom()[0].dataset.hiding).toBe("false");
+    wait(1 + SNACK_BAR_HIDE_MS);
+    expect(bottom()).toHaveLength(0);
+  });
+
+  it("shows only the newest of several messages that arrive while one is leaving", () => {
+    show(() => SnackBarUtils.showSuccess("One"));
+    show(() => SnackBarUtils.showWarning("Two"));
+    show(() => SnackBarUtils.showError("Three"));
+    wait(SNACK_BAR_HIDE_MS);
+    expect(bottom().map((b) => b.textContent)).toEqual(["Three"]);
+  });
+
+  it("stacks top errors over each other; each leaves 3 seconds after it came", () => {
+    show(() => SnackBarUtils.showError("First", { top: true }));
+    wait(1000);
+    show(() => SnackBarUtils.showError("Second", { top: true }));
+    expect(tops().map((t) => t.textContent)).toEqual(["First", "Second"]);
+    expect(tops()[0].style.top).toBe(tops()[1].style.top);
+    expect(bottom()).toHaveLength(0);
+    wait(SNACK_BAR_DURATION_MS - 1000);
+    expect(tops().map((t) => t.textContent)).toEqual(["Second"]);
+    wait(1000);
+    expect(tops()).toHaveLength(0);
+  });
+
+  it("keeps top and bottom messages apart", () => {
+    show(() => SnackBarUtils.showError("Top", { top: true }));
+    show(() => SnackBarUtils.showSuccess("Bottom"));
+    wait(SNACK_BAR_HIDE_MS);
+    expect(tops()).toHaveLength(1);
+    expect(bottom()).toHaveLength(1);
+  });
+
+  it("puts its overlay back when the page replaced the frame's content", () => {
+    show(() => SnackBarUtils.showSuccess("One"));
+    document.getElementById("root")!.innerHTML = "";
+    show(() => SnackBarUtils.showError("Again", { top: true }));
+    expect(screen.getByTestId("top-snack-bar")).toHaveTextContent("Again");
+  });
+});

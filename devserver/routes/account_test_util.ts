@@ -24,7 +24,10 @@ export async function ownServer() {
     const res = await fetch(`${server.url}/api/v1/${path}`, {
       method,
       headers,
-      body: opts.raw ?? (opts.body === undefined ? undefined : JSON.stringify(opts.body)),
+      body:
+        method === "GET"
+          ? undefined
+          : (opts.raw ?? (opts.body === undefined ? undefined : JSON.stringify(opts.body))),
     });
     const text = await res.text();
     return { status: res.status, json: text ? JSON.parse(text) : null, headers: res.headers };

@@ -62,7 +62,12 @@ export const test = base.extend<Fixtures>({
   shot: async ({ page, lang }, use, info) => {
     mkdirSync(SCREENS_DIR, { recursive: true });
     await use(async (name) => {
-      const file = `${info.titlePath.slice(1, -1).join("-")}-${name}-${lang}`.replace(/[^\w-]+/g, "_");
+      const title = info.titlePath
+        .slice(1)
+        .join("-")
+        .replace(/[^\w-]+/g, "_")
+        .slice(0, 60);
+      const file = `${title}-${name}-${lang}`.replace(/[^\w-]+/g, "_");
       await page.screenshot({ path: `${SCREENS_DIR}/${file}.png` });
     });
   },

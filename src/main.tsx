@@ -1,23 +1,12 @@
 import { createRoot } from "react-dom/client";
 import "./styles.css";
 import "./theme/fonts.css";
-import { Sizer } from "./core/utils/size_utils";
-import { initAppLocale, useAppLocale } from "./localization/app_localization";
+import { platformStartupSteps, startUp } from "./core/startup";
+import { PrefUtils } from "./core/utils/pref_utils";
+import { initAppLocale } from "./localization/app_localization";
+import { MyApp } from "./my_app";
 
-function readStoredLanguage(): string {
-  try {
-    return localStorage.getItem("CapacitorStorage.languageCode") === "ar" ? "ar" : "en";
-  } catch {
-    return "en";
-  }
-}
-
-export function MyApp() {
-  // A language change re-renders every screen in place.
-  useAppLocale();
-  return <Sizer builder={() => <main>Halvora</main>} />;
-}
-
-const language = readStoredLanguage();
-initAppLocale(language);
-createRoot(document.getElementById("root")!).render(<MyApp />);
+void startUp(platformStartupSteps, () => {
+  initAppLocale(new PrefUtils().getLanguageCode());
+  createRoot(document.getElementById("root")!).render(<MyApp />);
+});

@@ -5,8 +5,25 @@ import { BottomNavigationScreens } from "../presentation/bottom_navigation_scree
 import { routeArguments } from "./route_arguments";
 import { TemporaryPage } from "./temporary_page";
 
+// Screens of the signed-out flow have no tab bar.
+const WITHOUT_BAR = new Set([
+  "/",
+  "/splash_screen",
+  "/welcome_screen",
+  "/onboarding_screen",
+  "/registration_screen",
+  "/sign_in_screen",
+  "/otp_screen",
+  "/forget_password_screen",
+  "/reset_password_screen",
+  "/success_screen",
+  "/reset_password_success_screen",
+  "/delete_account_success_screen",
+  "/payment_success_screen",
+]);
+
 function temporary(routeName: string, args?: unknown): ReactNode {
-  return <TemporaryPage routeName={routeName} args={args} />;
+  return <TemporaryPage routeName={routeName} args={args} bar={!WITHOUT_BAR.has(routeName)} />;
 }
 
 /** Every named route of the app, and the screen each builds. "/" is the initial route. */

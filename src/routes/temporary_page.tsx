@@ -1,4 +1,6 @@
+import { selectedTabNotifier } from "../core/utils/bottom_bar_enum";
 import { NavigatorService } from "../core/utils/navigator_service";
+import { CustomBottomBar } from "../widgets/custom_bottom_bar";
 
 const HIDDEN_ARGS = new Set(["password"]);
 
@@ -12,10 +14,18 @@ function describeArgs(args: unknown): string {
 }
 
 /** Stands in for a screen that is not built yet: its route name and what it was given. */
-export function TemporaryPage({ routeName, args }: { routeName: string; args?: unknown }) {
-  return (
+export function TemporaryPage({
+  routeName,
+  args,
+  bar,
+}: {
+  routeName: string;
+  args?: unknown;
+  bar?: boolean;
+}) {
+  const page = (
     <div
-      style={{ padding: 24, display: "flex", flexDirection: "column", gap: 12 }}
+      style={{ padding: 24, display: "flex", flexDirection: "column", gap: 12, flex: "1 1 auto" }}
       data-testid="temporary-page"
     >
       <h1 style={{ fontSize: 18, margin: 0 }}>{routeName}</h1>
@@ -23,6 +33,14 @@ export function TemporaryPage({ routeName, args }: { routeName: string; args?: u
       <button type="button" onClick={() => NavigatorService.goBack()}>
         ←
       </button>
+    </div>
+  );
+  if (!bar) return page;
+  // Pushed screens show the bar with the tab they belong to.
+  return (
+    <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      {page}
+      <CustomBottomBar selectedTab={selectedTabNotifier.value} />
     </div>
   );
 }

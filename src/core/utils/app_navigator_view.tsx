@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from "react";
 import "./app_navigator_view.css";
+import { appLifecycle } from "../platform/app_lifecycle";
 import type { AppNavigator, RouteEntry } from "./navigator_service";
 
 export type RouteBuilder = (args: unknown) => ReactNode;
@@ -33,6 +34,7 @@ export function AppNavigatorView({
 }) {
   const stack = useSyncExternalStore(navigator.subscribe, () => navigator.stack);
   useBrowserBack(navigator);
+  useAndroidBack(navigator);
   let lastPage = stack.length - 1;
   while (lastPage > 0 && stack[lastPage].sheet) lastPage--;
   return (
@@ -47,17 +49,10 @@ export function AppNavigatorView({
         return (
           <RouteContext.Provider key={entry.id} value={entry}>
             <div
-              className={
-                entry.sheet
-                  ? "route route-sheet"
-                  : i > 0
-                    ? "route route-page route-pushed"
-                    : "route route-page"
-              }
+              className={routeClass(entry, i, visible)}
               data-route={entry.name}
               aria-hidden={visible && i === stack.length - 1 ? undefined : true}
               inert={i === stack.length - 1 ? undefined : true}
-              hidden={!visible}
             >
               {content}
             </div>
@@ -66,6 +61,15 @@ export function AppNavigatorView({
       })}
     </div>
   );
+}
+
+function routeClass(entry: RouteEntry, index: number, visible: boolean): string {
+  const kind = entry.sheet
+    ? "route route-sheet"
+    : index > 0
+      ? "route route-page route-pushed"
+      : "route route-page";
+  return visible ? kind : `${kind} route-covered`;
 }
 
 function Sheet({ entry, navigator }: { entry: RouteEntry; navigator: AppNavigator }) {
@@ -111,4 +115,15 @@ function useBrowserBack(navigator: AppNavigator) {
       window.removeEventListener("popstate", onPop);
     };
   }, [navigator]);
+}
+
+/** Android's back button pops a route, and leaves the app on the last one. */
+function useAndroidBack(navigator: AppNavigator) {
+  useEffect(
+    () =>
+      appLifecycle.get().onBackButton(() => {
+        if (!navigator.pop()) void appLifecycle.get().exitApp();
+      }),
+    [navigator],
+  );
 }

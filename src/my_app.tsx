@@ -1,0 +1,51 @@
+import type { ReactNode } from "react";
+import { BlocBuilder, BlocProvider, MultiBlocProvider } from "./core/bloc/react";
+import { AppNavigatorView } from "./core/utils/app_navigator_view";
+import { AppNavigator, NavigatorService } from "./core/utils/navigator_service";
+import { PrefUtils } from "./core/utils/pref_utils";
+import { Sizer } from "./core/utils/size_utils";
+import { useAppLocale } from "./localization/app_localization";
+import { AppRoutes } from "./routes/app_routes";
+import { UnknownRoutePage } from "./routes/temporary_page";
+import { ThemeBloc, ThemeState } from "./theme/bloc/theme_bloc";
+
+/** The app-wide state holders, each created at its first lookup and kept for the app's life. */
+const appProviders: ((child: ReactNode) => ReactNode)[] = [
+  (child) => (
+    <BlocProvider
+      type={ThemeBloc}
+      create={() => new ThemeBloc(new ThemeState(new PrefUtils().getThemeData()))}
+    >
+      {child}
+    </BlocProvider>
+  ),
+];
+
+/** The root view: screen size, app-wide holders, theme, language, and the route stack. */
+export function MyApp({ navigator }: { navigator?: AppNavigator }) {
+  const nav = navigator ?? NavigatorService.navigatorKey.current ?? new AppNavigator(AppRoutes.initialRoute);
+  NavigatorService.navigatorKey.current = nav;
+  return (
+    <Sizer
+      builder={() => (
+        <MultiBlocProvider providers={appProviders}>
+          <BlocBuilder type={ThemeBloc} builder={() => <LocalizedApp navigator={nav} />} />
+        </MultiBlocProvider>
+      )}
+    />
+  );
+}
+
+/** Re-renders every mounted screen in place when the language changes; the stack stays. */
+function LocalizedApp({ navigator }: { navigator: AppNavigator }) {
+  const locale = useAppLocale();
+  return (
+    <div className="app" lang={locale} style={{ height: "100%" }}>
+      <AppNavigatorView
+        navigator={navigator}
+        routes={AppRoutes.routes}
+        unknownRoute={(name) => <UnknownRoutePage routeName={name} />}
+      />
+    </div>
+  );
+}

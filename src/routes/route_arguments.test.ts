@@ -1,0 +1,84 @@
+import { describe, expect, it } from "vitest";
+import { BottomBarEnum } from "../core/utils/bottom_bar_enum";
+import { AppRoutes } from "./app_routes";
+import { routeArguments as read } from "./route_arguments";
+
+describe("route arguments", () => {
+  it.each([
+    [
+      "product page with only an id",
+      read.productDetail({ product_id: 7 }),
+      { originTab: BottomBarEnum.Suppliers, productId: 7 },
+    ],
+    [
+      "product page without arguments",
+      read.productDetail(undefined),
+      { originTab: BottomBarEnum.Suppliers, productId: 0 },
+    ],
+    [
+      "product page with a text id",
+      read.productDetail({ product_id: "7" }),
+      { originTab: BottomBarEnum.Suppliers, productId: 0 },
+    ],
+    [
+      "suppliers by category without arguments",
+      read.suppliersCategory(undefined),
+      { bottomEnum: BottomBarEnum.Suppliers, categoryId: undefined },
+    ],
+    [
+      "store page from Home",
+      read.supplier({ originTab: BottomBarEnum.Home, supplierId: 3 }),
+      { originTab: BottomBarEnum.Home, supplierId: 3 },
+    ],
+    [
+      "saved list without arguments",
+      read.accessoriesTwo(undefined),
+      { listId: 0, listName: "Accessories 2" },
+    ],
+    ["web view without a url", read.webView({}), { url: undefined }],
+    ["web view with a url", read.webView({ url: "https://pay.example/x" }), { url: "https://pay.example/x" }],
+    ["shell with Cart", read.tab(BottomBarEnum.Cart), { tab: BottomBarEnum.Cart }],
+    ["shell without a tab", read.tab(undefined), { tab: undefined }],
+    ["shell with a map", read.tab({ tab: "Cart" }), { tab: undefined }],
+    ["order page", read.orderId({ order_id: 12 }), { orderId: 12 }],
+    ["new address", read.saveAddress(undefined), { address: undefined }],
+    ["address to edit", read.saveAddress({ id: 4, name: "Office" }), { address: { id: 4, name: "Office" } }],
+  ])("%s", (_, actual, expected) => {
+    expect(actual).toEqual(expected);
+  });
+
+  it("reads the code screen's flags and texts with their defaults", () => {
+    expect(read.otp({ phone: "+96550001234", isForgetPassword: true })).toEqual({
+      isForgetPassword: true,
+      phone: "+96550001234",
+      update: false,
+      password: "",
+      isRemember: false,
+    });
+    expect(read.otp(new Map([["update", true]])).update).toBe(true);
+  });
+
+  it("reads the filter selection and drops values of the wrong kind", () => {
+    expect(
+      read.filter({
+        selectedCategories: [1, 2],
+        selectedLocations: ["Hawalli"],
+        selectedRating: 4,
+        selectedPopularity: "x",
+      }),
+    ).toEqual({
+      originTab: BottomBarEnum.Home,
+      selectedCategories: [1, 2],
+      selectedLocations: ["Hawalli"],
+      selectedRating: 4,
+      selectedPopularity: undefined,
+    });
+  });
+
+  it("has the 57 routes, the splash first", () => {
+    const names = Object.keys(AppRoutes.routes);
+    expect(names).toHaveLength(57);
+    expect(names[0]).toBe("/");
+    expect(AppRoutes.initialRoute).toBe("/");
+  });
+});

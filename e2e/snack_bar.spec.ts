@@ -1,0 +1,105 @@
+import { expect, harnessUrl, type Page, test } from "./fixtures";
+
+const bottomBar = (page: Page) => page.getByTestId("snack-bar");
+const topBars = (page: Page) => page.getByTestId("top-snack-bar");
+
+/** Waits for the entrance animation, so measurements and screenshots show the settled box. */
+async function settled(box: ReturnType<Page["getByTestId"]>) {
+  await box.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+}
+
+async function iconAndText(box: ReturnType<Page["getByTestId"]>) {
+  const icon = await box.locator("svg").boundingBox();
+  const text = await box.locator("span").boundingBox();
+  if (!icon || !text) throw new Error("message box not laid out");
+  return { icon, text };
+}
+
+test.describe("snack-bar messages", () => {
+  test("a success message shows at the bottom in green with the icon at the start", async ({
+    page,
+    lang,
+    shot,
+  }) => {
+    await page.goto(harnessUrl("snack_bars", lang));
+    await page.getByTestId("show-success").click();
+    const bar = bottomBar(page);
+    await expect(bar).toBeVisible();
+    await expect(bar).toHaveAttribute("role", "status");
+    await expect(bar).toHaveCSS("background-color", "rgb(22, 154, 83)");
+    await expect(bar).toHaveText(
+      lang === "ar" ? "تم التحقق من الحساب بنجاح!" : "Account Verified Successfully!",
+    );
+    await settled(bar);
+    const box = (await bar.boundingBox())!;
+    // 16 design units from each side and 12 from the bottom, at a 375 px screen.
+    expect(box.x).toBeCloseTo(16, 0);
+    expect(box.width).toBeCloseTo(375 - 32, 0);
+    expect(812 - (box.y + box.height)).toBeCloseTo(12, 0);
+    const { icon, text } = await iconAndText(bar);
+    if (lang === "ar") expect(icon.x).toBeGreaterThan(text.x);
+    else expect(icon.x).toBeLessThan(text.x);
+    await shot("success");
+  });
+
+  test("a warning message shows in orange and leaves after 3 seconds", async ({ page, lang, shot }) => {
+    await page.goto(harnessUrl("snack_bars", lang));
+    await page.getByTestId("show-warning").click();
+    await expect(bottomBar(page)).toHaveCSS("background-color", "rgb(255, 94, 0)");
+    await settled(bottomBar(page));
+    await shot("warning");
+    await expect(bottomBar(page)).toHaveCount(0, { timeout: 4_500 });
+  });
+
+  test("a new bottom message replaces the one shown", async ({ page, lang }) => {
+    await page.goto(harnessUrl("snack_bars", lang));
+    await page.getByTestId("show-success").click();
+    await expect(bottomBar(page)).toBeVisible();
+    await page.getByTestId("show-error").click();
+    await expect(bottomBar(page)).toHaveCount(1);
+    await expect(bottomBar(page)).toHaveAttribute("data-kind", "error");
+    await expect(bottomBar(page)).toHaveCSS("background-color", "rgb(230, 39, 62)");
+  });
+
+  test("a long message wraps inside the box", async ({ page, lang, shot }) => {
+    await page.goto(harnessUrl("snack_bars", lang));
+    await page.getByTestId("show-long").click();
+    const bar = bottomBar(page);
+    await settled(bar);
+    const { icon, text } = await iconAndText(bar);
+    expect(text.height).toBeGreaterThan(icon.height * 1.5);
+    const box = (await bar.boundingBox())!;
+    expect(text.x).toBeGreaterThanOrEqual(box.x);
+    expect(text.x + text.width).toBeLessThanOrEqual(box.x + box.width + 0.5);
+    await shot("long");
+  });
+
+  test("two top errors lie on top of each other above an open sheet and each leaves after 3 seconds", async ({
+    page,
+    lang,
+    shot,
+  }) => {
+    await page.goto(`${harnessUrl("snack_bars", lang)}&sheet=1`);
+    await page.getByTestId("show-top-1").dispatchEvent("click");
+    await page.waitForTimeout(1_000);
+    await page.getByTestId("show-top-2").dispatchEvent("click");
+    await expect(topBars(page)).toHaveCount(2);
+    const [first, second] = [
+      (await topBars(page).nth(0).boundingBox())!,
+      (await topBars(page).nth(1).boundingBox())!,
+    ];
+    expect(first.y).toBeCloseTo(50, 0);
+    expect(second.y).toBe(first.y);
+    expect(second.x).toBe(first.x);
+    await expect(topBars(page).nth(1).locator("span")).toHaveCSS("color", "rgb(255, 255, 255)");
+    // The later message is drawn over the earlier one, and both over the sheet.
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest("[data-testid]")?.textContent,
+      [second.x + second.width / 2, second.y + second.height / 2],
+    );
+    expect(hit).toBe(await topBars(page).nth(1).textContent());
+    await shot("two-top-errors");
+    await expect(topBars(page)).toHaveCount(1, { timeout: 3_000 });
+    await expect(topBars(page)).toHaveCount(0, { timeout: 3_000 });
+  });
+});

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { UserModel } from "../../data/models/user_model";
-import { HiveData } from "../utils/hive_data";
+import { HiveData, sessionSeed } from "../utils/hive_data";
 import { PrefUtils, resetPrefUtilsSlot } from "../utils/pref_utils";
 import { resetPreferencesInstance } from "./preferences";
 
@@ -45,5 +45,16 @@ describe("web storage", () => {
     await HiveData.init();
     expect(HiveData.getSkipOnBoarding()).toBe(true);
     expect(HiveData.getUser()?.id).toBe(1);
+  });
+
+  it("starts signed in from a seeded session", async () => {
+    const user = new UserModel({ id: 9, name: "Seed", avatar: "" });
+    const seed = sessionSeed({ user, token: "tok_seed", skipOnBoarding: true });
+    for (const [k, v] of Object.entries(seed.preferences)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+    for (const [k, v] of Object.entries(seed.webSecure)) localStorage.setItem(k, v);
+    await HiveData.init();
+    expect(HiveData.getUser()?.equals(user)).toBe(true);
+    expect(HiveData.getToken()).toBe("tok_seed");
+    expect(HiveData.getSkipOnBoarding()).toBe(true);
   });
 });

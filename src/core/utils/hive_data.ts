@@ -1,7 +1,8 @@
 import { UserModel, UserModelAdapter } from "../../data/models/user_model";
-import { type Box, BoxStore } from "../platform/box_store";
+import { AdapterRegistry } from "../platform/box_codec";
+import { type Box, BoxStore, boxEntry } from "../platform/box_store";
 import { preferences } from "../platform/preferences";
-import { secureStorage } from "../platform/secure_storage";
+import { secureStorage, WEB_SECURE_PREFIX } from "../platform/secure_storage";
 import { devLog } from "./dev_log";
 
 const USER_BOX = "userBox";
@@ -89,4 +90,28 @@ async function guard(what: string, write: () => Promise<void>): Promise<void> {
   } catch (e) {
     devLog("HiveData", `>>>> Exception ${what}: ${e instanceof Error ? e.message : String(e)}`);
   }
+}
+
+/**
+ * The stored form of a session, for browser tests that start signed in: `preferences` are keys of
+ * the preferences store (seed them with the `prefs` fixture), `webSecure` are localStorage items.
+ */
+export function sessionSeed(s: { user?: UserModel; token?: string; skipOnBoarding?: boolean }): {
+  preferences: Record<string, string>;
+  webSecure: Record<string, string>;
+} {
+  const adapters = new AdapterRegistry();
+  adapters.register(new UserModelAdapter());
+  const preferences: Record<string, string> = {};
+  if (s.user) {
+    const [k, v] = boxEntry(USER_BOX, USER_KEY, s.user, adapters);
+    preferences[k] = v;
+  }
+  if (s.skipOnBoarding) {
+    const [k, v] = boxEntry(SKIP_ONBOARDING_BOX, SKIP_ONBOARDING_KEY, true);
+    preferences[k] = v;
+  }
+  const webSecure: Record<string, string> = {};
+  if (s.token !== undefined) webSecure[WEB_SECURE_PREFIX + TOKEN_KEY] = s.token;
+  return { preferences, webSecure };
 }

@@ -242,7 +242,8 @@ function BottomMessage({ message, hiding }: { message: Message; hiding: boolean 
         touchAction: "none",
       }}
     >
-      <Content message={message} />
+      {/* White text: the theme's body grey is hard to read on green, orange or red. */}
+      <Content message={message} textColor={appTheme.whiteA700} />
     </div>
   );
 }

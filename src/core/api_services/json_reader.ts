@@ -136,6 +136,10 @@ export class JsonReader {
   obj<T>(key: string, read: (r: JsonReader) => T): T | undefined {
     return this.opt(key, (v, p) => read(JsonReader.of(v, p)));
   }
+  /** A nested object read by `read`; absent or null is read as an empty object. */
+  objOrEmpty<T>(key: string, read: (r: JsonReader) => T): T {
+    return read(JsonReader.of(this.raw(key) ?? {}, this.at(key)));
+  }
   /** A list whose elements are read by `element`; `fallback` when absent or null. */
   list<T>(key: string, element: ElementReader<T>): T[] | undefined;
   list<T>(key: string, element: ElementReader<T>, fallback: T[]): T[];
@@ -169,6 +173,10 @@ export class JsonReader {
   }
   reqList<T>(key: string, element: ElementReader<T>): T[] {
     return this.req(key, (v, p) => asList(v, p, element), "a list");
+  }
+  /** A required list of objects, each read by `read`. */
+  reqObjList<T>(key: string, read: (r: JsonReader) => T): T[] {
+    return this.reqList(key, (v, p) => read(JsonReader.of(v, p)));
   }
 }
 

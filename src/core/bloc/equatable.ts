@@ -41,6 +41,10 @@ export function deepEqual(a: unknown, b: unknown): boolean {
     }
     return true;
   }
+  // Boxed numbers (JSON reals) carry their value inside, not in own keys.
+  if (a instanceof Number || b instanceof Number) {
+    return a.constructor === b.constructor && Object.is(a.valueOf(), b.valueOf());
+  }
   if (a instanceof Date || b instanceof Date) {
     return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
   }

@@ -17,6 +17,8 @@ export function maskSecrets(value: unknown): unknown {
 function mask(value: unknown, seen: WeakSet<object>): unknown {
   if (typeof value === "string") return maskInText(value);
   if (!value || typeof value !== "object" || value instanceof Date) return value;
+  // Boxed numbers (JSON reals) log as their value, not as an empty object.
+  if (value instanceof Number) return value.valueOf();
   if (seen.has(value)) return "[circular]";
   // `seen` holds the current path only, so a value shared by two branches prints twice.
   seen.add(value);

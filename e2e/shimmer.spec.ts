@@ -378,6 +378,7 @@ function measure(page: Page) {
           radius: style.borderTopLeftRadius,
           background: style.backgroundColor,
           highlight: style.getPropertyValue("--shm-hi").trim(),
+          nested: el.parentElement?.closest("[data-shm=block]") != null,
           ownEffect:
             el.style.getPropertyValue("--shm-x") === "0px" && el.closest("[data-shm=effect]") === null,
         };
@@ -420,7 +421,8 @@ test.describe("loading placeholders", () => {
         for (const e of effects) expect(near(e.w, w) && near(e.h, hgt), `effect ${e.w}x${e.h}`).toBe(true);
       }
       for (const s of shapes) {
-        expect(s.background).toBe(BASE[c.pair]);
+        // A shape inside a painted one is covered by it: the union shows as one shape.
+        expect(s.background).toBe(s.nested ? "rgba(0, 0, 0, 0)" : BASE[c.pair]);
         expect(s.highlight.toUpperCase()).toBe(HIGHLIGHT[c.pair]);
       }
 
@@ -434,7 +436,9 @@ test.describe("loading placeholders", () => {
     const offsets = await page.evaluate(() => {
       const effect = document.querySelector<HTMLElement>("[data-shm=effect]")!;
       const box = effect.getBoundingClientRect();
-      return [...effect.querySelectorAll<HTMLElement>("[data-shm=block]")].map((el) => {
+      // Shapes inside a painted shape carry no band of their own.
+      const painted = "[data-shm=block]:not([data-shm=block] *)";
+      return [...effect.querySelectorAll<HTMLElement>(painted)].map((el) => {
         const after = getComputedStyle(el, "::after");
         // The band's left edge in the effect's coordinates, before the sweep moves it.
         return {
@@ -473,19 +477,32 @@ test.describe("loading placeholders", () => {
       .toEqual([0, 0, 0]);
   });
 
-  test("the band sweeps left to right every 1.5 s, without end", async ({ page, lang }) => {
-    await open(page, "ProductDetailShimmer", lang);
-    const after = await page.evaluate(() => {
-      const el = document.querySelector<HTMLElement>("[data-shm=block]")!;
-      const s = getComputedStyle(el, "::after");
-      return {
-        duration: s.animationDuration,
-        count: s.animationIterationCount,
-        timing: s.animationTimingFunction,
-      };
-    });
-    expect(after).toEqual({ duration: "1.5s", count: "infinite", timing: "linear" });
+  test("the band sweeps left to right every 1.5 s, without end, all blocks in step", async ({
+    page,
+    lang,
+  }) => {
+    await open(page, "StoreShimmer", lang);
+    const sweeps = await page.evaluate(() =>
+      document.getAnimations().map((a) => {
+        const effect = a.effect as KeyframeEffect;
+        const timing = effect.getComputedTiming();
+        return {
+          pseudo: effect.pseudoElement,
+          duration: timing.duration,
+          iterations: timing.iterations,
+          easing: timing.easing,
+          startTime: Number(a.startTime),
+        };
+      }),
+    );
+    // One band per block of the store cards (block scope), started together.
+    expect(sweeps).toHaveLength(24);
+    for (const s of sweeps) {
+      expect(s).toMatchObject({ pseudo: "::after", duration: 1500, iterations: Infinity, easing: "linear" });
+      expect(s.startTime).toBe(sweeps[0].startTime);
+    }
 
+    await open(page, "ProductDetailShimmer", lang);
     const bandX = async (t: number) => {
       await freezeSweep(page, t);
       return page.evaluate(() => {

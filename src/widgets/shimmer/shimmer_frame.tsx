@@ -32,11 +32,82 @@ function pairVars(pair: ShimmerPair): CSSProperties {
 /** The band is this share of the effect's width (see shimmer.css). */
 const BAND_SHARE = 0.3;
 
+/** One sweep of the band: from 65 % of the effect's width before its left edge to 35 % past its right edge. */
+const SWEEP: Keyframe[] = [{ transform: "translateX(-216.667%)" }, { transform: "translateX(450%)" }];
+const SWEEP_MS = 1500;
+
+function reducedMotion(): boolean {
+  return (
+    typeof window.matchMedia === "function" && window.matchMedia("(prefers-reduced-motion: reduce)").matches
+  );
+}
+
+/** A block inside a painted block is covered by it and has no band of its own (see shimmer.css). */
+function isCovered(block: HTMLElement): boolean {
+  return block.parentElement?.closest(".shm-block") != null;
+}
+
+/**
+ * Starts a block's band, left to right without end. The motion runs as a Web Animation on the
+ * compositor: unlike a CSS animation it dispatches no iteration events, which with hundreds of
+ * blocks would wake the main thread for a long task at every sweep. Where an engine cannot
+ * animate a pseudo-element, the stylesheet's own animation takes over.
+ */
+function startSweep(block: HTMLElement, startTime: CSSNumberish | null): Animation | undefined {
+  if (typeof block.animate !== "function") return undefined;
+  try {
+    const sweep = block.animate(SWEEP, {
+      duration: SWEEP_MS,
+      iterations: Number.POSITIVE_INFINITY,
+      easing: "linear",
+      pseudoElement: "::after",
+    });
+    if (startTime !== null) sweep.startTime = startTime;
+    return sweep;
+  } catch {
+    block.classList.add("shm-css-sweep");
+    return undefined;
+  }
+}
+
+/** The sweeps of one effect: one per painted block, all from the moment the effect was shown. */
+class Sweeps {
+  private readonly running = new Map<Element, Animation>();
+  private startTime: CSSNumberish | null = null;
+
+  sync(blocks: Iterable<HTMLElement>): void {
+    for (const [block, sweep] of this.running) {
+      if (!block.isConnected) {
+        sweep.cancel();
+        this.running.delete(block);
+      }
+    }
+    if (reducedMotion()) return;
+    this.startTime ??= document.timeline?.currentTime ?? null;
+    for (const block of blocks) {
+      if (this.running.has(block) || isCovered(block)) continue;
+      const sweep = startSweep(block, this.startTime);
+      if (sweep) this.running.set(block, sweep);
+    }
+  }
+
+  stop(): void {
+    for (const sweep of this.running.values()) sweep.cancel();
+    this.running.clear();
+    this.startTime = null;
+  }
+}
+
+/** The blocks an effect paints; a block with an effect of its own is left to itself. */
+function blocksOf(effect: HTMLElement): NodeListOf<HTMLElement> {
+  return effect.querySelectorAll<HTMLElement>(".shm-block:not([data-shm-scope])");
+}
+
 /** Places every block's band in the coordinates of its effect, so all of them move as one. */
 function alignBands(effect: HTMLElement): void {
   const box = effect.getBoundingClientRect();
   effect.style.setProperty("--shm-band", `${box.width * BAND_SHARE}px`);
-  for (const block of effect.querySelectorAll<HTMLElement>(".shm-block")) {
+  for (const block of blocksOf(effect)) {
     const r = block.getBoundingClientRect();
     block.style.setProperty("--shm-x", `${r.left + block.clientLeft - box.left}px`);
   }
@@ -62,10 +133,15 @@ export function Shimmer({
   placeholder?: string;
 }) {
   const ref = useRef<HTMLDivElement>(null);
+  const sweeps = useRef<Sweeps>(null);
 
-  // After every render: blocks may have moved with the new tree.
+  // After every render: blocks may have moved or come with the new tree.
   useLayoutEffect(() => {
-    if (ref.current) alignBands(ref.current);
+    const el = ref.current;
+    if (!el) return;
+    alignBands(el);
+    sweeps.current ??= new Sweeps();
+    sweeps.current.sync(blocksOf(el));
   });
 
   useLayoutEffect(() => {
@@ -84,6 +160,7 @@ export function Shimmer({
     // A sideways strip moves its blocks under the band, which stays where the effect is.
     el.addEventListener("scroll", schedule, { capture: true, passive: true });
     return () => {
+      sweeps.current?.stop();
       observer?.disconnect();
       el.removeEventListener("scroll", schedule, { capture: true });
       if (frame) cancelAnimationFrame(frame);
@@ -124,9 +201,20 @@ export function Block({
   style?: CSSProperties;
   children?: ReactNode;
 }) {
+  const ref = useRef<HTMLDivElement>(null);
+  // A block with its own effect runs its own band.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!pair || !el) return;
+    const sweeps = new Sweeps();
+    sweeps.sync([el]);
+    return () => sweeps.stop();
+  }, [pair]);
   return (
     <div
+      ref={ref}
       data-shm="block"
+      data-shm-scope={pair ? "block" : undefined}
       className="shm-block"
       style={{
         width,

@@ -216,8 +216,13 @@ describe("component themes", () => {
 });
 
 describe("theme name", () => {
+  const storedReader = ThemeHelper.themeNameReader;
   afterEach(() => {
-    ThemeHelper.themeNameReader = () => undefined;
+    ThemeHelper.themeNameReader = storedReader;
+  });
+
+  it('is read from the preferences, "primary" before they have arrived', () => {
+    expect(new ThemeHelper().themeName).toBe("primary");
   });
 
   it.each<[string, () => string | null | undefined, string]>([

@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { PrefUtils } from "../core/utils/pref_utils";
 import { fSize, h } from "../core/utils/size_utils";
 
 /**
@@ -406,13 +407,19 @@ export interface ThemeData {
 export const standardDensity: VisualDensity = Object.freeze({ horizontal: 0, vertical: 0 });
 export const compactDensity: VisualDensity = Object.freeze({ horizontal: -4, vertical: -4 });
 
+let prefs: PrefUtils | undefined;
+
 /** Builds the one light theme. The stored theme name selects nothing: every name gives this theme. */
 export class ThemeHelper {
   /**
-   * Where the stored theme name comes from (preference "themeData"). The preferences store
-   * installs its reader at start-up; until then, and whenever the read fails, it is "primary".
+   * Where the stored theme name comes from: the preference "themeData", read through one
+   * `PrefUtils` (made at the first theme read, which requests the preferences without waiting).
+   * Tests replace it.
    */
-  static themeNameReader: () => string | null | undefined = () => undefined;
+  static themeNameReader: () => string | null | undefined = () => {
+    prefs ??= new PrefUtils();
+    return prefs.getThemeData();
+  };
 
   private readonly _appTheme: string;
   private readonly _supportedCustomColor: Record<string, LightCodeColors>;

@@ -1,0 +1,79 @@
+import { expect, harnessUrl, type Page, test } from "./fixtures";
+
+/** The faces that drew a node's text, as the browser reports them. */
+async function fontsOf(page: Page, testId: string) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("DOM.enable");
+  await cdp.send("CSS.enable");
+  const { root } = await cdp.send("DOM.getDocument");
+  const { nodeId } = await cdp.send("DOM.querySelector", {
+    nodeId: root.nodeId,
+    selector: `[data-testid="${testId}"]`,
+  });
+  const { fonts } = await cdp.send("CSS.getPlatformFontsForNode", { nodeId });
+  await cdp.detach();
+  return fonts.map((f) => ({ family: f.familyName, custom: f.isCustomFont }));
+}
+
+test.describe("bundled fonts", () => {
+  test("load with no network beyond the app, and Arabic comes from the bundled face", async ({
+    page,
+    shot,
+  }) => {
+    const outside: string[] = [];
+    await page.route("**/*", (route) => {
+      const url = new URL(route.request().url());
+      if (url.hostname === "127.0.0.1" || url.protocol === "data:") return route.continue();
+      outside.push(url.href);
+      return route.abort("internetdisconnected");
+    });
+    await page.goto(harnessUrl("theme_sampler"));
+    await page.evaluate(() => document.fonts.ready);
+
+    const loaded = await page.evaluate(() =>
+      [...document.fonts]
+        .filter((f) => f.status === "loaded")
+        .map((f) => `${f.family.replace(/"/g, "")} ${f.weight}`),
+    );
+    for (const face of [
+      "Montserrat-Arabic 400",
+      "Montserrat-Arabic 800",
+      "Montserrat 400",
+      "Manrope 500",
+      "Monsieur La Doulaise 400",
+    ])
+      expect(loaded).toContain(face);
+    expect(outside).toEqual([]);
+
+    // Every glyph of each sample is drawn by a bundled web font, none by a system fallback.
+    const expectFaces = async (testId: string, family: string) => {
+      const fonts = await fontsOf(page, testId);
+      expect(fonts.length, testId).toBeGreaterThan(0);
+      for (const f of fonts) {
+        // The subsets are cut from variable fonts, whose name table may add a style ("Montserrat Thin").
+        expect(f.family, testId).toMatch(new RegExp(`^${family}( |$)`));
+        expect(f.custom, testId).toBe(true);
+      }
+    };
+    await expectFaces("ma-en-400", "Montserrat");
+    await expectFaces("ma-en-800", "Montserrat");
+    await expectFaces("ma-ar-400", "Tajawal");
+    await expectFaces("ma-ar-800", "Tajawal");
+    await expectFaces("ma-ar-600", "Tajawal");
+    await expectFaces("montserrat", "Montserrat");
+    await expectFaces("manrope", "Manrope");
+    await expectFaces("doulaise", "Monsieur La Doulaise");
+    await shot("samples");
+  });
+
+  test("the highlight paints its text with the gradient, not a colour", async ({ page }) => {
+    await page.goto(harnessUrl("theme_sampler"));
+    const highlight = page.getByTestId("highlight");
+    await expect(highlight).toHaveCSS("background-clip", "text");
+    await expect(highlight).toHaveCSS("-webkit-text-fill-color", "rgba(0, 0, 0, 0)");
+    await expect(highlight).toHaveCSS(
+      "background-image",
+      /linear-gradient\(rgb\(69, 213, 255\) 7px, rgb\(0, 126, 255\) 70px\)/,
+    );
+  });
+});

@@ -1,0 +1,66 @@
+import { Equatable } from "../../../core/bloc/equatable";
+
+export abstract class GlobalProductQuantityEvent extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** Kept for its name; nothing sends it and it is not handled. */
+export class SyncProductQuantities extends GlobalProductQuantityEvent {}
+
+/** One more of the product on its card's stepper (up to 999999). */
+export class IncrementProductQuantity extends GlobalProductQuantityEvent {
+  constructor(readonly productId: number) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.productId];
+  }
+}
+
+/** One less of the product on its card's stepper (never below 0). */
+export class DecrementProductQuantity extends GlobalProductQuantityEvent {
+  constructor(readonly productId: number) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.productId];
+  }
+}
+
+/** Kept for its name; nothing sends it and it is not handled. */
+export class SetProductQuantity extends GlobalProductQuantityEvent {}
+
+/** The server accepted the product into the cart: cards show it in the cart, stepper back at 0. */
+export class UpdateCartStatus extends GlobalProductQuantityEvent {
+  constructor(
+    readonly productId: number,
+    readonly isInCart = true,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.productId, this.isInCart];
+  }
+}
+
+/** Kept for its name; nothing sends it and it is not handled. */
+export class SyncCartStatus extends GlobalProductQuantityEvent {}
+
+/** The product left the cart (deleted, saved as a list, or ordered). */
+export class ClearProductFromCart extends GlobalProductQuantityEvent {
+  constructor(readonly productId: number) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.productId];
+  }
+}
+
+/** Loads which products are in the server's cart; the root view sends it once at start. */
+export class InitializeCartStatusFromServer extends GlobalProductQuantityEvent {}

@@ -1,0 +1,44 @@
+import { Equatable } from "../../../core/bloc/equatable";
+
+export abstract class GlobalProductQuantityState extends Equatable {
+  /** The quantity chosen on the product's card; 0 when none. */
+  abstract quantityOf(productId: number): number;
+  /** Whether the product is in the cart; false when unknown. */
+  abstract isInCart(productId: number): boolean;
+}
+
+export class GlobalProductQuantityInitial extends GlobalProductQuantityState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+
+  quantityOf(): number {
+    return 0;
+  }
+
+  isInCart(): boolean {
+    return false;
+  }
+}
+
+/** Per product id: the quantity chosen before adding to the cart, and whether it is in the cart. */
+export class GlobalProductQuantityUpdated extends GlobalProductQuantityState {
+  constructor(
+    readonly productQuantities: ReadonlyMap<number, number>,
+    readonly cartStatus: ReadonlyMap<number, boolean>,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.productQuantities, this.cartStatus];
+  }
+
+  quantityOf(productId: number): number {
+    return this.productQuantities.get(productId) ?? 0;
+  }
+
+  isInCart(productId: number): boolean {
+    return this.cartStatus.get(productId) ?? false;
+  }
+}

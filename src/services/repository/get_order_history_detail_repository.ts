@@ -1,0 +1,44 @@
+import { ApiPath } from "../../core/api_services/api_endpoints";
+import { ApiHelper } from "../../core/api_services/api_helper";
+import { isJsonObject } from "../../core/api_services/json_reader";
+import { devLog } from "../../core/utils/dev_log";
+import { OrderHistoryDetailModel } from "../../data/models/order_history_detail_model";
+import { errorText } from "./home_repository";
+
+const LOG = "GetOrderHistoryDetailRepository";
+
+/** One order's tracking detail, and cancelling it. */
+export class GetOrderHistoryDetailRepository {
+  constructor(readonly api: ApiHelper = new ApiHelper()) {}
+
+  /** The tracking reply read whole. */
+  async getOrderHistoryDetailRepo(orderId: number): Promise<OrderHistoryDetailModel | undefined> {
+    try {
+      const reply = await this.api.get(
+        "Get Order Detail",
+        this.api.url(ApiPath.orderTrack(orderId)),
+        this.api.getAuthHeader(),
+      );
+      return reply === undefined ? undefined : OrderHistoryDetailModel.fromJson(reply);
+    } catch (e) {
+      devLog(LOG, `Error fetching order detail: ${errorText(e)}`);
+      return undefined;
+    }
+  }
+
+  /** True exactly when the server answered with "status" true. */
+  async cancelOrderRepo1(orderId: number): Promise<boolean> {
+    try {
+      const reply = await this.api.post(
+        "Cancel Order",
+        this.api.url(ApiPath.orderCancel(orderId)),
+        this.api.getAuthHeader(),
+        {},
+      );
+      return isJsonObject(reply) && reply.status === true;
+    } catch (e) {
+      devLog(LOG, `Error cancelling order: ${errorText(e)}`);
+      return false;
+    }
+  }
+}

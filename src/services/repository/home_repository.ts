@@ -1,0 +1,149 @@
+import { ApiEndpoints } from "../../core/api_services/api_endpoints";
+import { ApiHelper } from "../../core/api_services/api_helper";
+import type { JsonNum } from "../../core/api_services/json";
+import { devLog } from "../../core/utils/dev_log";
+import { ApiResponseModel } from "../../data/models/api_response_model";
+import { textForm } from "../../data/models/model_support";
+import { CategoryResponse } from "../../presentation/home_page/models/category_model";
+import { StoreResponse } from "../../presentation/home_page/models/store_model";
+
+const LOG = "HomeRepository";
+
+/**
+ * A number as a query text with at least one fraction digit (4 gives "4.0", 3.5 gives "3.5"),
+ * the form the backend's filters expect.
+ */
+export function decimalText(n: number | JsonNum): string {
+  const value = Number(n);
+  const text = String(value);
+  return Number.isFinite(value) && !/[.eE]/.test(text) ? `${text}.0` : text;
+}
+
+/** Appends category_id[0], category_id[1], ... for a list that is present and not empty. */
+export function putCategoryIds(
+  query: Record<string, string>,
+  categoryIds: readonly (number | string)[] | null | undefined,
+): void {
+  if (!categoryIds || categoryIds.length === 0) return;
+  categoryIds.forEach((id, i) => {
+    query[`category_id[${i}]`] = textForm(id);
+  });
+}
+
+/** Appends "min_rating" when a rating is given. */
+export function putMinRating(
+  query: Record<string, string>,
+  minRating: number | JsonNum | null | undefined,
+): void {
+  if (minRating !== undefined && minRating !== null) query.min_rating = decimalText(minRating);
+}
+
+/** Appends "search" when the text is given and not empty. */
+export function putSearch(query: Record<string, string>, search: string | null | undefined): void {
+  if (search) query.search = search;
+}
+
+/** The envelope of a reply; undefined for no reply. A reply that is no envelope throws. */
+export function envelopeOf(reply: unknown): ApiResponseModel | undefined {
+  return reply === undefined ? undefined : ApiResponseModel.fromJson(reply);
+}
+
+export function errorText(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+}
+
+/** The Home tab's products, banners, stores and categories, and the two favourite toggles. */
+export class HomeRepository {
+  constructor(readonly api: ApiHelper = new ApiHelper()) {}
+
+  /** Envelope; its data holds "products" (ProductModel) and "pagination". */
+  async getProducts(
+    categoryIds?: readonly (number | string)[] | null,
+    minRating?: number | JsonNum | null,
+    search?: string | null,
+  ): Promise<ApiResponseModel | undefined> {
+    try {
+      const query: Record<string, string> = { page: "1", perPage: "20" };
+      putCategoryIds(query, categoryIds);
+      putMinRating(query, minRating);
+      putSearch(query, search);
+      const url = this.api.url(ApiEndpoints.products, query);
+      return envelopeOf(await this.api.get("Get Products", url, this.api.getAuthHeader()));
+    } catch (e) {
+      devLog(LOG, `Error fetching products: ${errorText(e)}`);
+      return undefined;
+    }
+  }
+
+  /** Envelope; its data is read as BannerResponse. Sent without the token. */
+  async getBanners(): Promise<ApiResponseModel | undefined> {
+    try {
+      const url = this.api.url(ApiEndpoints.promotionalBanners, { page: "1", per_page: "10" });
+      return envelopeOf(await this.api.get("promotional-banners", url, this.api.getHeader()));
+    } catch (e) {
+      devLog(LOG, `Error fetching banners: ${errorText(e)}`);
+      return undefined;
+    }
+  }
+
+  /** One page of stores, read from the envelope's data; undefined when there is none. */
+  async getStores(
+    page: number,
+    options: {
+      categoryIds?: readonly (number | string)[] | null;
+      minRating?: number | JsonNum | null;
+      search?: string | null;
+    } = {},
+  ): Promise<StoreResponse | undefined> {
+    try {
+      const query: Record<string, string> = { page: String(page), per_page: "10" };
+      putSearch(query, options.search);
+      putCategoryIds(query, options.categoryIds);
+      putMinRating(query, options.minRating);
+      const url = this.api.url(ApiEndpoints.stores, query);
+      const envelope = envelopeOf(await this.api.get("stores", url, this.api.getAuthHeader()));
+      if (envelope?.data === undefined) return undefined;
+      return StoreResponse.fromJson(envelope.data);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The categories reply read whole. */
+  async getCategories(page: number): Promise<CategoryResponse | undefined> {
+    try {
+      const url = this.api.url(ApiEndpoints.categories, ApiHelper.getPaginationParam(String(page), "10"));
+      const reply = await this.api.get("categories", url, this.api.getAuthHeader());
+      return reply === undefined ? undefined : CategoryResponse.fromJson(reply);
+    } catch (e) {
+      devLog(LOG, `Error fetching categories: ${errorText(e)}`);
+      return undefined;
+    }
+  }
+
+  async toggleStoreFavorite(storeId: number): Promise<ApiResponseModel | undefined> {
+    try {
+      const url = this.api.url(ApiEndpoints.toggleStoreFavorite);
+      return envelopeOf(
+        await this.api.post("Toggle Store Favorite", url, this.api.getAuthHeader(), { store_id: storeId }),
+      );
+    } catch (e) {
+      devLog(LOG, `Error toggling store favorite: ${errorText(e)}`);
+      return undefined;
+    }
+  }
+
+  async likeUnlikeProduct(productId: number): Promise<ApiResponseModel | undefined> {
+    try {
+      const url = this.api.url(ApiEndpoints.toggleProductFavorite);
+      return envelopeOf(
+        await this.api.post("Toggle Product Favorite", url, this.api.getAuthHeader(), {
+          product_id: productId,
+        }),
+      );
+    } catch (e) {
+      devLog(LOG, `Error toggling product favorite: ${errorText(e)}`);
+      return undefined;
+    }
+  }
+}

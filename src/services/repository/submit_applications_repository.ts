@@ -1,0 +1,130 @@
+import { ApiEndpoints } from "../../core/api_services/api_endpoints";
+import { ApiHelper } from "../../core/api_services/api_helper";
+import type { JsonNum } from "../../core/api_services/json";
+import { parseJson } from "../../core/api_services/json";
+import { isJsonObject } from "../../core/api_services/json_reader";
+import { decodeReplyText } from "../../core/api_services/reply_text";
+import { readUploadFile, type UploadSource } from "../../core/api_services/upload_file";
+import { devLog } from "../../core/utils/dev_log";
+import { ApiResponseModel } from "../../data/models/api_response_model";
+import { textForm } from "../../data/models/model_support";
+import { SubmittedApplicationsResponse } from "../../presentation/applications_screen/models/applications_model";
+import { SubmitAppCategoryResponse } from "../../presentation/submit_applications_screen/models/category_model";
+import { decimalText, envelopeOf, errorText, putSearch } from "./home_repository";
+
+const LOG = "SubmitApplicationsRepository";
+
+/** A picked photo: an upload source, or a record holding its path. */
+export type RequestPhoto = UploadSource | { readonly path: string };
+
+/** What a request reads of a product added on the form (the form's AddedProductModel fits). */
+export interface RequestProductInput {
+  readonly name: string;
+  readonly quantity: number;
+  readonly images: readonly RequestPhoto[];
+}
+
+/** Product requests: the submitted list, the form's product search and categories, and submitting. */
+export class SubmitApplicationsRepository {
+  constructor(readonly api: ApiHelper = new ApiHelper()) {}
+
+  /** The submitted requests reply read whole; "status" ("pending", "accepted") only when not empty. */
+  async getSubmitApplicationRepo(
+    options: { status?: string | null } = {},
+  ): Promise<SubmittedApplicationsResponse | undefined> {
+    try {
+      const query = options.status ? { status: options.status } : undefined;
+      const url = this.api.url(ApiEndpoints.requestProducts, query);
+      const reply = await this.api.get("getSubmitApplicationRepo", url, this.api.getAuthHeader());
+      return reply === undefined ? undefined : SubmittedApplicationsResponse.fromJson(reply);
+    } catch (e) {
+      devLog(LOG, `Error in getSubmitApplicationRepo: ${errorText(e)}`);
+      return undefined;
+    }
+  }
+
+  /** Envelope of one page of products for the request form. Sent without the token. */
+  async getProducts(
+    categoryId: unknown,
+    page: number,
+    options: {
+      maxPrice?: number | JsonNum | null;
+      minPrice?: number | JsonNum | null;
+      minRating?: number | JsonNum | null;
+      searchQuery?: string | null;
+    } = {},
+  ): Promise<ApiResponseModel | undefined> {
+    try {
+      const query: Record<string, string> = { page: String(page), perPage: "10" };
+      if (categoryId !== undefined && categoryId !== null) query.category_id = textForm(categoryId);
+      const { maxPrice, minPrice, minRating, searchQuery } = options;
+      if (minRating !== undefined && minRating !== null) query.min_rating = decimalText(minRating);
+      if (maxPrice !== undefined && maxPrice !== null) query.max_price = decimalText(maxPrice);
+      if (minPrice !== undefined && minPrice !== null) query.min_price = decimalText(minPrice);
+      putSearch(query, searchQuery);
+      const url = this.api.url(ApiEndpoints.products, query);
+      return envelopeOf(await this.api.get("Get Products", url, this.api.getHeader()));
+    } catch (e) {
+      devLog(LOG, `Error fetching products: ${errorText(e)}`);
+      return undefined;
+    }
+  }
+
+  /** The categories reply read whole. Sent without the token. */
+  async getCategories(page: number): Promise<SubmitAppCategoryResponse | undefined> {
+    try {
+      const url = this.api.url(ApiEndpoints.categories, ApiHelper.getPaginationParam(String(page), "10"));
+      const reply = await this.api.get("categories", url, this.api.getHeader());
+      return reply === undefined ? undefined : SubmitAppCategoryResponse.fromJson(reply);
+    } catch (e) {
+      devLog(LOG, `Error fetching submit_applications categories: ${errorText(e)}`);
+      return undefined;
+    }
+  }
+
+  /**
+   * Sends a product request as multipart form data: "name" (the title), "category_id", then
+   * products[i][name] and products[i][qty], then one file part products[i][images][j] per photo.
+   * Judged by its status code: an unanswered reply gives undefined, even with a message.
+   */
+  async submitApplication(
+    categoryId: number,
+    products: readonly RequestProductInput[],
+    title: string,
+  ): Promise<ApiResponseModel | undefined> {
+    const label = "submitApplication";
+    try {
+      const form = new FormData();
+      form.append("name", title);
+      form.append("category_id", String(categoryId));
+      products.forEach((product, i) => {
+        form.append(`products[${i}][name]`, product.name);
+        form.append(`products[${i}][qty]`, String(product.quantity));
+      });
+      for (const [i, product] of products.entries()) {
+        for (const [j, photo] of product.images.entries()) {
+          const file = await readUploadFile(
+            typeof photo === "object" && "path" in photo ? photo.path : photo,
+          );
+          form.append(`products[${i}][images][${j}]`, new Blob([file.blob], { type: file.type }), file.name);
+        }
+      }
+      const headers = this.api.getAuthHeader();
+      // The runtime sets the multipart content type with its boundary.
+      delete headers["Content-Type"];
+      const response = await fetch(this.api.url(ApiEndpoints.requestProductsStore), {
+        method: "POST",
+        headers,
+        body: form,
+      });
+      const body = decodeReplyText(await response.arrayBuffer(), response.headers.get("content-type"));
+      if (!this.api.responseIsGoodCheck(label, { status: response.status, body })) return undefined;
+      const decoded = parseJson(body);
+      if (!isJsonObject(decoded)) throw new TypeError("The reply is not a JSON object");
+      return ApiResponseModel.fromJson(decoded);
+    } catch (e) {
+      devLog(LOG, `Error in submitApplication: ${errorText(e)}`);
+      return undefined;
+    }
+  }
+}

@@ -524,6 +524,35 @@ test.describe("loading placeholders", () => {
     await shot("still");
   });
 
+  test("on a 414 wide screen design units grow while pixel sizes and fixed ratios stay", async ({
+    page,
+    lang,
+  }) => {
+    await page.setViewportSize({ width: 414, height: 896 });
+    const k = 414 / 375;
+    const first = async (name: string) => {
+      await open(page, name, lang);
+      return page.evaluate(() => {
+        const r = document.querySelector("[data-shm=block],[data-shm=ring]")!.getBoundingClientRect();
+        return { w: r.width, h: r.height };
+      });
+    };
+    // Scaled like any length.
+    expect((await first("CategoryShimmer")).w).toBeCloseTo(56 * k, 1);
+    // Fixed pixels.
+    expect(await first("BannersShimmer")).toEqual({ w: 328, h: 165 });
+    // A cell ratio that is not scaled keeps the tile's shape.
+    const tile = await first("SupplierMainScreenShimmer");
+    expect(tile.w / tile.h).toBeCloseTo(0.76, 2);
+    // A cell ratio scaled like a length: (414 - 48) / 2 wide at 0.4 x 414 / 375.
+    await open(page, "FavoriteProductShimmerGrid", lang);
+    const cell = await page.evaluate(() => {
+      const r = document.querySelector("[data-shm=effect] > div > div")!.getBoundingClientRect();
+      return { w: r.width, h: r.height };
+    });
+    expect(cell.w / cell.h).toBeCloseTo(0.4 * k, 2);
+  });
+
   test("rows and insets mirror in Arabic", async ({ page, lang }) => {
     await open(page, "SupplierShimmer", lang);
     // The categories title: 100 wide, 16 in from the start side.

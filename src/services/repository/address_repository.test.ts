@@ -32,7 +32,7 @@ describe("AddressRepository", () => {
     expect([r.method, r.path]).toEqual(["GET", "user/addresses/"]);
     expectAuthHeaders(r, AHMAD.token);
     expect(envelope).toBeInstanceOf(ApiResponseModel);
-    const addresses = (envelope?.data as Any).addresses as { area: string; is_default: boolean }[];
+    const addresses = (envelope!.data as Any).addresses as { area: string; is_default: boolean }[];
     expect(addresses.map((a) => a.area)).toEqual(expect.arrayContaining(["Hawalli", "Salmiya"]));
   });
 
@@ -41,12 +41,12 @@ describe("AddressRepository", () => {
     const repo = new AddressRepository();
     const stored = await repo.createAddress(form({ is_default: true }));
     expect(stored?.status).toBe(true);
-    const id = (stored?.data as Any).address.id as number;
+    const id = (stored!.data as Any).address.id as number;
     const updated = await repo.updateUserAddressById(
       String(id),
       form({ name: "Warehouse", area: "Salmiya" }),
     );
-    expect((updated?.data as Any).address).toMatchObject({ id, name: "Warehouse", area: "Salmiya" });
+    expect((updated!.data as Any).address).toMatchObject({ id, name: "Warehouse", area: "Salmiya" });
     const removed = await repo.removeAddress(id);
     expect(removed?.status).toBe(true);
 

@@ -1,5 +1,5 @@
 import { ApiEndpoints } from "../../core/api_services/api_endpoints";
-import { ApiHelper, type ApiReply } from "../../core/api_services/api_helper";
+import { ApiHelper, type ApiOutcome, type ApiReply } from "../../core/api_services/api_helper";
 import type { UploadSource } from "../../core/api_services/upload_file";
 import { FCMNotifications } from "../../core/fcm_service/fcm_notifications";
 import { devLog, formatLogValue } from "../../core/utils/dev_log";
@@ -164,10 +164,15 @@ export class AuthRepository extends ApiHelper {
 
   /** GET "user/profile"; the reply's data holds "user". */
   async getUserProfile(): Promise<ApiReply> {
+    return (await this.getUserProfileWithStatus()).reply;
+  }
+
+  /** `getUserProfile` with the reply's status code beside it, so a refused session (401) shows. */
+  async getUserProfileWithStatus(): Promise<ApiOutcome> {
     try {
       const url = this.url(ApiEndpoints.userProfile);
       banner(String(url));
-      return await this.get("GET USER PROFILE", url, this.getAuthHeader());
+      return await this.getWithStatus("GET USER PROFILE", url, this.getAuthHeader());
     } catch (e) {
       devLog(LOG, `>>>> Exception in get user profile ${errorText(e)}`);
       throw e;

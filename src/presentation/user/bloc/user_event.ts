@@ -1,0 +1,13 @@
+import { Equatable } from "../../../core/bloc/equatable";
+
+export abstract class UserEvent extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** (Re)loads the signed-in user from the server, falling back to the stored copy. */
+export class FetchUserProfileEvent extends UserEvent {}
+
+/** Registered for a profile push the app does not have: nothing sends it and it changes nothing. */
+export class UpdateUserProfileEvent extends UserEvent {}

@@ -12,7 +12,7 @@ async function fontsOf(page: Page, testId: string) {
   });
   const { fonts } = await cdp.send("CSS.getPlatformFontsForNode", { nodeId });
   await cdp.detach();
-  return fonts.map((f) => ({ family: f.familyName, custom: f.isCustomFont }));
+  return fonts.map((f) => ({ family: f.familyName, custom: f.isCustomFont, glyphs: f.glyphCount }));
 }
 
 test.describe("bundled fonts", () => {
@@ -45,21 +45,25 @@ test.describe("bundled fonts", () => {
       expect(loaded).toContain(face);
     expect(outside).toEqual([]);
 
-    // Every glyph of each sample is drawn by a bundled web font, none by a system fallback.
-    const expectFaces = async (testId: string, family: string) => {
+    // Every glyph of each sample is drawn by a bundled web font, none by a system fallback. The
+    // subsets are cut from variable fonts, whose name table may add a style ("Montserrat Thin").
+    const expectFaces = async (testId: string, ...families: string[]) => {
       const fonts = await fontsOf(page, testId);
-      expect(fonts.length, testId).toBeGreaterThan(0);
-      for (const f of fonts) {
-        // The subsets are cut from variable fonts, whose name table may add a style ("Montserrat Thin").
-        expect(f.family, testId).toMatch(new RegExp(`^${family}( |$)`));
-        expect(f.custom, testId).toBe(true);
-      }
+      expect(
+        fonts.map((f) => f.custom),
+        testId,
+      ).not.toContain(false);
+      const named = fonts.map(
+        (f) => families.find((fam) => new RegExp(`^${fam}( |$)`).test(f.family)) ?? f.family,
+      );
+      expect(new Set(named), testId).toEqual(new Set(families));
     };
     await expectFaces("ma-en-400", "Montserrat");
     await expectFaces("ma-en-800", "Montserrat");
-    await expectFaces("ma-ar-400", "Tajawal");
-    await expectFaces("ma-ar-800", "Tajawal");
-    await expectFaces("ma-ar-600", "Tajawal");
+    // Arabic letters from Tajawal; the spaces between words lie in the Latin range.
+    await expectFaces("ma-ar-400", "Tajawal", "Montserrat");
+    await expectFaces("ma-ar-800", "Tajawal", "Montserrat");
+    await expectFaces("ma-ar-600", "Tajawal", "Montserrat");
     await expectFaces("montserrat", "Montserrat");
     await expectFaces("manrope", "Manrope");
     await expectFaces("doulaise", "Monsieur La Doulaise");

@@ -239,9 +239,14 @@ function pictogram(icon: string, main: string, accent: string, label = ""): stri
 function packLabel(name: string): string {
   const m = /\(([^)]*)\)$/.exec(name);
   const pack = (m ? m[1] : "").split(",")[0].split(" × ")[0].trim();
-  if (pack.length <= 9) return pack;
-  const first = pack.split(" ")[0];
-  return first.length <= 9 ? first : "";
+  // The longest run of leading words that fits the label ("box of 5 reams" gives "box of 5").
+  let label = "";
+  for (const word of pack.split(" ")) {
+    const longer = label ? `${label} ${word}` : word;
+    if (longer.length > 9) break;
+    label = longer;
+  }
+  return label;
 }
 
 // ---------------------------------------------------------------- compositions

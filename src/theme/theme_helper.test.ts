@@ -96,6 +96,11 @@ describe("colour set", () => {
     expect(theme.colorScheme.primary).toBe("#007DFF");
   });
 
+  it("is a LightCodeColors whose colours can be listed", () => {
+    expect(appTheme).toBeInstanceOf(LightCodeColors);
+    expect(Object.keys(theme)).toContain("textTheme");
+  });
+
   it("cannot be written through the global accessor", () => {
     expect(() => {
       (appTheme as unknown as Record<string, string>).gray100 = "#000000";

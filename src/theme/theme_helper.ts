@@ -514,8 +514,9 @@ export class ThemeHelper {
  * An object whose every read is served by a freshly made value, so sizes inside follow the
  * screen width of the moment of the read.
  */
-function liveView<T extends object>(make: () => T): T {
-  return new Proxy(make(), {
+function liveView<T extends object>(make: () => T, prototype: object | null = Object.prototype): T {
+  // Nothing is built until the first read: importing the theme requests no preferences.
+  return new Proxy(Object.create(prototype) as T, {
     get: (_t, prop) => Reflect.get(make(), prop),
     has: (_t, prop) => Reflect.has(make(), prop),
     ownKeys: () => Reflect.ownKeys(make()),
@@ -528,7 +529,10 @@ function liveView<T extends object>(make: () => T): T {
 }
 
 /** The colour set: `appTheme.gray100` is "#F3F4F6". */
-export const appTheme: LightCodeColors = liveView(() => new ThemeHelper().themeColor());
+export const appTheme: LightCodeColors = liveView(
+  () => new ThemeHelper().themeColor(),
+  LightCodeColors.prototype,
+);
 
 /** The theme, rebuilt at each read: `theme.textTheme.bodyLarge`, `theme.colorScheme.primary`. */
 export const theme: ThemeData = liveView(() => new ThemeHelper().themeData());

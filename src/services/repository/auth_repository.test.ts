@@ -275,6 +275,14 @@ describe("signed-in operations", () => {
     expectNoSecretIn(kit.lines, [AHMAD.token]);
   });
 
+  it("tells a refused session apart by its status code", async () => {
+    await kit.signIn("expired-session");
+    expect(await new AuthRepository().getUserProfileWithStatus()).toEqual({
+      reply: { success: false, message: "Unauthenticated." },
+      status: 401,
+    });
+  });
+
   it.each([
     ["logoutUser", (repo: AuthRepository) => repo.logoutUser()],
     ["getUserProfile", (repo: AuthRepository) => repo.getUserProfile()],

@@ -24,9 +24,12 @@ describe.each([
     expect(reply.data.content).toMatch(/^<h2>[\u0600-\u06ff]/);
   });
 
-  it("gives the failure map without a session and nothing offline", async () => {
+  it("gives the failure map without a session, and nothing without a reply or offline", async () => {
     expect(await call(new GeneralRepository())).toEqual({ success: false, message: "Unauthenticated." });
+    kit.answer("policy-terms", 500);
+    expect(await call(new GeneralRepository())).toBeUndefined();
     kit.connection.kinds = ["none"];
     expect(await call(new GeneralRepository())).toBeUndefined();
+    expect(kit.requests()).toHaveLength(2);
   });
 });

@@ -59,6 +59,8 @@ describe("inbox", () => {
     ]) {
       expect(await call()).toEqual({ success: false, message: "Unauthenticated." });
     }
+    kit.answer("notifications", 500);
+    expect(await repo.getAllNotifications()).toBeUndefined();
     kit.connection.kinds = ["none"];
     expect(await repo.getAllNotifications()).toBeUndefined();
     expect(await repo.markNotificationAsRead(1)).toBeUndefined();

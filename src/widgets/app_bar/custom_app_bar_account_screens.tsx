@@ -1,0 +1,95 @@
+import { BottomBarEnum } from "../../core/utils/bottom_bar_enum";
+import { ImageConstant } from "../../core/utils/image_constant";
+import { NavigatorService } from "../../core/utils/navigator_service";
+import { PrefUtils } from "../../core/utils/pref_utils";
+import { h, SizeUtils } from "../../core/utils/size_utils";
+import { tr } from "../../localization/app_localization";
+import { appTheme } from "../../theme/theme_helper";
+import { useRipple } from "../base_button";
+import { CustomImageView } from "../custom_image_view";
+import { AppbarSubtitle } from "./appbar_subtitle";
+import { AppbarTrailingIconbutton } from "./appbar_trailing_iconbutton";
+import { CustomAppBar, type PreferredSize } from "./custom_app_bar";
+
+const NOTIFICATIONS_ROUTE = "/notifications_screen";
+
+export interface CommonAppBarProps {
+  /** Already translated. */
+  title: string;
+  /** The tab the notifications screen is opened for. */
+  originTab?: BottomBarEnum;
+}
+
+/**
+ * The bar of screens pushed over the tab shell: back arrow, centred title, notifications bell.
+ * The arrow points the other way when the stored language is Arabic.
+ */
+export function CommonAppBar({ title, originTab = BottomBarEnum.Home }: CommonAppBarProps) {
+  const isArabic = new PrefUtils().getLanguageCode() === "ar";
+  return (
+    <div style={{ paddingInline: h(16), flex: "none", width: "100%" }}>
+      <CustomAppBar
+        leadingWidth={h(36)}
+        leading={<BackArrow turned={isArabic} />}
+        title={<AppbarSubtitle text={title} />}
+        centerTitle
+        actions={[
+          <AppbarTrailingIconbutton
+            key="bell"
+            margin={{ start: 0, top: h(1), end: h(14), bottom: h(2) }}
+            onTap={() => void NavigatorService.pushNamed(NOTIFICATIONS_ROUTE, originTab)}
+          />,
+        ]}
+      />
+    </div>
+  );
+}
+
+/** The full width by 56 fixed pixels, whatever the toolbar's own height. */
+CommonAppBar.preferredSize = (): PreferredSize => ({ width: availableWidth(), height: 56 });
+
+function availableWidth(): number {
+  try {
+    return SizeUtils.width;
+  } catch {
+    return 0;
+  }
+}
+
+/** A `gray50` circle with the arrow, filling the leading slot; a tap goes back. */
+function BackArrow({ turned }: { turned: boolean }) {
+  const ripple = useRipple();
+  const size = h(36);
+  return (
+    <button
+      type="button"
+      aria-label={tr("lbl_previous")}
+      data-testid="back-arrow"
+      data-turned={turned ? "true" : undefined}
+      onClick={() => NavigatorService.goBack()}
+      onPointerDown={ripple}
+      style={{
+        position: "relative",
+        overflow: "hidden",
+        flex: "none",
+        width: size,
+        height: size,
+        padding: 0,
+        margin: 0,
+        border: "none",
+        borderRadius: "50%",
+        backgroundColor: appTheme.gray50,
+        color: appTheme.blueGray900,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        cursor: "pointer",
+        transform: turned ? "rotate(180deg)" : undefined,
+        WebkitTapHighlightColor: "transparent",
+        touchAction: "manipulation",
+      }}
+    >
+      <CustomImageView imagePath={ImageConstant.imgArrowLeft} height={h(16)} width={h(16)} />
+    </button>
+  );
+}

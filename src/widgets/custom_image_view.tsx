@@ -1,0 +1,406 @@
+import { Capacitor } from "@capacitor/core";
+import { type CSSProperties, type KeyboardEvent, type ReactNode, useState } from "react";
+import { ImageConstant } from "../core/utils/image_constant";
+import { type EdgeInsets, insetsStyle } from "./base_button";
+
+/** The four kinds of image path; `png` stands for every raster asset, whatever its extension. */
+export enum ImageType {
+  svg = "ImageType.svg",
+  png = "ImageType.png",
+  network = "ImageType.network",
+  file = "ImageType.file",
+}
+
+/**
+ * The kind of a path, by its form; the first test that holds decides, case-sensitively and on
+ * the text unchanged: "http…" network, "….svg" vector asset, "file://…", "/…", or a "blob:" or
+ * "data:" address (a picked photo in the browser) a local file, anything else a raster asset.
+ * So a URL ending in ".svg" is a network picture and a local path ending in ".svg" an asset.
+ */
+export function imageTypeOf(path: string): ImageType {
+  if (path.startsWith("http")) return ImageType.network;
+  if (path.endsWith(".svg")) return ImageType.svg;
+  if (path.startsWith("file://") || path.startsWith("/")) return ImageType.file;
+  if (path.startsWith("blob:") || path.startsWith("data:")) return ImageType.file;
+  return ImageType.png;
+}
+
+/** How a picture fills its box. */
+export type BoxFit = "cover" | "contain" | "fill" | "fitWidth" | "fitHeight" | "none" | "scaleDown";
+
+/** Shown where a network picture or a local file cannot be loaded. */
+export const IMAGE_NOT_FOUND = ImageConstant.imageNotFound;
+
+// The loading bar's track and bar: shades 100 and 200 of the standard grey palette, which the
+// colour set does not name.
+const BAR_TRACK = "#F5F5F5";
+const BAR = "#EEEEEE";
+const PLACEHOLDER = 30;
+
+/**
+ * The app's root folder. Asset paths are relative to it, but the page showing the app may sit
+ * in another folder (the widget harness does), so they are resolved here rather than against
+ * the page: built scripts live in the root's "assets/" folder, the dev server serves it at "/".
+ */
+function appRoot(): string {
+  if (import.meta.env.DEV || typeof location === "undefined") return "/";
+  const here = import.meta.url;
+  return new URL("../", here).href;
+}
+
+/** The address of a bundled asset path such as "assets/images/img_star.svg". */
+export function assetUrl(path: string): string {
+  const root = appRoot();
+  return root.endsWith("/") ? `${root}${path}` : `${root}/${path}`;
+}
+
+/**
+ * A loadable address for a local file path: "file://" is dropped; inside the app the web view's
+ * file bridge serves device paths; "blob:" and "data:" addresses load as they are.
+ */
+export function localFileUrl(path: string): string {
+  if (path.startsWith("blob:") || path.startsWith("data:")) return path;
+  const bare = path.startsWith("file://") ? path.slice(7) : path;
+  return Capacitor.convertFileSrc(bare);
+}
+
+export interface CustomImageViewProps {
+  /** A URL, an asset path or a local file path; nothing at all gives an empty box. */
+  imagePath?: string | null;
+  /** Pixels or a CSS length. */
+  height?: number | string;
+  /** Pixels or a CSS length. */
+  width?: number | string;
+  /** Paints every drawn pixel in this colour, keeping its opacity; never the fallback picture. */
+  color?: string;
+  fit?: BoxFit;
+  /** Clips the picture, its placeholder and its fallback to rounded corners. */
+  radius?: CSSProperties["borderRadius"];
+  margin?: EdgeInsets;
+  /** Without it a tap goes to whatever is around the picture. */
+  onTap?: () => void;
+  /** What the picture shows, for screen readers; empty for a decorative one. */
+  alt?: string;
+  /** Layout of the outer box in its parent (position, alignment). */
+  style?: CSSProperties;
+}
+
+type Phase = "loading" | "loaded" | "failed";
+
+interface Natural {
+  w: number;
+  h: number;
+}
+
+/** The CSS object-fit that draws `fit`; fitWidth and fitHeight need the picture's own size. */
+function objectFit(
+  fit: BoxFit,
+  natural: Natural | undefined,
+  box: Natural | undefined,
+): CSSProperties["objectFit"] {
+  switch (fit) {
+    case "scaleDown":
+      return "scale-down";
+    case "fitWidth":
+    case "fitHeight": {
+      if (!natural || !box || natural.w === 0 || natural.h === 0) return "cover";
+      const byWidth = box.w / natural.w;
+      const byHeight = box.h / natural.h;
+      const widthWins = fit === "fitWidth" ? byWidth >= byHeight : byHeight >= byWidth;
+      return widthWins ? "cover" : "contain";
+    }
+    default:
+      return fit;
+  }
+}
+
+/** The same fit for a tint layer, which paints the picture as a mask. */
+function maskSize(fit: BoxFit, natural: Natural | undefined, box: Natural | undefined): string {
+  switch (fit) {
+    case "cover":
+    case "contain":
+      return fit;
+    case "fill":
+      return "100% 100%";
+    case "fitWidth":
+      return "100% auto";
+    case "fitHeight":
+      return "auto 100%";
+    case "none":
+      return "auto";
+    case "scaleDown":
+      return natural && box && natural.w <= box.w && natural.h <= box.h ? "auto" : "contain";
+  }
+}
+
+/** The one image widget: it picks how to load the picture from the form of the path. */
+export function CustomImageView({
+  imagePath,
+  height,
+  width,
+  color,
+  fit,
+  radius,
+  margin,
+  onTap,
+  alt = "",
+  style,
+}: CustomImageViewProps) {
+  const kind = imagePath == null ? undefined : imageTypeOf(imagePath);
+  const tappable = onTap
+    ? {
+        role: "button",
+        tabIndex: 0,
+        "aria-label": alt || undefined,
+        onClick: onTap,
+        onKeyDown: (e: KeyboardEvent) => {
+          if (e.key === "Enter" || e.key === " ") {
+            e.preventDefault();
+            onTap();
+          }
+        },
+      }
+    : {};
+  const outer: CSSProperties = {
+    position: "relative",
+    display: "inline-flex",
+    verticalAlign: "top",
+    flex: "none",
+    maxWidth: "100%",
+    width,
+    height,
+    ...insetsStyle("margin", margin),
+    ...(radius !== undefined ? { borderRadius: radius, overflow: "hidden" } : {}),
+    ...(onTap ? { cursor: "pointer" } : {}),
+    ...style,
+  };
+  let content: ReactNode;
+  if (imagePath == null || kind === undefined) {
+    content = null;
+  } else if (kind === ImageType.network) {
+    content = (
+      <Picture
+        key={imagePath}
+        src={imagePath}
+        alt={alt}
+        width={width}
+        height={height}
+        color={color}
+        fit={fit ?? "scaleDown"}
+        fallbackFit={fit ?? "cover"}
+        network
+      />
+    );
+  } else if (kind === ImageType.svg) {
+    content = (
+      <Picture
+        key={imagePath}
+        src={assetUrl(imagePath)}
+        alt={alt}
+        width={width}
+        height={height}
+        color={color}
+        fit={fit ?? "contain"}
+      />
+    );
+  } else if (kind === ImageType.file) {
+    content = (
+      <Picture
+        key={imagePath}
+        src={localFileUrl(imagePath)}
+        alt={alt}
+        width={width}
+        height={height}
+        color={color}
+        fit={fit ?? "cover"}
+        fallbackFit={fit ?? "cover"}
+      />
+    );
+  } else if (imagePath === "") {
+    // An asset without a name: nothing to load, nothing to show.
+    content = null;
+  } else {
+    content = (
+      <Picture
+        key={imagePath}
+        src={assetUrl(imagePath)}
+        alt={alt}
+        width={width}
+        height={height}
+        color={color}
+        fit={fit ?? "cover"}
+      />
+    );
+  }
+  return (
+    <span data-image-type={kind} style={outer} {...tappable}>
+      {content}
+    </span>
+  );
+}
+
+/** Loads one picture; a failure shows the fallback picture where the kind has one, else nothing. */
+function Picture({
+  src,
+  alt,
+  width,
+  height,
+  color,
+  fit,
+  fallbackFit,
+  network = false,
+}: {
+  src: string;
+  alt: string;
+  width?: number | string;
+  height?: number | string;
+  color?: string;
+  fit: BoxFit;
+  /** Where a failure shows the "not found" picture, and with which fit. */
+  fallbackFit?: BoxFit;
+  network?: boolean;
+}) {
+  const [phase, setPhase] = useState<Phase>("loading");
+  const [natural, setNatural] = useState<Natural>();
+  const [box, setBox] = useState<Natural>();
+  const [placeholderGone, setPlaceholderGone] = useState(false);
+  const sized: CSSProperties = {
+    display: "block",
+    width: width === undefined ? "auto" : "100%",
+    height: height === undefined ? "auto" : "100%",
+    maxWidth: "100%",
+  };
+
+  if (phase === "failed") {
+    if (!fallbackFit) return <span aria-hidden="true" style={{ display: "block", width, height }} />;
+    return <FallbackPicture alt={alt} width={width} height={height} fit={fallbackFit} />;
+  }
+
+  const fade: CSSProperties = network
+    ? { opacity: phase === "loaded" ? 1 : 0, transition: "opacity 500ms ease-in" }
+    : {};
+  const tinted = color !== undefined;
+  return (
+    <>
+      <img
+        src={src}
+        alt={alt}
+        draggable={false}
+        decoding="async"
+        loading={network ? "lazy" : undefined}
+        onLoad={(e) => {
+          const img = e.currentTarget;
+          setNatural({ w: img.naturalWidth, h: img.naturalHeight });
+          setBox({ w: img.clientWidth, h: img.clientHeight });
+          setPhase("loaded");
+        }}
+        onError={() => setPhase("failed")}
+        style={{
+          ...sized,
+          objectFit: objectFit(fit, natural, box),
+          ...(tinted ? { visibility: "hidden" } : fade),
+        }}
+      />
+      {tinted && (
+        <span
+          aria-hidden="true"
+          style={{
+            position: "absolute",
+            inset: 0,
+            backgroundColor: color,
+            maskImage: `url("${src}")`,
+            WebkitMaskImage: `url("${src}")`,
+            maskSize: maskSize(fit, natural, box),
+            WebkitMaskSize: maskSize(fit, natural, box),
+            maskPosition: "center",
+            WebkitMaskPosition: "center",
+            maskRepeat: "no-repeat",
+            WebkitMaskRepeat: "no-repeat",
+            ...fade,
+          }}
+        />
+      )}
+      {network && !placeholderGone && (
+        <LoadingPlaceholder
+          fading={phase === "loaded"}
+          onGone={() => setPlaceholderGone(true)}
+          sized={width !== undefined && height !== undefined}
+        />
+      )}
+    </>
+  );
+}
+
+/** The "not found" picture: never tinted, cover unless the caller asked for another fit. */
+function FallbackPicture({
+  alt,
+  width,
+  height,
+  fit,
+}: {
+  alt: string;
+  width?: number | string;
+  height?: number | string;
+  fit: BoxFit;
+}) {
+  const [missing, setMissing] = useState(false);
+  if (missing) return <span aria-hidden="true" style={{ display: "block", width, height }} />;
+  return (
+    <img
+      src={assetUrl(IMAGE_NOT_FOUND)}
+      alt={alt}
+      draggable={false}
+      data-fallback="true"
+      onError={() => setMissing(true)}
+      style={{
+        display: "block",
+        width: width === undefined ? "auto" : "100%",
+        height: height === undefined ? "auto" : "100%",
+        maxWidth: "100%",
+        objectFit: objectFit(fit, undefined, undefined),
+      }}
+    />
+  );
+}
+
+/** A 30 x 30 running bar shown while a network picture loads; it fades out once the picture is in. */
+function LoadingPlaceholder({
+  fading,
+  onGone,
+  sized,
+}: {
+  fading: boolean;
+  onGone: () => void;
+  sized: boolean;
+}) {
+  return (
+    <span
+      aria-hidden="true"
+      data-testid="image-loading"
+      onTransitionEnd={onGone}
+      style={{
+        // Centred over the picture's box; until an unsized picture is in, it gives it a size.
+        ...(sized || fading ? { position: "absolute", inset: 0, margin: "auto" } : { position: "relative" }),
+        display: "block",
+        flex: "none",
+        width: PLACEHOLDER,
+        height: PLACEHOLDER,
+        opacity: fading ? 0 : 1,
+        transition: "opacity 1s ease-out",
+        pointerEvents: "none",
+      }}
+    >
+      <svg width={PLACEHOLDER} height={PLACEHOLDER} aria-hidden="true" style={{ display: "block" }}>
+        <rect width={PLACEHOLDER} height={PLACEHOLDER} fill={BAR_TRACK} />
+        <rect y={0} width={PLACEHOLDER * 0.4} height={PLACEHOLDER} fill={BAR}>
+          <animate
+            attributeName="x"
+            values={`${-PLACEHOLDER * 0.4};${PLACEHOLDER}`}
+            dur="1.4s"
+            repeatCount="indefinite"
+          />
+        </rect>
+      </svg>
+    </span>
+  );
+}

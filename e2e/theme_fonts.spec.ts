@@ -28,21 +28,26 @@ test.describe("bundled fonts", () => {
       return route.abort("internetdisconnected");
     });
     await page.goto(harnessUrl("theme_sampler"));
-    await page.evaluate(() => document.fonts.ready);
-
-    const loaded = await page.evaluate(() =>
-      [...document.fonts]
-        .filter((f) => f.status === "loaded")
-        .map((f) => `${f.family.replace(/"/g, "")} ${f.weight}`),
-    );
-    for (const face of [
-      "Montserrat-Arabic 400",
-      "Montserrat-Arabic 800",
-      "Montserrat 400",
-      "Manrope 500",
-      "Monsieur La Doulaise 400",
-    ])
-      expect(loaded).toContain(face);
+    // The view loads after the page: fonts are asked for only once its text is laid out.
+    await expect(page.getByTestId("doulaise")).toBeVisible();
+    const loadedFaces = () =>
+      page.evaluate(async () => {
+        await document.fonts.ready;
+        return [...document.fonts]
+          .filter((f) => f.status === "loaded")
+          .map((f) => `${f.family.replace(/"/g, "")} ${f.weight}`);
+      });
+    await expect
+      .poll(loadedFaces)
+      .toEqual(
+        expect.arrayContaining([
+          "Montserrat-Arabic 400",
+          "Montserrat-Arabic 800",
+          "Montserrat 400",
+          "Manrope 500",
+          "Monsieur La Doulaise 400",
+        ]),
+      );
     expect(outside).toEqual([]);
 
     // Every glyph of each sample is drawn by a bundled web font, none by a system fallback. The

@@ -8,7 +8,7 @@ import { run } from "./run.mjs";
 const chrome = ensureChromium();
 const built = await run(
   "npx",
-  ["vite", "build", "--outDir", E2E_DIST, "--emptyOutDir", "--logLevel", "warn"],
+  ["vite", "build", "--outDir", E2E_DIST, "--emptyOutDir", "--bypass-lock", "--logLevel", "warn"],
   {
     env: { VITE_API_HOST: E2E_API_ORIGIN, E2E_HARNESS: "1" },
   },

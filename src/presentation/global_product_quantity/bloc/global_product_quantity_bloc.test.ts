@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setDevLogSink } from "../../../core/utils/dev_log";
 import { ApiResponseModel } from "../../../data/models/api_response_model";
-import type { AddToCardRepository } from "../../../services/repository/add_to_card_repository";
+import { AHMAD, accountKit } from "../../../services/repository/account_test_kit";
+import { AddToCardRepository } from "../../../services/repository/add_to_card_repository";
 import { GlobalProductQuantityBloc } from "./global_product_quantity_bloc";
 import {
   ClearProductFromCart,
@@ -56,6 +57,8 @@ function setUp() {
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
+
+const kit = accountKit();
 
 let lines: string[];
 beforeEach(() => {
@@ -234,5 +237,33 @@ describe("loading the cart from the server", () => {
     // The load is over: later cart changes are not kept for it.
     bloc.add(new UpdateCartStatus(2));
     expect(bloc.state.isInCart(2)).toBe(true);
+  });
+});
+
+describe("against the stand-in", () => {
+  it("marks the signed-in buyer's cart products in the cart", async () => {
+    await kit.signIn(AHMAD.token);
+    const bloc = new GlobalProductQuantityBloc(new AddToCardRepository());
+    const done = new Promise<void>((resolve) => bloc.subscribe(() => resolve()));
+    bloc.add(new InitializeCartStatusFromServer());
+    await done;
+    expect(bloc.state).toEqual(
+      updated(
+        [],
+        [
+          [5, true],
+          [18, true],
+          [42, true],
+        ],
+      ),
+    );
+  });
+
+  it("signed out, the load sends nothing", async () => {
+    const bloc = new GlobalProductQuantityBloc(new AddToCardRepository());
+    bloc.add(new InitializeCartStatusFromServer());
+    await new Promise((r) => setTimeout(r, 100));
+    expect(kit.requests().map((r) => r.path)).toEqual(["user/cart"]);
+    expect(bloc.state).toBeInstanceOf(GlobalProductQuantityInitial);
   });
 });

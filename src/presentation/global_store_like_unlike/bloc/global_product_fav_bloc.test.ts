@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { ApiResponseModel } from "../../../data/models/api_response_model";
-import type { HomeRepository } from "../../../services/repository/home_repository";
+import { AHMAD, accountKit } from "../../../services/repository/account_test_kit";
+import { HomeRepository } from "../../../services/repository/home_repository";
 import { ProductModel } from "../../product_detail_screen/models/product_detail_model";
 import { GlobalProductFavBloc } from "./global_product_fav_bloc";
 import { SyncFavoriteProducts, ToggleProductFavorite } from "./global_product_fav_event";
@@ -10,6 +11,8 @@ import {
   type GlobalProductFavState,
   GlobalProductFavUpdated,
 } from "./global_product_fav_state";
+
+const kit = accountKit();
 
 type Answer = ApiResponseModel | undefined | Error;
 
@@ -146,5 +149,35 @@ describe("hearts learn the server's flags from product lists", () => {
     await server.answer(9, undefined);
     bloc.add(new SyncFavoriteProducts([product(6, true)]));
     expect(bloc.state).toEqual(set(4, 6));
+  });
+});
+
+describe("against the stand-in", () => {
+  async function settled(bloc: GlobalProductFavBloc) {
+    await new Promise((r) => setTimeout(r, 150));
+    return bloc.state;
+  }
+
+  it("hearts learned from the home products follow a tap the server accepts", async () => {
+    await kit.signIn(AHMAD.token);
+    const repo = new HomeRepository();
+    const data = (await repo.getProducts())?.data as { products: unknown[] };
+    const products = data.products.map((p) => ProductModel.fromJson(p));
+    const bloc = new GlobalProductFavBloc(repo);
+    bloc.add(new SyncFavoriteProducts(products));
+    const favourites = products.filter((p) => p.isFav).map((p) => p.id);
+    expect([...bloc.state.favoriteIds].sort()).toEqual([...favourites].sort());
+    const plain = products.find((p) => !p.isFav)?.id as number;
+    bloc.add(new ToggleProductFavorite(plain));
+    expect((await settled(bloc)).isFavorite(plain)).toBe(true);
+  });
+
+  it("signed out, a tap is put back with the server's message", async () => {
+    const bloc = new GlobalProductFavBloc(new HomeRepository(), new GlobalProductFavUpdated(new Set([4])));
+    bloc.add(new ToggleProductFavorite(9));
+    const state = await settled(bloc);
+    expect(state).toBeInstanceOf(GlobalProductFavError);
+    expect((state as GlobalProductFavError).message).toBeTruthy();
+    expect(state.favoriteIds).toEqual(new Set([4]));
   });
 });

@@ -37,7 +37,7 @@ export default function ButtonsView() {
         text={tr("lbl_checkout")}
         buttonStyle={CustomButtonStyles.none}
         decoration={CustomButtonStyles.gradientLightBlueAToPrimaryTL20Decoration}
-        rightIcon={<span style={{ marginInlineStart: h(8), color: appTheme.whiteA700 }}>›</span>}
+        rightIcon={<span style={{ marginInlineStart: h(8), color: appTheme.whiteA700 }}>+</span>}
         onPressed={tap}
       />
       <Gap />

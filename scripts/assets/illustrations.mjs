@@ -279,14 +279,16 @@ export function checkedCircle(size) {
   );
 }
 
+// The app bars draw it both as a whole round button and small inside their own grey circle,
+// so the circle is the bars' grey and the arrow fills most of it: it reads well at both sizes.
 export function backCircle(size) {
   const c = size / 2;
-  const s = (size * 0.46) / 24;
+  const s = (size * 0.72) / 24;
   return svgDoc(
     size,
     size,
-    `<circle cx="${c}" cy="${c}" r="${c - 0.75}" fill="${C.white}" stroke="${C.line}" stroke-width="1.5"/>` +
-      `<g transform="translate(${r(c - 12 * s)} ${r(c - 12 * s)}) scale(${r(s)})" stroke="${C.ink}" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round">${lucide("arrow-left")}</g>`,
+    `<circle cx="${c}" cy="${c}" r="${c}" fill="#F9FAFB"/>` +
+      `<g transform="translate(${r(c - 12 * s)} ${r(c - 12 * s)}) scale(${r(s)})" stroke="${C.ink}" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round">${lucide("arrow-left")}</g>`,
   );
 }
 

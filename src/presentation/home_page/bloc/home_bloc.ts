@@ -1,0 +1,423 @@
+import { JsonReader } from "../../../core/api_services/json_reader";
+import { Bloc, type Emitter } from "../../../core/bloc/bloc";
+import { devLog } from "../../../core/utils/dev_log";
+import { SnackBarUtils } from "../../../core/utils/snack_bar_utils";
+import { TextEditingController } from "../../../core/utils/text_editing_controller";
+import { Pagination } from "../../../data/models/pagination_model";
+import { HomeRepository } from "../../../services/repository/home_repository";
+import { SubmitApplicationsRepository } from "../../../services/repository/submit_applications_repository";
+import { ProductModel } from "../../product_detail_screen/models/product_detail_model";
+import { BannerResponse } from "../models/banner_model";
+import type { StoreModel } from "../models/store_model";
+import {
+  ClearFiltersEvent,
+  FetchBannersEvent,
+  FetchCategoriesEvent,
+  FetchProductsEvent,
+  FetchStoreEvent,
+  FetchSubmittedApplicationsEvent,
+  type HomeEvent,
+  HomeInitialEvent,
+  HomeRefreshEvent,
+  LoadMoreCategoriesEvent,
+  LoadMoreStoreEvent,
+  type StoreFavoriteFlag,
+  SyncStoreFavoritesEvent,
+  ToggleStoreFavoriteEvent,
+  ToggleStoreFavoriteEventLocally,
+  UpdateFiltersEvent,
+} from "./home_event";
+import { HomeState, type HomeStateChanges } from "./home_state";
+
+const LOG = "HomeBloc";
+export const STORE_FAVORITE_FAILED = "Failed to update favorite status.";
+
+export interface HomeBlocDeps {
+  homeRepository?: HomeRepository;
+  applicationsRepository?: SubmitApplicationsRepository;
+  /** Told of every products list the server sends, so product hearts can follow its "is_fav". */
+  onProductsLoaded?: (products: readonly ProductModel[]) => void;
+  /** Shows a failed supplier-favourite toggle; the red snack bar by default. */
+  showError?: (message: string) => void;
+}
+
+type List = "categories" | "stores" | "banners" | "products" | "applications";
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/**
+ * The Home tab's lists, search controller and filter selections, plus the app's record of
+ * favourite suppliers. One instance lives as long as the app.
+ *
+ * Handlers run concurrently and the same list is often asked for several times at once (start-up,
+ * a search right after it, a refresh): every list therefore numbers its requests, and a reply that
+ * is not for its list's latest request is dropped, so a slow old reply never replaces a newer one.
+ */
+export class HomeBloc extends Bloc<HomeEvent, HomeState> {
+  private readonly homeRepository: HomeRepository;
+  private readonly applicationsRepository: SubmitApplicationsRepository;
+  private readonly onProductsLoaded?: (products: readonly ProductModel[]) => void;
+  private readonly showError: (message: string) => void;
+  private readonly latest: Record<List, number> = {
+    categories: 0,
+    stores: 0,
+    banners: 0,
+    products: 0,
+    applications: 0,
+  };
+  /** Suppliers whose heart toggle is on its way: a list fetched meanwhile may predate the toggle. */
+  private readonly pendingToggles = new Map<number, number>();
+
+  constructor(initialState: HomeState = new HomeState(), deps: HomeBlocDeps = {}) {
+    super(initialState);
+    this.homeRepository = deps.homeRepository ?? new HomeRepository();
+    this.applicationsRepository = deps.applicationsRepository ?? new SubmitApplicationsRepository();
+    this.onProductsLoaded = deps.onProductsLoaded;
+    this.showError = deps.showError ?? ((m) => SnackBarUtils.showError(m));
+    this.on(HomeInitialEvent, this._onInitialize);
+    this.on(FetchCategoriesEvent, this._onFetchCategories);
+    this.on(LoadMoreCategoriesEvent, this._onLoadMoreCategories);
+    this.on(FetchStoreEvent, this._onFetchStores);
+    this.on(LoadMoreStoreEvent, this._onLoadMoreStores);
+    this.on(ToggleStoreFavoriteEvent, this._onToggleStoreFavorite);
+    this.on(FetchBannersEvent, this._onFetchBanners);
+    this.on(FetchProductsEvent, this._onFetchProducts);
+    this.on(HomeRefreshEvent, this._onRefresh);
+    this.on(FetchSubmittedApplicationsEvent, this._onFetchSubmittedApplications);
+    this.on(ToggleStoreFavoriteEventLocally, this._onToggleStoreFavoriteLocally);
+    this.on(UpdateFiltersEvent, this._onUpdateFilters);
+    this.on(ClearFiltersEvent, this._onClearFilters);
+    this.on(SyncStoreFavoritesEvent, this._onSyncStoreFavorites);
+  }
+
+  /** Emits the current state with the given fields changed. */
+  private patch(emit: Emitter<HomeState>, changes: HomeStateChanges): void {
+    emit(this.state.copyWith(changes));
+  }
+
+  /** Starts a new request of a list; its number tells later whether the reply is still wanted. */
+  private begin(list: List): number {
+    this.latest[list] += 1;
+    return this.latest[list];
+  }
+
+  private isLatest(list: List, request: number): boolean {
+    return this.latest[list] === request;
+  }
+
+  private _onInitialize(_event: HomeInitialEvent, emit: Emitter<HomeState>): void {
+    this.patch(emit, { searchoneController: new TextEditingController() });
+    this.add(new FetchBannersEvent());
+    this.add(new FetchCategoriesEvent(1));
+    this.add(new FetchStoreEvent({ page: 1 }));
+    this.add(new FetchProductsEvent({ page: 1 }));
+    this.add(new FetchSubmittedApplicationsEvent());
+  }
+
+  private async _onFetchCategories(_event: FetchCategoriesEvent, emit: Emitter<HomeState>): Promise<void> {
+    const request = this.begin("categories");
+    this.patch(emit, { isLoading: true });
+    try {
+      const result = await this.homeRepository.getCategories(1);
+      if (!this.isLatest("categories", request)) return;
+      devLog(LOG, `Home category length ${result?.data.categories.length ?? 0}`);
+      if (!result) {
+        this.patch(emit, { isLoading: false, error: "Failed to fetch categories" });
+        return;
+      }
+      this.patch(emit, {
+        categories: result.data.categories,
+        pagination: result.data.pagination,
+        isLoading: false,
+      });
+    } catch (e) {
+      if (this.isLatest("categories", request)) this.patch(emit, { isLoading: false, error: errorText(e) });
+    }
+  }
+
+  private async _onLoadMoreCategories(
+    event: LoadMoreCategoriesEvent,
+    emit: Emitter<HomeState>,
+  ): Promise<void> {
+    const { isLoadingMore, pagination } = this.state;
+    if (isLoadingMore || !pagination || !pagination.hasMorePages()) return;
+    // A first-page fetch started meanwhile makes this page belong to a list that is gone.
+    const request = this.latest.categories;
+    this.patch(emit, { isLoadingMore: true });
+    try {
+      const result = await this.homeRepository.getCategories(event.page);
+      if (!this.isLatest("categories", request)) {
+        this.patch(emit, { isLoadingMore: false });
+        return;
+      }
+      if (!result) {
+        this.patch(emit, { isLoadingMore: false, error: "Failed to load more categories" });
+        return;
+      }
+      this.patch(emit, {
+        categories: [...this.state.categories, ...result.data.categories],
+        pagination: result.data.pagination,
+        isLoadingMore: false,
+      });
+    } catch (e) {
+      this.patch(emit, {
+        isLoadingMore: false,
+        ...(this.isLatest("categories", request) ? { error: errorText(e) } : {}),
+      });
+    }
+  }
+
+  private async _onFetchStores(event: FetchStoreEvent, emit: Emitter<HomeState>): Promise<void> {
+    const request = this.begin("stores");
+    this.patch(emit, { storeLoading: true });
+    try {
+      const result = await this.homeRepository.getStores(1, {
+        search: event.search,
+        categoryIds: event.categoryIds,
+        minRating: event.minRating,
+      });
+      if (!this.isLatest("stores", request)) return;
+      devLog(LOG, `Home store response \\${result ? `${result.stores.length} stores` : "none"}`);
+      if (!result) {
+        this.patch(emit, { storeLoading: false, storeError: "Failed to fetch store" });
+        return;
+      }
+      const storeFavorites = this.learnFlags(result.stores);
+      this.patch(emit, {
+        stores: withFlags(result.stores, storeFavorites),
+        storePagination: result.pagination,
+        storeLoading: false,
+        storeFavorites,
+      });
+    } catch (e) {
+      if (this.isLatest("stores", request))
+        this.patch(emit, { storeLoading: false, storeError: errorText(e) });
+    }
+  }
+
+  private async _onLoadMoreStores(event: LoadMoreStoreEvent, emit: Emitter<HomeState>): Promise<void> {
+    const { storeLoadingMore, storePagination } = this.state;
+    if (storeLoadingMore || !storePagination || !storePagination.hasMorePages()) return;
+    const request = this.latest.stores;
+    this.patch(emit, { storeLoadingMore: true });
+    try {
+      const result = await this.homeRepository.getStores(event.page);
+      if (!this.isLatest("stores", request)) {
+        this.patch(emit, { storeLoadingMore: false });
+        return;
+      }
+      if (!result) {
+        this.patch(emit, { storeLoadingMore: false, storeError: "Failed to load more store" });
+        return;
+      }
+      const storeFavorites = this.learnFlags(result.stores);
+      this.patch(emit, {
+        stores: withFlags([...this.state.stores, ...result.stores], storeFavorites),
+        storePagination: result.pagination,
+        storeLoadingMore: false,
+        storeFavorites,
+      });
+    } catch (e) {
+      this.patch(emit, {
+        storeLoadingMore: false,
+        ...(this.isLatest("stores", request) ? { storeError: errorText(e) } : {}),
+      });
+    }
+  }
+
+  /**
+   * Optimistic: the heart flips at once. No reply, a status that is not true, or a failure puts
+   * back this supplier's flag (only its own, not others tapped meanwhile) and says so in red; a
+   * reply that tells where the toggle left the supplier is taken as the truth.
+   */
+  private async _onToggleStoreFavorite(
+    event: ToggleStoreFavoriteEvent,
+    emit: Emitter<HomeState>,
+  ): Promise<void> {
+    const id = event.storeId;
+    const before = this.flagOf(id);
+    this.setFlag(id, !before, emit);
+    this.pendingToggles.set(id, (this.pendingToggles.get(id) ?? 0) + 1);
+    let failure: string;
+    try {
+      const envelope = await this.homeRepository.toggleStoreFavorite(id);
+      if (envelope?.status === true) {
+        const data = envelope.data;
+        const told =
+          typeof data === "object" && data !== null ? (data as { is_fav?: unknown }).is_fav : undefined;
+        if (typeof told === "boolean") this.setFlag(id, told, emit);
+        return;
+      }
+      failure = envelope?.message || STORE_FAVORITE_FAILED;
+    } catch (e) {
+      devLog(LOG, `>>>> Exception toggling store favorite ${errorText(e)}`);
+      failure = STORE_FAVORITE_FAILED;
+    } finally {
+      const left = (this.pendingToggles.get(id) ?? 1) - 1;
+      if (left > 0) this.pendingToggles.set(id, left);
+      else this.pendingToggles.delete(id);
+    }
+    this.setFlag(id, before, emit);
+    this.showError(failure);
+  }
+
+  private async _onFetchBanners(_event: FetchBannersEvent, emit: Emitter<HomeState>): Promise<void> {
+    const request = this.begin("banners");
+    this.patch(emit, { bannerLoading: true });
+    try {
+      const envelope = await this.homeRepository.getBanners();
+      if (!this.isLatest("banners", request)) return;
+      if (envelope?.data === undefined || envelope.data === null) {
+        this.patch(emit, { bannerLoading: false, bannerError: "Failed to fetch banners" });
+        return;
+      }
+      const { banners } = BannerResponse.fromJson(envelope.data);
+      if (banners.length > 0)
+        devLog(LOG, `-------------------------------- >>>>>>>>>>>>>> ${banners[0].name}`);
+      this.patch(emit, { banners, bannerLoading: false });
+    } catch (e) {
+      if (this.isLatest("banners", request))
+        this.patch(emit, { bannerLoading: false, bannerError: errorText(e) });
+    }
+  }
+
+  private async _onFetchProducts(event: FetchProductsEvent, emit: Emitter<HomeState>): Promise<void> {
+    const request = this.begin("products");
+    this.patch(emit, { products: [], productsLoading: true });
+    try {
+      const envelope = await this.homeRepository.getProducts(
+        event.categoryIds,
+        event.minRating,
+        event.search,
+      );
+      if (!this.isLatest("products", request)) return;
+      if (envelope?.data === undefined || envelope.data === null) {
+        this.patch(emit, { products: [], productsLoading: false, productsError: "Failed to fetch products" });
+        return;
+      }
+      const data = JsonReader.of(envelope.data, "data");
+      const products = data.reqObjList("products", ProductModel.read);
+      const productsPagination = data.reqObj("pagination", Pagination.read);
+      this.onProductsLoaded?.(products);
+      this.patch(emit, { products, productsPagination, productsLoading: false });
+    } catch (e) {
+      if (this.isLatest("products", request)) {
+        this.patch(emit, { products: [], productsLoading: false, productsError: errorText(e) });
+      }
+    }
+  }
+
+  private _onRefresh(_event: HomeRefreshEvent, emit: Emitter<HomeState>): void {
+    // Replies to requests made before the refresh belong to lists that are gone.
+    for (const list of Object.keys(this.latest) as List[]) this.begin(list);
+    emit(
+      new HomeState({
+        searchoneController: this.state.searchoneController,
+        storeFavorites: this.state.storeFavorites,
+      }),
+    );
+    this.add(new HomeInitialEvent());
+  }
+
+  private async _onFetchSubmittedApplications(
+    _event: FetchSubmittedApplicationsEvent,
+    emit: Emitter<HomeState>,
+  ): Promise<void> {
+    const request = this.begin("applications");
+    this.patch(emit, { applicationsLoading: true });
+    try {
+      const result = await this.applicationsRepository.getSubmitApplicationRepo();
+      if (!this.isLatest("applications", request)) return;
+      if (result?.status !== true) {
+        this.patch(emit, {
+          applicationsLoading: false,
+          applicationsError: result ? result.message : "Failed to load applications",
+        });
+        return;
+      }
+      this.patch(emit, { submittedApplications: result.data.lists, applicationsLoading: false });
+    } catch (e) {
+      if (this.isLatest("applications", request)) {
+        this.patch(emit, { applicationsLoading: false, applicationsError: errorText(e) });
+      }
+    }
+  }
+
+  private _onToggleStoreFavoriteLocally(
+    event: ToggleStoreFavoriteEventLocally,
+    emit: Emitter<HomeState>,
+  ): void {
+    this.setFlag(event.storeId, event.isFav ?? !this.flagOf(event.storeId), emit);
+  }
+
+  private _onSyncStoreFavorites(event: SyncStoreFavoritesEvent, emit: Emitter<HomeState>): void {
+    const storeFavorites = this.learnFlags(event.stores);
+    this.patch(emit, { storeFavorites, stores: withFlags(this.state.stores, storeFavorites) });
+  }
+
+  private _onUpdateFilters(event: UpdateFiltersEvent, emit: Emitter<HomeState>): void {
+    this.patch(emit, {
+      selectedCategories: event.categoryIds,
+      selectedLocations: event.locations,
+      selectedRating: event.rating,
+      selectedPopularity: event.popularity,
+    });
+  }
+
+  private _onClearFilters(_event: ClearFiltersEvent, emit: Emitter<HomeState>): void {
+    devLog(LOG, "HomeBloc: Processing ClearFiltersEvent");
+    devLog(LOG, "Clearing filters...");
+    const s = this.state;
+    devLog(
+      LOG,
+      `HomeBloc: Clearing filters - Before state: ${String(s.selectedCategories)}, ${String(s.selectedRating)}, ${String(s.selectedPopularity)}`,
+    );
+    this.patch(emit, {
+      selectedCategories: [],
+      selectedLocations: [],
+      selectedRating: 0,
+      selectedPopularity: [],
+    });
+    const t = this.state;
+    devLog(
+      LOG,
+      `HomeBloc: Clearing filters - After emit: ${String(t.selectedCategories)}, ${String(t.selectedRating)}, ${String(t.selectedPopularity)}`,
+    );
+  }
+
+  /** The supplier's current flag: the app-wide record, else the home list's copy, else not a favourite. */
+  private flagOf(id: number): boolean {
+    const known = this.state.storeFavorites.get(id);
+    if (known !== undefined) return known;
+    return this.state.stores.find((s) => s.id === id)?.isFav ?? false;
+  }
+
+  /** Sets one supplier's flag in the record and in the home list, and emits. */
+  private setFlag(id: number, isFav: boolean, emit: Emitter<HomeState>): void {
+    const storeFavorites = new Map(this.state.storeFavorites);
+    storeFavorites.set(id, isFav);
+    this.patch(emit, { storeFavorites, stores: withFlags(this.state.stores, storeFavorites) });
+  }
+
+  /** The record with the server's flags of these suppliers, leaving alone those being toggled. */
+  private learnFlags(stores: readonly StoreFavoriteFlag[]): ReadonlyMap<number, boolean> {
+    let next: Map<number, boolean> | undefined;
+    for (const { id, isFav } of stores) {
+      if (typeof id !== "number" || typeof isFav !== "boolean" || this.pendingToggles.has(id)) continue;
+      if (this.state.storeFavorites.get(id) === isFav && !next) continue;
+      next ??= new Map(this.state.storeFavorites);
+      next.set(id, isFav);
+    }
+    return next ?? this.state.storeFavorites;
+  }
+}
+
+/** The stores with each one's flag taken from the record; unchanged stores keep their object. */
+function withFlags(stores: readonly StoreModel[], flags: ReadonlyMap<number, boolean>): StoreModel[] {
+  return stores.map((store) => {
+    const flag = store.id === undefined ? undefined : flags.get(store.id);
+    return flag === undefined || flag === store.isFav ? store : store.copyWith({ isFav: flag });
+  });
+}

@@ -1,0 +1,161 @@
+import { Equatable } from "../../../core/bloc/equatable";
+import type { TextEditingController } from "../../../core/utils/text_editing_controller";
+import type { Pagination } from "../../../data/models/pagination_model";
+import type { SubmittedApplicationList } from "../../applications_screen/models/applications_model";
+import type { ProductModel } from "../../product_detail_screen/models/product_detail_model";
+import type { Banner } from "../models/banner_model";
+import type { Category } from "../models/category_model";
+import type { StoreModel } from "../models/store_model";
+
+export interface HomeStateFields {
+  searchoneController?: TextEditingController;
+  categories: readonly Category[];
+  pagination?: Pagination;
+  isLoading: boolean;
+  isLoadingMore: boolean;
+  error?: string;
+  stores: readonly StoreModel[];
+  storePagination?: Pagination;
+  storeLoading: boolean;
+  storeLoadingMore: boolean;
+  storeError?: string;
+  banners: readonly Banner[];
+  bannerLoading: boolean;
+  bannerError?: string;
+  products: readonly ProductModel[];
+  productsPagination?: Pagination;
+  productsLoading: boolean;
+  productsError?: string;
+  submittedApplications: readonly SubmittedApplicationList[];
+  applicationsLoading: boolean;
+  applicationsError?: string;
+  selectedCategories?: readonly number[];
+  selectedLocations?: readonly string[];
+  selectedRating?: number;
+  selectedPopularity?: readonly string[];
+  /**
+   * The app's one record of favourite suppliers, by store id: filled from every supplier list the
+   * server sends and from hearts tapped anywhere. Kept across refreshes.
+   */
+  storeFavorites: ReadonlyMap<number, boolean>;
+}
+
+/** `copyWith` arguments: a field given as none (or left out) keeps its value. */
+export type HomeStateChanges = { [K in keyof HomeStateFields]?: HomeStateFields[K] | null };
+
+const NO_FAVORITES: ReadonlyMap<number, boolean> = new Map();
+
+/** Everything the Home tab shows. */
+export class HomeState extends Equatable implements HomeStateFields {
+  declare readonly searchoneController?: TextEditingController;
+  declare readonly categories: readonly Category[];
+  declare readonly pagination?: Pagination;
+  declare readonly isLoading: boolean;
+  declare readonly isLoadingMore: boolean;
+  declare readonly error?: string;
+  declare readonly stores: readonly StoreModel[];
+  declare readonly storePagination?: Pagination;
+  declare readonly storeLoading: boolean;
+  declare readonly storeLoadingMore: boolean;
+  declare readonly storeError?: string;
+  declare readonly banners: readonly Banner[];
+  declare readonly bannerLoading: boolean;
+  declare readonly bannerError?: string;
+  declare readonly products: readonly ProductModel[];
+  declare readonly productsPagination?: Pagination;
+  declare readonly productsLoading: boolean;
+  declare readonly productsError?: string;
+  declare readonly submittedApplications: readonly SubmittedApplicationList[];
+  declare readonly applicationsLoading: boolean;
+  declare readonly applicationsError?: string;
+  declare readonly selectedCategories?: readonly number[];
+  declare readonly selectedLocations?: readonly string[];
+  declare readonly selectedRating?: number;
+  declare readonly selectedPopularity?: readonly string[];
+  declare readonly storeFavorites: ReadonlyMap<number, boolean>;
+
+  constructor(fields: Partial<HomeStateFields> = {}) {
+    super();
+    Object.assign(this, {
+      searchoneController: fields.searchoneController,
+      categories: fields.categories ?? [],
+      pagination: fields.pagination,
+      isLoading: fields.isLoading ?? false,
+      isLoadingMore: fields.isLoadingMore ?? false,
+      error: fields.error,
+      stores: fields.stores ?? [],
+      storePagination: fields.storePagination,
+      storeLoading: fields.storeLoading ?? false,
+      storeLoadingMore: fields.storeLoadingMore ?? false,
+      storeError: fields.storeError,
+      banners: fields.banners ?? [],
+      bannerLoading: fields.bannerLoading ?? false,
+      bannerError: fields.bannerError,
+      products: fields.products ?? [],
+      productsPagination: fields.productsPagination,
+      productsLoading: fields.productsLoading ?? false,
+      productsError: fields.productsError,
+      submittedApplications: fields.submittedApplications ?? [],
+      applicationsLoading: fields.applicationsLoading ?? false,
+      applicationsError: fields.applicationsError,
+      selectedCategories: fields.selectedCategories,
+      selectedLocations: fields.selectedLocations,
+      selectedRating: fields.selectedRating,
+      selectedPopularity: fields.selectedPopularity,
+      storeFavorites: fields.storeFavorites ?? NO_FAVORITES,
+    });
+  }
+
+  /** A copy with the given fields; none keeps a field, so no field can be cleared this way. */
+  copyWith(changes: HomeStateChanges = {}): HomeState {
+    const next: Partial<HomeStateFields> = { ...this.fields() };
+    for (const [key, value] of Object.entries(changes)) {
+      if (value !== undefined && value !== null) (next as Record<string, unknown>)[key] = value;
+    }
+    return new HomeState(next);
+  }
+
+  /** Whether a supplier's heart is filled: the app-wide record first, then the store's own flag. */
+  isStoreFavorite(store: { readonly id?: number; readonly isFav?: boolean }): boolean {
+    if (store.id !== undefined) {
+      const known = this.storeFavorites.get(store.id);
+      if (known !== undefined) return known;
+    }
+    return store.isFav ?? false;
+  }
+
+  private fields(): HomeStateFields {
+    return {
+      searchoneController: this.searchoneController,
+      categories: this.categories,
+      pagination: this.pagination,
+      isLoading: this.isLoading,
+      isLoadingMore: this.isLoadingMore,
+      error: this.error,
+      stores: this.stores,
+      storePagination: this.storePagination,
+      storeLoading: this.storeLoading,
+      storeLoadingMore: this.storeLoadingMore,
+      storeError: this.storeError,
+      banners: this.banners,
+      bannerLoading: this.bannerLoading,
+      bannerError: this.bannerError,
+      products: this.products,
+      productsPagination: this.productsPagination,
+      productsLoading: this.productsLoading,
+      productsError: this.productsError,
+      submittedApplications: this.submittedApplications,
+      applicationsLoading: this.applicationsLoading,
+      applicationsError: this.applicationsError,
+      selectedCategories: this.selectedCategories,
+      selectedLocations: this.selectedLocations,
+      selectedRating: this.selectedRating,
+      selectedPopularity: this.selectedPopularity,
+      storeFavorites: this.storeFavorites,
+    };
+  }
+
+  get props(): readonly unknown[] {
+    return Object.values(this.fields());
+  }
+}

@@ -2,6 +2,15 @@ import type { ReactNode } from "react";
 import type { RouteBuilder } from "../core/utils/app_navigator_view";
 import { AppNavigationScreen } from "../presentation/app_navigation_screen/app_navigation_screen";
 import { BottomNavigationScreens } from "../presentation/bottom_navigation_screens/bottom_navigation_screens";
+import { DeleteAccountSuccessScreen } from "../presentation/delete_account_success_screen/delete_account_success_screen";
+import { HomePage } from "../presentation/home_page/home_page";
+import { OnboardingScreen } from "../presentation/onboarding_screen/onboarding_screen";
+import { PaymentSuccessScreen } from "../presentation/payment_success_screen/payment_success_screen";
+import { ResetPasswordSuccessScreen } from "../presentation/reset_password_success_screen/reset_password_success_screen";
+import { SignInScreen } from "../presentation/sign_in_screen/sign_in_screen";
+import { SplashScreen } from "../presentation/splash_screen/splash_screen";
+import { SuccessScreen } from "../presentation/success_screen/success_screen";
+import { WelcomeScreen } from "../presentation/welcome_screen/welcome_screen";
 import { routeArguments } from "./route_arguments";
 import { TemporaryPage } from "./temporary_page";
 
@@ -90,19 +99,19 @@ export class AppRoutes {
   static readonly initialRoute = AppRoutes.splashScreen;
 
   static readonly routes: Readonly<Record<string, RouteBuilder>> = {
-    [AppRoutes.splashScreen]: () => temporary(AppRoutes.splashScreen),
+    [AppRoutes.splashScreen]: () => SplashScreen.builder(),
     [AppRoutes.saveCartBottomsheet]: () => temporary(AppRoutes.saveCartBottomsheet),
-    [AppRoutes.splashScreenRoute]: () => temporary(AppRoutes.splashScreenRoute),
-    [AppRoutes.welcomeScreen]: () => temporary(AppRoutes.welcomeScreen),
-    [AppRoutes.onboardingScreen]: () => temporary(AppRoutes.onboardingScreen),
+    [AppRoutes.splashScreenRoute]: () => SplashScreen.builder(),
+    [AppRoutes.welcomeScreen]: () => WelcomeScreen.builder(),
+    [AppRoutes.onboardingScreen]: () => OnboardingScreen.builder(),
     [AppRoutes.registrationScreen]: () => temporary(AppRoutes.registrationScreen),
-    [AppRoutes.signInScreen]: () => temporary(AppRoutes.signInScreen),
+    [AppRoutes.signInScreen]: () => SignInScreen.builder(),
     [AppRoutes.otpScreen]: (args) => temporary(AppRoutes.otpScreen, routeArguments.otp(args)),
-    [AppRoutes.successScreen]: () => temporary(AppRoutes.successScreen),
+    [AppRoutes.successScreen]: () => SuccessScreen.builder(),
     [AppRoutes.forgetPasswordScreen]: () => temporary(AppRoutes.forgetPasswordScreen),
     [AppRoutes.deleteAccountBottomsheet]: () => temporary(AppRoutes.deleteAccountBottomsheet),
     [AppRoutes.resetPasswordScreen]: () => temporary(AppRoutes.resetPasswordScreen),
-    [AppRoutes.homePage]: () => temporary(AppRoutes.homePage),
+    [AppRoutes.homePage]: () => HomePage.builder(),
     [AppRoutes.filterScreen]: (args) => temporary(AppRoutes.filterScreen, routeArguments.filter(args)),
     [AppRoutes.suppliersInitialPage]: () => temporary(AppRoutes.suppliersInitialPage),
     [AppRoutes.suppliersCategoryScreen]: (args) =>
@@ -152,9 +161,9 @@ export class AppRoutes {
     [AppRoutes.bottomNavigationScreens]: (args) => (
       <BottomNavigationScreens initialTab={routeArguments.tab(args).tab} />
     ),
-    [AppRoutes.resetPasswordSuccessScreen]: () => temporary(AppRoutes.resetPasswordSuccessScreen),
-    [AppRoutes.deleteAccountSuccessScreen]: () => temporary(AppRoutes.deleteAccountSuccessScreen),
-    [AppRoutes.paymentSuccessScreen]: () => temporary(AppRoutes.paymentSuccessScreen),
+    [AppRoutes.resetPasswordSuccessScreen]: () => ResetPasswordSuccessScreen.builder(),
+    [AppRoutes.deleteAccountSuccessScreen]: () => DeleteAccountSuccessScreen.builder(),
+    [AppRoutes.paymentSuccessScreen]: () => PaymentSuccessScreen.builder(),
     [AppRoutes.success]: () => temporary(AppRoutes.success),
     [AppRoutes.veltroWebView]: (args) => temporary(AppRoutes.veltroWebView, routeArguments.webView(args)),
     [AppRoutes.submitApplicationFormScreen]: () => temporary(AppRoutes.submitApplicationFormScreen),

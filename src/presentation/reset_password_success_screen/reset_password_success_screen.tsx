@@ -1,0 +1,22 @@
+import { ImageConstant } from "../../core/utils/image_constant";
+import { NavigatorService } from "../../core/utils/navigator_service";
+import { tr } from "../../localization/app_localization";
+import { AppRoutes } from "../../routes/app_routes";
+import { SuccessLayout, successBuilder } from "../success_screen/widgets/success_layout";
+
+/** The password was reset: sign in again. */
+export function ResetPasswordSuccessScreen() {
+  return (
+    <SuccessLayout
+      testId="reset-password-success-screen"
+      image={ImageConstant.imgVector}
+      title={tr("msg_password_reset_success")}
+      message={tr("msg_password_updated")}
+      messageLines={3}
+      button={tr("lbl_done")}
+      onPressed={() => void NavigatorService.pushNamedAndRemoveUntil(AppRoutes.signInScreen)}
+    />
+  );
+}
+
+ResetPasswordSuccessScreen.builder = () => successBuilder(<ResetPasswordSuccessScreen />);

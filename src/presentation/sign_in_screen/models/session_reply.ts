@@ -1,0 +1,53 @@
+import type { ApiReply } from "../../../core/api_services/api_helper";
+import { isJsonObject } from "../../../core/api_services/json_reader";
+import { devLog } from "../../../core/utils/dev_log";
+import { HiveData } from "../../../core/utils/hive_data";
+import { ApiResponseModel } from "../../../data/models/api_response_model";
+import { UserModel } from "../../../data/models/user_model";
+import { tr } from "../../../localization/app_localization";
+
+/** The user and token of a reply that opens a session ("login", "login/google", "register"). */
+export interface Session {
+  user: UserModel;
+  token: string;
+}
+
+/** A failure whose message is meant for the user as it is. */
+export class ShownError extends Error {}
+
+/** The envelope of a reply; no reply at all is a failure with the general message. */
+export function envelopeOf(reply: ApiReply): ApiResponseModel {
+  if (reply === undefined) throw new ShownError(tr("lbl_some_thing_went_wrong"));
+  return ApiResponseModel.fromJson(reply);
+}
+
+/** Reads data → "data" → "user" and "token"; throws when either cannot be read. */
+export function readSession(envelope: ApiResponseModel): Session {
+  const outer = envelope.data;
+  const inner = isJsonObject(outer) ? outer.data : undefined;
+  if (!isJsonObject(inner)) throw new Error("The session reply has no data object");
+  const user = UserModel.fromJson(inner.user);
+  const token = inner.token;
+  if (typeof token !== "string" || token === "") throw new Error("The session reply has no token");
+  return { user, token };
+}
+
+/** Stores the token first, then the user; a storage failure is only logged. */
+export async function saveUserLocally(session: Session, log: string): Promise<void> {
+  try {
+    await HiveData.setToken(session.token);
+    await HiveData.saveUser(session.user);
+  } catch (e) {
+    devLog(log, `Error saving user data: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+/**
+ * The text a failed request shows: a `ShownError`'s own message; anything else (an unreadable
+ * reply) the general message, with the detail in the log only.
+ */
+export function failureText(e: unknown, log: string): string {
+  if (e instanceof ShownError) return e.message;
+  devLog(log, `>>>> Exception ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`);
+  return tr("lbl_some_thing_went_wrong");
+}

@@ -1,0 +1,100 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { HiveData } from "../../../core/utils/hive_data";
+import { AppNavigator, NavigatorService } from "../../../core/utils/navigator_service";
+import { UserModel } from "../../../data/models/user_model";
+import { AHMAD, accountKit } from "../../../services/repository/account_test_kit";
+import { SplashBloc } from "./splash_bloc";
+import { SplashInitialEvent } from "./splash_event";
+import { SplashState } from "./splash_state";
+
+const kit = accountKit();
+const stored = new UserModel({ id: 1, name: "Stored Ahmad", phone: AHMAD.phone, avatar: "a.png" });
+
+let nav: AppNavigator;
+const names = () => nav.stack.map((e) => e.name);
+
+beforeEach(() => {
+  nav = new AppNavigator("/");
+  NavigatorService.navigatorKey.current = nav;
+});
+afterEach(() => {
+  NavigatorService.navigatorKey.current = null;
+  vi.useRealTimers();
+});
+
+function start(delayMs = 0): SplashBloc {
+  const bloc = new SplashBloc(new SplashState(), { delayMs });
+  bloc.add(new SplashInitialEvent());
+  return bloc;
+}
+
+async function routedTo(route: string): Promise<void> {
+  await vi.waitFor(() => expect(names()).toEqual(["/", route]));
+}
+
+describe("SplashBloc", () => {
+  it("opens the welcome screen after 2 s on a first start, whatever the token, without a request", async () => {
+    await HiveData.setToken(AHMAD.token);
+    vi.useFakeTimers();
+    new SplashBloc(new SplashState()).add(new SplashInitialEvent());
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(names()).toEqual(["/"]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(names()).toEqual(["/", "/welcome_screen"]);
+    expect(kit.requests()).toEqual([]);
+  });
+
+  it("opens registration when onboarding is done but no token is stored, without a request", async () => {
+    await HiveData.setSkipOnBoarding();
+    start();
+    await routedTo("/registration_screen");
+    expect(kit.requests()).toEqual([]);
+  });
+
+  it("opens the shell once the profile has loaded, keeping the server's user", async () => {
+    await HiveData.setSkipOnBoarding();
+    await kit.signIn(AHMAD.token);
+    start();
+    await routedTo("/bottom_navigation_screens");
+    expect(kit.only().path).toBe("user/profile");
+    expect(HiveData.getUser()?.id).toBe(AHMAD.id);
+    expect(nav.top.args).toBeUndefined();
+  });
+
+  it.each([
+    ["offline", () => (kit.connection.kinds = ["none"]), 0],
+    ["a server error", () => kit.answer("user/profile", 500, { message: "Down" }), 1],
+    ["an unreadable reply", () => kit.answer("user/profile", 200, undefined, "<html>"), 1],
+  ])("opens the shell with the stored user when %s", async (_, arrange, requests) => {
+    await HiveData.setSkipOnBoarding();
+    await kit.signIn(AHMAD.token);
+    await HiveData.saveUser(stored);
+    arrange();
+    start();
+    await routedTo("/bottom_navigation_screens");
+    expect(kit.requests()).toHaveLength(requests);
+    expect(HiveData.getUser()).toEqual(stored);
+    expect(HiveData.getToken()).toBe(AHMAD.token);
+  });
+
+  it("clears a session the server refuses (401) and opens sign-in", async () => {
+    await HiveData.setSkipOnBoarding();
+    await kit.signIn("test-token-revoked");
+    await HiveData.saveUser(stored);
+    start();
+    await routedTo("/sign_in_screen");
+    expect(HiveData.getToken()).toBeUndefined();
+    expect(HiveData.getUser()).toBeUndefined();
+    expect(HiveData.getSkipOnBoarding()).toBe(true);
+  });
+
+  it("routes nowhere once closed during the wait", async () => {
+    vi.useFakeTimers();
+    const bloc = new SplashBloc(new SplashState());
+    bloc.add(new SplashInitialEvent());
+    bloc.close();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(names()).toEqual(["/"]);
+  });
+});

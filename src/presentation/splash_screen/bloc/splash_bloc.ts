@@ -1,0 +1,85 @@
+import type { ApiReply } from "../../../core/api_services/api_helper";
+import { Bloc } from "../../../core/bloc/bloc";
+import { devLog } from "../../../core/utils/dev_log";
+import { HiveData } from "../../../core/utils/hive_data";
+import { NavigatorService } from "../../../core/utils/navigator_service";
+import { AppRoutes } from "../../../routes/app_routes";
+import { AuthRepository } from "../../../services/repository/auth_repository";
+import { UserBloc } from "../../user/bloc/user_bloc";
+import { FetchUserProfileEvent } from "../../user/bloc/user_event";
+import { UserError, UserLoaded, type UserState } from "../../user/bloc/user_state";
+import { type SplashEvent, SplashInitialEvent } from "./splash_event";
+import type { SplashState } from "./splash_state";
+
+const LOG = "SplashBloc";
+
+/** How long the splash shows before it routes. */
+export const SPLASH_DELAY_MS = 2000;
+
+/** The profile repository of the splash's own user load; it remembers the status of its last reply. */
+export class SessionCheckRepository extends AuthRepository {
+  lastStatus: number | undefined;
+
+  override async getUserProfile(): Promise<ApiReply> {
+    const outcome = await this.getUserProfileWithStatus();
+    this.lastStatus = outcome.status;
+    return outcome.reply;
+  }
+}
+
+/**
+ * Waits, then opens the first screen from what the session store holds: welcome until onboarding
+ * is done, registration without a token, else the shell once the user has been loaded. A
+ * session the server refuses (401) is cleared and leads to sign-in instead.
+ */
+export class SplashBloc extends Bloc<SplashEvent, SplashState> {
+  private readonly delayMs: number;
+
+  constructor(initialState: SplashState, options: { delayMs?: number } = {}) {
+    super(initialState);
+    this.delayMs = options.delayMs ?? SPLASH_DELAY_MS;
+    this.on(SplashInitialEvent, this._onInitialize);
+  }
+
+  private async _onInitialize(): Promise<void> {
+    await new Promise<void>((resolve) => this.setTimer(resolve, this.delayMs));
+    await this._routeSelection();
+  }
+
+  private async _routeSelection(): Promise<void> {
+    if (!HiveData.getSkipOnBoarding()) {
+      void NavigatorService.pushNamed(AppRoutes.welcomeScreen);
+      return;
+    }
+    if (!HiveData.getToken()) {
+      void NavigatorService.pushNamed(AppRoutes.registrationScreen);
+      return;
+    }
+    const repository = new SessionCheckRepository();
+    const userBloc = new UserBloc(repository);
+    await firstSettled(userBloc);
+    userBloc.close();
+    if (this.isClosed) return;
+    if (repository.lastStatus === 401) {
+      devLog(LOG, "The stored session was refused; signing out on this device");
+      await HiveData.clearToken();
+      await HiveData.deleteUser();
+      void NavigatorService.pushNamed(AppRoutes.signInScreen);
+      return;
+    }
+    void NavigatorService.pushNamed(AppRoutes.bottomNavigationScreens);
+  }
+}
+
+/** Sends the user load and waits for its first `UserLoaded` or `UserError`. */
+function firstSettled(userBloc: UserBloc): Promise<UserState> {
+  return new Promise((resolve) => {
+    const stop = userBloc.subscribe((state) => {
+      if (state instanceof UserLoaded || state instanceof UserError) {
+        stop();
+        resolve(state);
+      }
+    });
+    userBloc.add(new FetchUserProfileEvent());
+  });
+}

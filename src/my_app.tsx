@@ -8,6 +8,7 @@ import { useAppLocale } from "./localization/app_localization";
 import { GlobalProductQuantityBloc } from "./presentation/global_product_quantity/bloc/global_product_quantity_bloc";
 import { InitializeCartStatusFromServer } from "./presentation/global_product_quantity/bloc/global_product_quantity_event";
 import { GlobalProductFavBloc } from "./presentation/global_store_like_unlike/bloc/global_product_fav_bloc";
+import { HomeBlocProvider } from "./presentation/home_page/bloc/home_bloc_provider";
 import { UserBloc } from "./presentation/user/bloc/user_bloc";
 import { FetchUserProfileEvent } from "./presentation/user/bloc/user_event";
 import { AppRoutes } from "./routes/app_routes";
@@ -22,6 +23,8 @@ const appProviders: ((child: ReactNode) => ReactNode)[] = [
       {child}
     </BlocProvider>
   ),
+  // Below the favourites: the products it loads tell the hearts the server's flags.
+  (child) => <HomeBlocProvider>{child}</HomeBlocProvider>,
   (child) => (
     <BlocProvider
       type={GlobalProductQuantityBloc}

@@ -42,7 +42,9 @@ export function AlreadyInTheCart() {
         letterSpacing: body.letterSpacing,
         fontSize: fSize(12),
         color: GREEN,
-        whiteSpace: "nowrap",
+        // In a narrow card (a two-column grid in Arabic) the text wraps instead of spilling out.
+        maxWidth: "100%",
+        textAlign: "center",
         cursor: "pointer",
         WebkitTapHighlightColor: "transparent",
         touchAction: "manipulation",

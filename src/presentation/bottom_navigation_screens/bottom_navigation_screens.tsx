@@ -3,12 +3,13 @@ import { useValueListenable } from "../../core/bloc/value_notifier";
 import { BottomBarEnum, selectedTabNotifier } from "../../core/utils/bottom_bar_enum";
 import { TemporaryPage } from "../../routes/temporary_page";
 import { CustomBottomBar } from "../../widgets/custom_bottom_bar";
+import { HomePage } from "../home_page/home_page";
 
 /** The page of each tab, built anew (with a new state holder) whenever its tab becomes current. */
 function tabPage(tab: BottomBarEnum): ReactNode {
   switch (tab) {
     case BottomBarEnum.Home:
-      return <TemporaryPage routeName="/home_page" />;
+      return HomePage.builder();
     case BottomBarEnum.Suppliers:
       return <TemporaryPage routeName="/suppliers_initial_page" />;
     case BottomBarEnum.Cart:

@@ -1,0 +1,332 @@
+import { sessionSeed } from "../src/core/utils/hive_data";
+import { UserModel } from "../src/data/models/user_model";
+import { expect, harnessUrl, type Lang, type Page, test } from "./fixtures";
+
+// Buyer 1 of the stand-in's seed (see devserver/README.md).
+const AHMAD = new UserModel({
+  id: 1,
+  name: "Ahmad Al-Mutairi",
+  email: "ahmad.mutairi@example.com",
+  phone: "+96550001234",
+  avatar: "",
+  phone_verified: true,
+});
+const TOKEN = "test-token-ahmad";
+
+const texts = {
+  en: { welcome: "Welcome", heart: "Favorites", noStock: "Out of Stock", inCart: "Already in Cart" },
+  ar: { welcome: "مرحبًا", heart: "المفضلة", noStock: "إنتهى من المخزن", inCart: "موجود بالفعل في السلة" },
+} as const;
+
+/** Leaves a stored session for buyer 1, as a sign-in would, before the app's scripts run. */
+async function seedSession(page: Page, prefs: (v: Record<string, string>) => Promise<void>) {
+  const seed = sessionSeed({ user: AHMAD, token: TOKEN, skipOnBoarding: true });
+  await prefs(seed.preferences);
+  await page.addInitScript((items) => {
+    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+  }, seed.webSecure);
+}
+
+/** Opens the app signed in: the real start-up from "/", through the splash to the Home tab. */
+async function openHome(page: Page, prefs: (v: Record<string, string>) => Promise<void>) {
+  await seedSession(page, prefs);
+  await page.goto("/");
+  await expect(page.getByTestId("home-page")).toBeVisible({ timeout: 10_000 });
+}
+
+/** The same app opened on the tab shell without the splash. */
+async function openHomeInHarness(
+  page: Page,
+  prefs: (v: Record<string, string>) => Promise<void>,
+  lang: Lang,
+) {
+  await seedSession(page, prefs);
+  await page.goto(harnessUrl("home_app", lang));
+  await expect(page.getByTestId("home-page")).toBeVisible();
+}
+
+const productsGrid = (page: Page) => page.getByTestId("products-grid");
+const productCard = (page: Page, id: number) => page.locator(`article[data-product-id="${id}"]`);
+const storeCard = (page: Page, id: number) => page.locator(`article[data-store-id="${id}"]`);
+/** The heart of a card, filled (pressed) or not. */
+const heartOf = (card: ReturnType<Page["locator"]>, lang: Lang, filled: boolean) =>
+  card.getByRole("button", { name: texts[lang].heart, pressed: filled });
+
+/** Every API request the page makes, as path and query. */
+function recordRequests(page: Page) {
+  const seen: { path: string; query: URLSearchParams }[] = [];
+  page.on("request", (r) => {
+    const url = new URL(r.url());
+    const at = url.pathname.indexOf("/api/v1/");
+    if (at < 0) return;
+    seen.push({ path: url.pathname.slice(at + "/api/v1/".length), query: url.searchParams });
+  });
+  return seen;
+}
+
+test("after sign-in Home shows the greeting and every list from the stand-in", async ({
+  page,
+  lang,
+  prefs,
+  shot,
+}) => {
+  await openHome(page, prefs);
+  await expect(page.getByTestId("welcome-greeting")).toHaveText(`${texts[lang].welcome} Ahmad Al-Mutairi`);
+  await expect(page.getByTestId("categories-strip").getByRole("button").first()).toBeVisible();
+  await expect(storeCard(page, 1)).toBeVisible();
+  await expect(page.getByTestId("promotions")).toBeVisible();
+  await expect(productsGrid(page).locator("article")).toHaveCount(20);
+  await shot("top");
+  await page.getByTestId("promotions").scrollIntoViewIfNeeded();
+  await shot("promotions");
+  await productsGrid(page).scrollIntoViewIfNeeded();
+  await shot("products");
+});
+
+/** Holds back the page's replies from the given API paths (matched at the start) for `ms`. */
+async function slowDown(page: Page, paths: string[], ms: number) {
+  await page.route(
+    (url) => {
+      const at = url.pathname.indexOf("/api/v1/");
+      return at >= 0 && paths.some((p) => url.pathname.slice(at + 8).startsWith(p));
+    },
+    async (route) => {
+      await new Promise((r) => setTimeout(r, ms));
+      await route.continue();
+    },
+  );
+}
+
+test("each list shows its placeholder while it loads", async ({ page, prefs, shot }) => {
+  // Slowed in this page only: parallel tests ask the same stand-in for the same lists.
+  await slowDown(
+    page,
+    ["categories", "stores", "promotional-banners", "products", "user/request-products"],
+    4000,
+  );
+  await openHome(page, prefs);
+  for (const name of [
+    "CategoryShimmer",
+    "StoreShimmer",
+    "BannersShimmer",
+    "SubmittedRequestShimmer",
+    "ProductGridShimmer",
+  ]) {
+    await expect(page.locator(`[data-placeholder="${name}"]`).first()).toBeAttached();
+  }
+  await expect(page.locator('[data-placeholder="CategoryShimmer"]')).toBeVisible();
+  await shot("loading-top");
+  await page.locator('[data-placeholder="SubmittedRequestShimmer"]').scrollIntoViewIfNeeded();
+  await shot("loading-middle");
+  await expect(productsGrid(page)).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator("[data-placeholder]")).toHaveCount(0);
+});
+
+test("scrolling the category strip to its end loads the next page once, until the last", async ({
+  page,
+  prefs,
+  shot,
+}) => {
+  const requests = recordRequests(page);
+  await openHome(page, prefs);
+  const strip = page.getByTestId("categories-strip");
+  await expect(strip.getByRole("button")).toHaveCount(10);
+  const pages = () => requests.filter((r) => r.path === "categories").map((r) => r.query.get("page"));
+  const toEnd = () =>
+    strip.evaluate((el) => {
+      // Chromium counts the offset of a right-to-left strip down from 0.
+      const rtl = getComputedStyle(el).direction === "rtl";
+      el.scrollLeft = rtl ? -el.scrollWidth : el.scrollWidth;
+    });
+  await toEnd();
+  await expect(strip.getByRole("button")).toHaveCount(12);
+  await toEnd();
+  await strip.evaluate((el) => el.dispatchEvent(new Event("scroll")));
+  await page.waitForTimeout(300);
+  expect(pages().filter((p) => p === "2")).toHaveLength(1);
+  expect(pages().filter((p) => p !== "1" && p !== "2")).toEqual([]);
+  await shot("strip-end");
+});
+
+/** A pull from the top of the page by mouse or by finger. */
+async function pull(page: Page, by: "mouse" | "finger") {
+  const box = (await page.getByTestId("welcome-greeting").boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  if (by === "mouse") {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 260, { steps: 12 });
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y + i * 22 }] });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+for (const by of ["mouse", "finger"] as const) {
+  test(`a search for rice goes to stores and products, and a ${by} pull clears it and reloads`, async ({
+    page,
+    lang,
+    prefs,
+    shot,
+  }) => {
+    const requests = recordRequests(page);
+    await openHome(page, prefs);
+    await expect(productsGrid(page).locator("article")).toHaveCount(20);
+    const box = page.getByRole("searchbox");
+    await box.fill("rice");
+    await page.getByRole("button", { name: lang === "en" ? "Search" : "بحث", exact: true }).click();
+    await expect(productsGrid(page).locator("article").first()).toBeVisible();
+    const searched = (path: string) =>
+      requests.filter((r) => r.path === path && r.query.get("search") === "rice");
+    expect(searched("stores")).toHaveLength(1);
+    expect(searched("products")).toHaveLength(1);
+    const count = await productsGrid(page).locator("article").count();
+    expect(count).toBeLessThan(20);
+    await shot("searched");
+
+    const before = requests.length;
+    await pull(page, by);
+    await expect(page.getByTestId("refresh-indicator")).toHaveAttribute("data-phase", "done");
+    await expect(box).toHaveValue("");
+    await expect(productsGrid(page).locator("article")).toHaveCount(20);
+    const after = requests.slice(before);
+    for (const path of ["categories", "stores", "promotional-banners", "products", "user/request-products"]) {
+      expect(after.filter((r) => r.path === path).length, path).toBeGreaterThan(0);
+    }
+    expect(after.some((r) => r.query.has("search"))).toBe(false);
+  });
+}
+
+test("a short pull is no refresh and a drag is no tap", async ({ page, prefs }) => {
+  const requests = recordRequests(page);
+  await openHome(page, prefs);
+  await expect(productsGrid(page)).toBeVisible();
+  const before = requests.length;
+  const box = (await page.getByTestId("welcome-greeting").boundingBox())!;
+  await page.mouse.move(box.x + 10, box.y + 5);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 10, box.y + 60, { steps: 5 });
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+  expect(requests.length).toBe(before);
+  await expect(page.getByTestId("refresh-indicator")).toHaveAttribute("data-phase", "idle");
+});
+
+test("a slow unfiltered reply that comes after a search reply does not replace the results", async ({
+  page,
+  lang,
+  prefs,
+}) => {
+  await openHome(page, prefs);
+  await expect(productsGrid(page).locator("article")).toHaveCount(20);
+  let held = 0;
+  await page.route("**/api/v1/products?**", async (route) => {
+    const url = new URL(route.request().url());
+    if (!url.searchParams.has("search") && held === 0) {
+      held += 1;
+      await new Promise((r) => setTimeout(r, 2500));
+    }
+    await route.continue();
+  });
+  const searchButton = page.getByRole("button", { name: lang === "en" ? "Search" : "بحث", exact: true });
+  // An empty search asks for the whole list; this reply is held back.
+  await searchButton.click();
+  await page.getByRole("searchbox").fill("rice");
+  await searchButton.click();
+  const grid = productsGrid(page).locator("article");
+  await expect(grid.first()).toBeVisible();
+  const shown = await grid.count();
+  expect(shown).toBeLessThan(20);
+  await page.waitForTimeout(3000);
+  expect(held).toBe(1);
+  await expect(grid).toHaveCount(shown);
+});
+
+test("a supplier heart the stand-in refuses goes back and says so", async ({
+  page,
+  api,
+  lang,
+  prefs,
+  shot,
+}) => {
+  await openHome(page, prefs);
+  const heart = heartOf(storeCard(page, 1), lang, false);
+  await expect(heart).toBeVisible();
+  await expect(heartOf(storeCard(page, 2), lang, true)).toBeVisible();
+  await api.override({
+    path: "user/favorites/stores/toggle",
+    status: 422,
+    body: { status: false, message: "Store favourites are paused." },
+    times: 1,
+    delayMs: 600,
+  });
+  await heart.click();
+  await expect(heartOf(storeCard(page, 1), lang, true)).toBeVisible();
+  await expect(page.getByRole("alert").filter({ hasText: "Store favourites are paused." })).toBeVisible();
+  await expect(heartOf(storeCard(page, 1), lang, false)).toBeVisible();
+  await shot("refused");
+});
+
+test("a product that is a favourite on the server shows a filled heart and unfavourites on tap", async ({
+  page,
+  api,
+  lang,
+  prefs,
+}) => {
+  // Each language takes its own favourite of buyer 1, so parallel runs do not meet.
+  const id = lang === "en" ? 1 : 14;
+  await openHome(page, prefs);
+  const heart = heartOf(productCard(page, id), lang, true);
+  await expect(heart).toBeVisible();
+  await heart.click();
+  await expect(heartOf(productCard(page, id), lang, false)).toBeVisible();
+  const favourites = await fetch(`${api.origin}/api/v1/user/favorites/products?per_page=50`, {
+    headers: { Authorization: `Bearer ${TOKEN}`, Accept: "application/json" },
+  }).then((r) => r.json());
+  const ids = (favourites.data.products as { id: number }[]).map((p) => p.id);
+  expect(ids).not.toContain(id);
+  // Put it back for the tests that read buyer 1's favourites.
+  await heartOf(productCard(page, id), lang, false).click();
+  await expect(heartOf(productCard(page, id), lang, true)).toBeVisible();
+});
+
+test("the cart control follows stock and the cart", async ({ page, lang, prefs, shot }) => {
+  await openHome(page, prefs);
+  const limited = productCard(page, 12);
+  await limited.scrollIntoViewIfNeeded();
+  const plus = limited.getByRole("button", { name: /\+$/ });
+  const quantity = limited.locator("output");
+  for (let i = 1; i <= 3; i++) {
+    await plus.click();
+    await expect(quantity).toHaveText(String(i));
+  }
+  await plus.click();
+  await expect(quantity).toHaveText("3");
+  const warning =
+    lang === "en" ? "You cannot add more than available stock." : "لا يمكنك إضافة المزيد من المخزون المتوفر.";
+  await expect(page.getByRole("status").filter({ hasText: warning })).toBeVisible();
+  await shot("stock-warning");
+  await limited.getByRole("button", { name: /−$/ }).click();
+  await expect(quantity).toHaveText("2");
+  await expect(productCard(page, 7).getByText(texts[lang].noStock)).toBeVisible();
+  await expect(productCard(page, 7).locator("output")).toHaveCount(0);
+  await expect(productCard(page, 5).getByRole("button", { name: texts[lang].inCart })).toBeVisible();
+  await productCard(page, 5).scrollIntoViewIfNeeded();
+  await shot("cart-states");
+});
+
+test("the Home tab opened in the shell without the splash shows the same page", async ({
+  page,
+  lang,
+  prefs,
+}) => {
+  await openHomeInHarness(page, prefs, lang);
+  await expect(page.getByTestId("welcome-greeting")).toHaveText(`${texts[lang].welcome} Ahmad Al-Mutairi`);
+  await expect(productsGrid(page).locator("article")).toHaveCount(20);
+});

@@ -1,0 +1,123 @@
+import { useEffect, useRef } from "react";
+import { useBloc, useBlocSelector, useBlocState } from "../../core/bloc/react";
+import { BottomBarEnum } from "../../core/utils/bottom_bar_enum";
+import { fSize, h } from "../../core/utils/size_utils";
+import { tr } from "../../localization/app_localization";
+import { appTheme, theme } from "../../theme/theme_helper";
+import { CustomAppbarHome } from "../../widgets/app_bar/custom_appbar_home";
+import { ProductGridShimmer } from "../../widgets/shimmer/product_grid_shimmer";
+import { HomeBloc } from "./bloc/home_bloc";
+import {
+  FetchBannersEvent,
+  FetchCategoriesEvent,
+  FetchProductsEvent,
+  FetchStoreEvent,
+  FetchSubmittedApplicationsEvent,
+  HomeInitialEvent,
+  HomeRefreshEvent,
+} from "./bloc/home_event";
+import { GroceryItemWidget } from "./widgets/grocery_item_widget";
+import { keyedById } from "./widgets/list_keys";
+import { ProductCard } from "./widgets/product_card";
+import { PromotionBannerWidget } from "./widgets/promotion_banner_widget";
+import { RefreshScrollView } from "./widgets/refresh_scroll_view";
+import { RequestsSubmittedWidget } from "./widgets/requests_submitted_widget";
+import { SearchBarWidget } from "./widgets/search_bar_widget";
+import { SectionHeading } from "./widgets/section_heading";
+import { SupplierWidgetCard } from "./widgets/supplier_widget_card";
+import { WelcomeCardWidget } from "./widgets/welcome_card_widget";
+
+/**
+ * The Home tab: greeting, categories, search, suppliers, promotions, submitted requests and
+ * products in one page that scrolls and refreshes by a pull. Everything it shows lives in the
+ * app-wide `HomeBloc`, so it has no holder of its own.
+ */
+export function HomePage() {
+  const bloc = useBloc(HomeBloc);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    bloc.add(new HomeInitialEvent());
+    bloc.add(new FetchCategoriesEvent(1));
+    bloc.add(new FetchStoreEvent({ page: 1 }));
+    bloc.add(new FetchSubmittedApplicationsEvent());
+    bloc.add(new FetchBannersEvent());
+    bloc.add(new FetchProductsEvent({ page: 1 }));
+  }, [bloc]);
+
+  return (
+    <div
+      data-testid="home-page"
+      style={{ display: "flex", flexDirection: "column", height: "100%", background: appTheme.whiteA700 }}
+    >
+      <CustomAppbarHome title="" originTab={BottomBarEnum.Home} />
+      <RefreshScrollView scrollRef={scrollRef} onRefresh={() => bloc.add(new HomeRefreshEvent())}>
+        <WelcomeCardWidget />
+        <Heading text={tr("lbl_categories")} when={(s) => s.categories.length > 0} />
+        <GroceryItemWidget />
+        <SearchBarWidget />
+        <Heading text={tr("lbl_suppliers")} when={(s) => s.stores.length > 0} />
+        <SupplierWidgetCard />
+        <PromotionBannerWidget />
+        <RequestsSubmittedWidget />
+        <SectionHeading text={tr("lbl_products")} />
+        <ProductsSection />
+        <div style={{ height: h(24) }} />
+      </RefreshScrollView>
+    </div>
+  );
+}
+
+HomePage.builder = () => <HomePage />;
+
+function Heading({ text, when }: { text: string; when: (s: HomeBloc["state"]) => boolean }) {
+  const shown = useBlocSelector(useBloc(HomeBloc), when);
+  return shown ? <SectionHeading text={text} /> : null;
+}
+
+function ProductsSection() {
+  const { productsLoading, products } = useBlocState(useBloc(HomeBloc));
+  if (productsLoading) return <ProductGridShimmer />;
+  if (products.length === 0) {
+    return (
+      <p
+        style={{
+          ...theme.textTheme.bodyLarge,
+          fontSize: fSize(18),
+          textAlign: "center",
+          margin: 0,
+          padding: `${h(40)}px ${h(16)}px`,
+        }}
+      >
+        {tr("msg_no_products_found")}
+      </p>
+    );
+  }
+  return <BuildProductCardGrid products={products} />;
+}
+
+/** The products, two to a row; a change of count builds the grid afresh. */
+function BuildProductCardGrid({ products }: { products: HomeBloc["state"]["products"] }) {
+  return (
+    <div
+      key={products.length}
+      data-testid="products-grid"
+      style={{
+        display: "grid",
+        gridTemplateColumns: "repeat(2, minmax(0, 1fr))",
+        gridAutoRows: "auto",
+        columnGap: h(16),
+        rowGap: h(16),
+        padding: `0 ${h(16)}px`,
+      }}
+    >
+      {keyedById(products, (p) => p.id).map(([key, product]) => (
+        <div key={key} style={{ aspectRatio: "164 / 360", minWidth: 0, display: "flex" }}>
+          <ProductCard product={product} variant="home" originTab={BottomBarEnum.Home} />
+        </div>
+      ))}
+    </div>
+  );
+}

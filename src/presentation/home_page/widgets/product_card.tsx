@@ -1,0 +1,354 @@
+import { Heart, Minus, Plus } from "lucide-react";
+import type { CSSProperties, ReactNode } from "react";
+import { useBloc, useBlocSelector } from "../../../core/bloc/react";
+import { BottomBarEnum } from "../../../core/utils/bottom_bar_enum";
+import { ImageConstant } from "../../../core/utils/image_constant";
+import { NavigatorService } from "../../../core/utils/navigator_service";
+import { fSize, h } from "../../../core/utils/size_utils";
+import { SnackBarUtils } from "../../../core/utils/snack_bar_utils";
+import { tr } from "../../../localization/app_localization";
+import { AppDecoration } from "../../../theme/app_decoration";
+import { CustomTextStyles } from "../../../theme/custom_text_style";
+import { appTheme, theme } from "../../../theme/theme_helper";
+import { AlreadyInTheCart } from "../../../widgets/already_in_the_cart";
+import { useRipple } from "../../../widgets/base_button";
+import { CustomImageView } from "../../../widgets/custom_image_view";
+import { GlobalProductQuantityBloc } from "../../global_product_quantity/bloc/global_product_quantity_bloc";
+import {
+  DecrementProductQuantity,
+  IncrementProductQuantity,
+} from "../../global_product_quantity/bloc/global_product_quantity_event";
+import { GlobalProductFavBloc } from "../../global_store_like_unlike/bloc/global_product_fav_bloc";
+import { ToggleProductFavorite } from "../../global_store_like_unlike/bloc/global_product_fav_event";
+import type { ProductModel } from "../../product_detail_screen/models/product_detail_model";
+import { cutWithEllipsis, decimalNumber, firstChars } from "./catalog_text";
+
+const PRODUCT_DETAIL_ROUTE = "/product_detail_screen";
+
+/** The Home tab's card, or the store page's, which differs in a few details. */
+export type ProductCardVariant = "home" | "store";
+
+export interface ProductCardProps {
+  product: ProductModel;
+  variant?: ProductCardVariant;
+  /** The tab the product page belongs to; Home on the Home tab, the store page's own tab there. */
+  originTab?: BottomBarEnum;
+}
+
+/** The picture's path: the first image's, by variant when it has none; the fallback without images. */
+function picturePath(product: ProductModel, variant: ProductCardVariant): string | undefined {
+  const images = product.images;
+  if (!images || images.length === 0) return ImageConstant.imageNotFound;
+  const path = images[0].path;
+  if (path !== undefined) return path;
+  return variant === "home" ? "" : undefined;
+}
+
+function isOutOfStock(product: ProductModel, variant: ProductCardVariant): boolean {
+  const stock = product.stock_quantity;
+  if (variant === "home") return stock !== undefined && Number(stock) === 0;
+  return Math.trunc(Number(stock ?? 0)) === 0;
+}
+
+/**
+ * A product of the catalog: picture with heart and category badge, name, place and rating,
+ * seller, and the cart control (out of stock, already in the cart, or the quantity stepper).
+ */
+export function ProductCard({ product, variant = "home", originTab = BottomBarEnum.Home }: ProductCardProps) {
+  const id = product.id;
+  const name = product.name ?? "";
+  const category = product.category?.name ?? "";
+  const address = product.store?.address || "N/A";
+  const seller =
+    variant === "home"
+      ? firstChars(product.store?.user?.name ?? "N/A", 20)
+      : (product.store?.user?.name ?? "Name");
+  const openProduct = () => {
+    void NavigatorService.pushNamed(PRODUCT_DETAIL_ROUTE, {
+      originTab: variant === "home" ? BottomBarEnum.Home : originTab,
+      product_id: id,
+    });
+  };
+  return (
+    <article
+      aria-label={name}
+      data-product-id={id}
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        gap: h(8),
+        width: "100%",
+        maxWidth: h(168),
+        minWidth: 0,
+      }}
+    >
+      <div
+        style={{
+          position: "relative",
+          width: "100%",
+          maxWidth: h(162),
+          height: h(208),
+          flex: "none",
+          borderRadius: h(10),
+          overflow: "hidden",
+          background: appTheme.gray100,
+        }}
+      >
+        <CustomImageView
+          imagePath={picturePath(product, variant)}
+          width="100%"
+          height="100%"
+          fit="cover"
+          alt={name}
+          onTap={openProduct}
+        />
+        <FavoriteHeart productId={id} variant={variant} />
+        {category !== "" && (
+          <span
+            style={{
+              ...AppDecoration.defaultpink100,
+              ...CustomTextStyles.bodySmallMontserratArabicPink800,
+              position: "absolute",
+              top: h(12),
+              right: h(10),
+              borderRadius: h(6),
+              padding: `${h(2)}px ${h(6)}px`,
+              textAlign: "center",
+              whiteSpace: "nowrap",
+              pointerEvents: "none",
+            }}
+          >
+            {cutWithEllipsis(category, 10)}
+          </span>
+        )}
+      </div>
+      <span style={{ ...CustomTextStyles.titleSmallBluegray800, ...oneLine }}>
+        {cutWithEllipsis(name, 13)}
+      </span>
+      <div style={{ display: "flex", alignItems: "center", minWidth: 0 }}>
+        <CustomImageView imagePath={ImageConstant.locationIcon} width={h(16)} height={h(16)} />
+        <span
+          style={{
+            ...theme.textTheme.bodySmall,
+            ...oneLine,
+            flex: "1 1 auto",
+            marginInlineStart: h(2),
+            marginInlineEnd: h(6),
+          }}
+        >
+          {address}
+        </span>
+        <CustomImageView imagePath={ImageConstant.imgIconsStarFilled} width={h(16)} height={h(16)} />
+        <span
+          style={{
+            ...theme.textTheme.bodySmall,
+            fontSize: fSize(12),
+            color: appTheme.blueGray900,
+            marginInlineStart: h(4),
+          }}
+        >
+          {decimalNumber(product.average_rating)}
+        </span>
+      </div>
+      <span
+        style={{
+          ...AppDecoration.defaultblue100,
+          ...CustomTextStyles.bodySmallMontserratArabicBlue900,
+          alignSelf: "flex-start",
+          maxWidth: "100%",
+          borderRadius: h(6),
+          padding: `${h(2)}px ${h(8)}px`,
+          ...oneLine,
+        }}
+      >
+        {seller}
+      </span>
+      {isOutOfStock(product, variant) ? <OutOfStock /> : <CartControl product={product} />}
+    </article>
+  );
+}
+
+const oneLine: CSSProperties = {
+  display: "block",
+  minWidth: 0,
+  whiteSpace: "nowrap",
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+};
+
+/** The heart over the picture, at the same physical corner in both reading directions. */
+function FavoriteHeart({
+  productId,
+  variant,
+}: {
+  productId: number | undefined;
+  variant: ProductCardVariant;
+}) {
+  const bloc = useBloc(GlobalProductFavBloc);
+  const favorite = useBlocSelector(bloc, (s) => productId !== undefined && s.isFavorite(productId));
+  const toggle = () => {
+    if (productId !== undefined) bloc.add(new ToggleProductFavorite(productId));
+  };
+  return (
+    <button
+      type="button"
+      aria-label={tr("lbl_favorites")}
+      aria-pressed={favorite}
+      onClick={toggle}
+      style={{
+        position: "absolute",
+        left: h(10) - h(6),
+        top: h(12) - h(6),
+        padding: h(6),
+        margin: 0,
+        border: "none",
+        background: "transparent",
+        display: "flex",
+        cursor: "pointer",
+        WebkitTapHighlightColor: "transparent",
+        touchAction: "manipulation",
+      }}
+    >
+      {variant === "home" ? (
+        <CustomImageView
+          imagePath={favorite ? ImageConstant.iconFavourite : ImageConstant.iconUnfavourite}
+          width={h(20)}
+          height={h(18)}
+        />
+      ) : (
+        <Heart
+          size={h(20)}
+          aria-hidden="true"
+          color={favorite ? appTheme.red500 : appTheme.whiteA700}
+          fill={favorite ? appTheme.red500 : "none"}
+        />
+      )}
+    </button>
+  );
+}
+
+const pill: CSSProperties = {
+  borderRadius: h(32),
+  border: `1px solid ${appTheme.gray200}`,
+  boxSizing: "border-box",
+};
+
+function OutOfStock() {
+  return (
+    <div
+      style={{
+        ...pill,
+        ...theme.textTheme.bodySmall,
+        fontSize: fSize(12),
+        color: appTheme.red500,
+        textAlign: "center",
+        padding: `${h(8)}px ${h(12)}px`,
+      }}
+    >
+      {tr("out_of_stock")}
+    </div>
+  );
+}
+
+/** Already in the cart, or the stepper of the quantity chosen for it. */
+function CartControl({ product }: { product: ProductModel }) {
+  const bloc = useBloc(GlobalProductQuantityBloc);
+  const id = product.id;
+  const { quantity, inCart } = useBlocSelector(bloc, (s) => ({
+    quantity: id === undefined ? 0 : s.quantityOf(id),
+    inCart: id !== undefined && s.isInCart(id),
+  }));
+  if (Number(product.cartQuantity ?? 0) > 0 || inCart) {
+    return (
+      <div style={{ display: "flex", justifyContent: "center" }}>
+        <AlreadyInTheCart />
+      </div>
+    );
+  }
+  const stock = Math.trunc(Number(product.stock_quantity ?? 0));
+  const minus = () => {
+    if (id !== undefined) bloc.add(new DecrementProductQuantity(id));
+  };
+  const plus = () => {
+    if (quantity < stock) {
+      if (id !== undefined) bloc.add(new IncrementProductQuantity(id));
+    } else {
+      SnackBarUtils.showWarning(tr("lbl_you_cannot_add_more"));
+    }
+  };
+  return (
+    <div
+      style={{
+        ...pill,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "space-between",
+        padding: h(4),
+      }}
+    >
+      <StepButton
+        label={`${tr("lbl_product_quantity")} −`}
+        onTap={minus}
+        icon={<Minus size={h(16)} aria-hidden="true" />}
+      />
+      <output
+        aria-label={tr("lbl_product_quantity")}
+        aria-live="polite"
+        style={{
+          ...theme.textTheme.bodyMedium,
+          fontSize: fSize(14),
+          color: appTheme.blueGray900,
+          minWidth: h(32),
+          height: h(25),
+          padding: `0 ${h(6)}px`,
+          border: `1px solid ${appTheme.gray200}`,
+          borderRadius: h(6),
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          boxSizing: "border-box",
+        }}
+      >
+        {quantity}
+      </output>
+      <StepButton
+        label={`${tr("lbl_product_quantity")} +`}
+        onTap={plus}
+        icon={<Plus size={h(16)} aria-hidden="true" />}
+      />
+    </div>
+  );
+}
+
+function StepButton({ label, onTap, icon }: { label: string; onTap: () => void; icon: ReactNode }) {
+  const ripple = useRipple();
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      onPointerDown={ripple}
+      style={{
+        position: "relative",
+        overflow: "hidden",
+        width: h(32),
+        height: h(32),
+        flex: "none",
+        borderRadius: "50%",
+        border: "none",
+        margin: 0,
+        padding: 0,
+        background: appTheme.gray100,
+        color: appTheme.blueGray900,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        cursor: "pointer",
+        WebkitTapHighlightColor: "transparent",
+        touchAction: "manipulation",
+      }}
+    >
+      {icon}
+    </button>
+  );
+}

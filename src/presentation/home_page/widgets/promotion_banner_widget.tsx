@@ -1,0 +1,70 @@
+import { useBloc, useBlocState } from "../../../core/bloc/react";
+import { h } from "../../../core/utils/size_utils";
+import { tr } from "../../../localization/app_localization";
+import { appTheme } from "../../../theme/theme_helper";
+import { CustomImageView } from "../../../widgets/custom_image_view";
+import { BannersShimmer } from "../../../widgets/shimmer/banners_shimmer";
+import { HomeBloc } from "../bloc/home_bloc";
+import { SectionHeading } from "./section_heading";
+
+// The banners keep their size on every screen: these lengths are not scaled.
+const BANNER_HEIGHT = 165;
+const BANNER_WIDTH = 328;
+
+/** The promotions row: its placeholder while loading, nothing without banners. */
+export function PromotionBannerWidget() {
+  const bloc = useBloc(HomeBloc);
+  const { bannerLoading, banners } = useBlocState(bloc);
+  if (bannerLoading) {
+    return (
+      <div
+        style={{
+          width: "100%",
+          height: BANNER_HEIGHT,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <BannersShimmer />
+      </div>
+    );
+  }
+  if (banners.length === 0) return null;
+  return (
+    <section>
+      <SectionHeading text={tr("lbl_promotions")} />
+      <div
+        data-testid="promotions"
+        style={{ height: BANNER_HEIGHT, overflowX: "auto", overflowY: "hidden", scrollbarWidth: "none" }}
+      >
+        <div
+          style={{ display: "flex", gap: 8, width: "max-content", height: "100%", padding: `0 ${h(16)}px` }}
+        >
+          {banners.map((banner) => (
+            <div
+              key={banner.id}
+              style={{
+                width: BANNER_WIDTH,
+                height: BANNER_HEIGHT,
+                flex: "none",
+                borderRadius: 12,
+                overflow: "hidden",
+                background: appTheme.blue50,
+              }}
+            >
+              <CustomImageView
+                imagePath={banner.image_url}
+                width="100%"
+                height="100%"
+                fit="cover"
+                radius={12}
+                alt={banner.name}
+              />
+            </div>
+          ))}
+        </div>
+      </div>
+    </section>
+  );
+}

@@ -126,7 +126,9 @@ function CountryChip({
       <span style={{ display: "block", marginInlineStart: h(12) }}>
         <FlagImage country={country} width={h(22)} height={h(16)} />
       </span>
-      <DialCode country={country} style={{ ...codeTextStyle, marginInlineStart: h(8), lineHeight: 1.2 }} />
+      <span style={{ ...codeTextStyle, marginInlineStart: h(8), lineHeight: 1.2 }}>
+        <DialCode country={country} />
+      </span>
       <CustomImageView
         imagePath={ImageConstant.imgArrowDown}
         width={h(14)}

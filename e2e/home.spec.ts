@@ -284,8 +284,10 @@ test("a product that is a favourite on the server shows a filled heart and unfav
   await openHome(page, prefs);
   const heart = heartOf(productCard(page, id), lang, true);
   await expect(heart).toBeVisible();
+  const toggled = page.waitForResponse((r) => r.url().includes("user/favorites/products/toggle"));
   await heart.click();
   await expect(heartOf(productCard(page, id), lang, false)).toBeVisible();
+  await toggled;
   const favourites = await fetch(`${api.origin}/api/v1/user/favorites/products?per_page=50`, {
     headers: { Authorization: `Bearer ${TOKEN}`, Accept: "application/json" },
   }).then((r) => r.json());

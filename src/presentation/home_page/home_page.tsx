@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { useBloc, useBlocSelector, useBlocState } from "../../core/bloc/react";
+import { useBloc, useBlocSelector } from "../../core/bloc/react";
 import { BottomBarEnum } from "../../core/utils/bottom_bar_enum";
 import { fSize, h } from "../../core/utils/size_utils";
 import { tr } from "../../localization/app_localization";
@@ -78,7 +78,10 @@ function Heading({ text, when }: { text: string; when: (s: HomeBloc["state"]) =>
 }
 
 function ProductsSection() {
-  const { productsLoading, products } = useBlocState(useBloc(HomeBloc));
+  const { productsLoading, products } = useBlocSelector(useBloc(HomeBloc), (s) => ({
+    productsLoading: s.productsLoading,
+    products: s.products,
+  }));
   if (productsLoading) return <ProductGridShimmer />;
   if (products.length === 0) {
     return (

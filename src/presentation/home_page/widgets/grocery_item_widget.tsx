@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { useBloc, useBlocState } from "../../../core/bloc/react";
+import { useBloc, useBlocSelector } from "../../../core/bloc/react";
 import { BottomBarEnum } from "../../../core/utils/bottom_bar_enum";
 import { NavigatorService } from "../../../core/utils/navigator_service";
 import { fSize, h } from "../../../core/utils/size_utils";
@@ -18,7 +18,13 @@ export const LOAD_MORE_BEFORE_END_PX = 200;
 /** The Home tab's categories strip, paging sideways as it nears its end. */
 export function GroceryItemWidget() {
   const bloc = useBloc(HomeBloc);
-  const state = useBlocState(bloc);
+  // Only the strip's own fields: the page's other lists change it nothing.
+  const state = useBlocSelector(bloc, (s) => ({
+    categories: s.categories,
+    isLoading: s.isLoading,
+    isLoadingMore: s.isLoadingMore,
+    error: s.error,
+  }));
   const stripRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {

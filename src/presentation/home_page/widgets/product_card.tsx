@@ -1,5 +1,5 @@
 import { Heart, Minus, Plus } from "lucide-react";
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, memo, type ReactNode } from "react";
 import { useBloc, useBlocSelector } from "../../../core/bloc/react";
 import { BottomBarEnum } from "../../../core/utils/bottom_bar_enum";
 import { ImageConstant } from "../../../core/utils/image_constant";
@@ -54,7 +54,11 @@ function isOutOfStock(product: ProductModel, variant: ProductCardVariant): boole
  * A product of the catalog: picture with heart and category badge, name, place and rating,
  * seller, and the cart control (out of stock, already in the cart, or the quantity stepper).
  */
-export function ProductCard({ product, variant = "home", originTab = BottomBarEnum.Home }: ProductCardProps) {
+export const ProductCard = memo(function ProductCard({
+  product,
+  variant = "home",
+  originTab = BottomBarEnum.Home,
+}: ProductCardProps) {
   const id = product.id;
   const name = product.name ?? "";
   const category = product.category?.name ?? "";
@@ -166,7 +170,7 @@ export function ProductCard({ product, variant = "home", originTab = BottomBarEn
       {isOutOfStock(product, variant) ? <OutOfStock /> : <CartControl product={product} />}
     </article>
   );
-}
+});
 
 const oneLine: CSSProperties = {
   display: "block",

@@ -1,4 +1,4 @@
-import { useBloc, useBlocState } from "../../../core/bloc/react";
+import { useBloc, useBlocSelector } from "../../../core/bloc/react";
 import { h } from "../../../core/utils/size_utils";
 import { tr } from "../../../localization/app_localization";
 import { appTheme } from "../../../theme/theme_helper";
@@ -14,7 +14,10 @@ const BANNER_WIDTH = 328;
 /** The promotions row: its placeholder while loading, nothing without banners. */
 export function PromotionBannerWidget() {
   const bloc = useBloc(HomeBloc);
-  const { bannerLoading, banners } = useBlocState(bloc);
+  const { bannerLoading, banners } = useBlocSelector(bloc, (s) => ({
+    bannerLoading: s.bannerLoading,
+    banners: s.banners,
+  }));
   if (bannerLoading) {
     return (
       <div

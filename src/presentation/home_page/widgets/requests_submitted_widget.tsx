@@ -1,4 +1,4 @@
-import { useBloc, useBlocState } from "../../../core/bloc/react";
+import { useBloc, useBlocSelector } from "../../../core/bloc/react";
 import { BottomBarEnum } from "../../../core/utils/bottom_bar_enum";
 import { ImageConstant } from "../../../core/utils/image_constant";
 import { NavigatorService } from "../../../core/utils/navigator_service";
@@ -22,7 +22,10 @@ const SHELL_ROUTE = "/bottom_navigation_screens";
 /** The user's submitted product requests: a header with "View All" and a sideways list of cards. */
 export function RequestsSubmittedWidget() {
   const bloc = useBloc(HomeBloc);
-  const { applicationsLoading, submittedApplications } = useBlocState(bloc);
+  const { applicationsLoading, submittedApplications } = useBlocSelector(bloc, (s) => ({
+    applicationsLoading: s.applicationsLoading,
+    submittedApplications: s.submittedApplications,
+  }));
   if (applicationsLoading) return <SubmittedRequestShimmer />;
   if (submittedApplications.length === 0) return null;
   return (

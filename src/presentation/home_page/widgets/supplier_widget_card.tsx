@@ -1,5 +1,5 @@
-import { useEffect } from "react";
-import { useBloc, useBlocState } from "../../../core/bloc/react";
+import { memo, useCallback, useEffect } from "react";
+import { useBloc, useBlocSelector } from "../../../core/bloc/react";
 import { BottomBarEnum } from "../../../core/utils/bottom_bar_enum";
 import { ImageConstant } from "../../../core/utils/image_constant";
 import { NavigatorService } from "../../../core/utils/navigator_service";
@@ -22,11 +22,18 @@ const SUPPLIER_ROUTE = "/supplier_screen";
 /** The Home tab's suppliers grid: the first page of suppliers, two to a row. */
 export function SupplierWidgetCard() {
   const bloc = useBloc(HomeBloc);
-  const state = useBlocState(bloc);
+  const state = useBlocSelector(bloc, (s) => ({
+    stores: s.stores,
+    storeLoading: s.storeLoading,
+    storeError: s.storeError,
+    favorites: s.stores.map((store) => s.isStoreFavorite(store)),
+  }));
   useEffect(() => {
     const s = bloc.state;
     if (s.stores.length === 0 && !s.storeLoading) bloc.add(new FetchStoreEvent({ page: 1 }));
   }, [bloc]);
+
+  const toggle = useCallback((storeId: number) => bloc.add(new ToggleStoreFavoriteEvent(storeId)), [bloc]);
 
   if (state.storeLoading && state.stores.length === 0) return <StoreShimmer />;
   if (state.storeError !== undefined && state.stores.length === 0)
@@ -42,29 +49,30 @@ export function SupplierWidgetCard() {
         padding: `0 ${h(16)}px`,
       }}
     >
-      {keyedById(state.stores, (s) => s.id).map(([key, store]) => (
+      {keyedById(state.stores, (s) => s.id).map(([key, store], i) => (
         <BuildSupplierWidgetCard
           key={key}
           store={store}
-          isFavorite={state.isStoreFavorite(store)}
-          onToggleFavorite={() => {
-            if (store.id !== undefined) bloc.add(new ToggleStoreFavoriteEvent(store.id));
-          }}
+          isFavorite={state.favorites[i]}
+          onToggleFavorite={toggle}
         />
       ))}
     </div>
   );
 }
 
-/** One supplier: heart, slug and logo on a grey panel, then name, place and rating. */
-export function BuildSupplierWidgetCard({
+/**
+ * One supplier: heart, slug and logo on a grey panel, then name, place and rating. The heart
+ * reports the store's id; a store without one has a heart that does nothing.
+ */
+export const BuildSupplierWidgetCard = memo(function BuildSupplierWidgetCard({
   store,
   isFavorite,
   onToggleFavorite,
 }: {
   store: StoreModel;
   isFavorite: boolean;
-  onToggleFavorite: () => void;
+  onToggleFavorite: (storeId: number) => void;
 }) {
   const name = store.name ?? "";
   const openStore = () => {
@@ -103,7 +111,9 @@ export function BuildSupplierWidgetCard({
             type="button"
             aria-label={tr("lbl_favorites")}
             aria-pressed={isFavorite}
-            onClick={onToggleFavorite}
+            onClick={() => {
+              if (store.id !== undefined) onToggleFavorite(store.id);
+            }}
             style={{
               margin: -h(6),
               padding: h(6),
@@ -187,4 +197,4 @@ export function BuildSupplierWidgetCard({
       </div>
     </article>
   );
-}
+});

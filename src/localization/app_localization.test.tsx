@@ -93,9 +93,9 @@ describe("translation tables", () => {
     "passwords_did_not_match",
   ];
 
-  it("hold 635 English and 422 Arabic texts, every Arabic key also in English", () => {
-    expect(Object.keys(en)).toHaveLength(635);
-    expect(Object.keys(ar)).toHaveLength(422);
+  it("hold 636 English and 423 Arabic texts, every Arabic key also in English", () => {
+    expect(Object.keys(en)).toHaveLength(636);
+    expect(Object.keys(ar)).toHaveLength(423);
     expect(Object.keys(ar).filter((key) => !(key in en))).toEqual([]);
     // Left without Arabic: the numbered highlights, personal samples and keys no screen shows.
     expect(Object.keys(en).filter((key) => !(key in ar))).toHaveLength(213);
@@ -128,8 +128,9 @@ describe("translation tables", () => {
     expect(count((k) => k === "lbl" || k.startsWith("lbl_"))).toBe(274);
     expect(count((k) => k.startsWith("msg_"))).toBe(319);
     expect(count((k) => k.startsWith("msg_highlight"))).toBe(100);
-    // 21, and the two image-picking failures that first had only Arabic texts.
-    expect(count((k) => k.startsWith("err_"))).toBe(23);
+    // 21, the two image-picking failures that first had only Arabic texts, and the reset
+    // screen's "not available yet".
+    expect(count((k) => k.startsWith("err_"))).toBe(24);
     expect(count((k) => !/^(lbl|msg_|err_)/.test(k))).toBe(19);
   });
 

@@ -431,4 +431,5 @@ export const ar: Readonly<Record<string, string>> = Object.freeze({
   password_is_invalid: "كلمة المرور غير صحيحة. يُرجى إدخال كلمة مرور صحيحة.",
   password_is_required: "كلمة المرور مطلوبة",
   passwords_did_not_match: "كلمتا المرور غير متطابقتين.",
+  err_msg_password_reset_unavailable: "إعادة تعيين كلمة المرور غير متاحة بعد. يُرجى التواصل مع الدعم.",
 });

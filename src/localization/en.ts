@@ -572,6 +572,8 @@ const texts: Record<string, string> = {
   // Sample e-mail addresses; no screen shows these.
   lbl_zorin_example_com: "zorin@example.com",
   msg_support_example_com: "support@example.com",
+  // The reset screen's answer while the backend has no way to set a password without a session.
+  err_msg_password_reset_unavailable: "Password reset is not available yet. Please contact support.",
 };
 
 function build(): Record<string, string> {

@@ -3,9 +3,13 @@ import type { RouteBuilder } from "../core/utils/app_navigator_view";
 import { AppNavigationScreen } from "../presentation/app_navigation_screen/app_navigation_screen";
 import { BottomNavigationScreens } from "../presentation/bottom_navigation_screens/bottom_navigation_screens";
 import { DeleteAccountSuccessScreen } from "../presentation/delete_account_success_screen/delete_account_success_screen";
+import { ForgetPasswordScreen } from "../presentation/forget_password_screen/forget_password_screen";
 import { HomePage } from "../presentation/home_page/home_page";
 import { OnboardingScreen } from "../presentation/onboarding_screen/onboarding_screen";
+import { OtpScreen } from "../presentation/otp_screen/otp_screen";
 import { PaymentSuccessScreen } from "../presentation/payment_success_screen/payment_success_screen";
+import { RegistrationScreen } from "../presentation/registration_screen/registration_screen";
+import { ResetPasswordScreen } from "../presentation/reset_password_screen/reset_password_screen";
 import { ResetPasswordSuccessScreen } from "../presentation/reset_password_success_screen/reset_password_success_screen";
 import { SignInScreen } from "../presentation/sign_in_screen/sign_in_screen";
 import { SplashScreen } from "../presentation/splash_screen/splash_screen";
@@ -104,13 +108,13 @@ export class AppRoutes {
     [AppRoutes.splashScreenRoute]: () => SplashScreen.builder(),
     [AppRoutes.welcomeScreen]: () => WelcomeScreen.builder(),
     [AppRoutes.onboardingScreen]: () => OnboardingScreen.builder(),
-    [AppRoutes.registrationScreen]: () => temporary(AppRoutes.registrationScreen),
+    [AppRoutes.registrationScreen]: () => RegistrationScreen.builder(),
     [AppRoutes.signInScreen]: () => SignInScreen.builder(),
-    [AppRoutes.otpScreen]: (args) => temporary(AppRoutes.otpScreen, routeArguments.otp(args)),
+    [AppRoutes.otpScreen]: (args) => OtpScreen.builder(routeArguments.otp(args)),
     [AppRoutes.successScreen]: () => SuccessScreen.builder(),
-    [AppRoutes.forgetPasswordScreen]: () => temporary(AppRoutes.forgetPasswordScreen),
+    [AppRoutes.forgetPasswordScreen]: () => ForgetPasswordScreen.builder(),
     [AppRoutes.deleteAccountBottomsheet]: () => temporary(AppRoutes.deleteAccountBottomsheet),
-    [AppRoutes.resetPasswordScreen]: () => temporary(AppRoutes.resetPasswordScreen),
+    [AppRoutes.resetPasswordScreen]: () => ResetPasswordScreen.builder(),
     [AppRoutes.homePage]: () => HomePage.builder(),
     [AppRoutes.filterScreen]: (args) => temporary(AppRoutes.filterScreen, routeArguments.filter(args)),
     [AppRoutes.suppliersInitialPage]: () => temporary(AppRoutes.suppliersInitialPage),

@@ -1,0 +1,170 @@
+import { isJsonObject } from "../../../core/api_services/json_reader";
+import { Bloc, type Emitter } from "../../../core/bloc/bloc";
+import { AuthenticationEnums } from "../../../core/utils/authentication_enums";
+import { NavigatorService } from "../../../core/utils/navigator_service";
+import { AppRoutes } from "../../../routes/app_routes";
+import { AuthRepository } from "../../../services/repository/auth_repository";
+import { dialPrefix } from "../../sign_in_screen/models/dial_prefix";
+import { GoogleLoginModel } from "../../sign_in_screen/models/google_login_model";
+import {
+  envelopeOf,
+  failureText,
+  readSession,
+  saveUserLocally,
+} from "../../sign_in_screen/models/session_reply";
+import {
+  ChangeCheckBoxEvent,
+  ChangeCountryEvent,
+  GoogleSignUpEvent,
+  type RegistrationEvent,
+  RegistrationInitialEvent,
+  SubmitRegistrationEvent,
+  UpdateConfirmPasswordEvent,
+  UpdatePasswordEvent,
+  UpdatePhoneEvent,
+} from "./registration_event";
+import {
+  GoogleSignUpFailure,
+  GoogleSignUpSuccess,
+  RegistrationFailure,
+  RegistrationFormState,
+  type RegistrationState,
+  RegistrationSuccess,
+} from "./registration_state";
+
+const LOG = "RegistrationBloc";
+
+/**
+ * Registration's first step (the number may register, and a code is sent to it, then the code
+ * screen takes over) and Google sign-up. As on sign-in, a request's end keeps edits made
+ * meanwhile and leaves the form marked with what is still running.
+ */
+export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState> {
+  private readonly running: AuthenticationEnums[] = [];
+
+  constructor(initialState: RegistrationState = new RegistrationFormState()) {
+    super(initialState);
+    this.on(RegistrationInitialEvent, this._onInitialize);
+    this.on(ChangeCountryEvent, this._changeCountry);
+    this.on(ChangeCheckBoxEvent, this._changeCheckBox);
+    this.on(UpdatePhoneEvent, this._updatePhone);
+    this.on(UpdatePasswordEvent, this._updatePassword);
+    this.on(UpdateConfirmPasswordEvent, this._updateConfirmPassword);
+    this.on(SubmitRegistrationEvent, this._submitRegistration);
+    this.on(GoogleSignUpEvent, this._handleGoogleSignUp);
+  }
+
+  /** True while any request of the form runs. */
+  get isBusy(): boolean {
+    return this.running.length > 0;
+  }
+
+  private _onInitialize(_e: RegistrationInitialEvent, emit: Emitter<RegistrationState>): void {
+    emit(new RegistrationFormState());
+  }
+
+  private _changeCountry(e: ChangeCountryEvent, emit: Emitter<RegistrationState>): void {
+    const s = this.state;
+    if (s instanceof RegistrationFormState) emit(s.copyWith({ selectedCountry: e.value }));
+  }
+
+  private _changeCheckBox(e: ChangeCheckBoxEvent, emit: Emitter<RegistrationState>): void {
+    this.editModel(emit, { isRemember: e.value });
+  }
+
+  private _updatePhone(e: UpdatePhoneEvent, emit: Emitter<RegistrationState>): void {
+    this.editModel(emit, { phone: e.phone });
+  }
+
+  private _updatePassword(e: UpdatePasswordEvent, emit: Emitter<RegistrationState>): void {
+    this.editModel(emit, { password: e.password });
+  }
+
+  private _updateConfirmPassword(e: UpdateConfirmPasswordEvent, emit: Emitter<RegistrationState>): void {
+    this.editModel(emit, { confirmPassword: e.confirmPassword });
+  }
+
+  private editModel(
+    emit: Emitter<RegistrationState>,
+    c: Parameters<RegistrationFormState["registrationModel"]["copyWith"]>[0],
+  ): void {
+    const s = this.state;
+    if (s instanceof RegistrationFormState)
+      emit(s.copyWith({ registrationModel: s.registrationModel.copyWith(c) }));
+  }
+
+  private async _submitRegistration(
+    e: SubmitRegistrationEvent,
+    emit: Emitter<RegistrationState>,
+  ): Promise<void> {
+    if (!this.begin(AuthenticationEnums.registrationLoading, emit)) return;
+    let outcome: RegistrationState;
+    try {
+      const phone = dialPrefix(e.selectedCountry) + (e.registrationModel.phone ?? "");
+      const repository = new AuthRepository();
+      const check = await repository.checkPhoneNumber(phone);
+      if (check?.isSuccess() !== true) {
+        outcome = new RegistrationFailure(check?.message ?? "Phone check failed");
+      } else {
+        const code = await repository.generateOtp(phone);
+        if (code?.isSuccess() !== true) {
+          outcome = new RegistrationFailure(code?.message ?? "OTP generation failed");
+        } else {
+          const data = code.data;
+          const sentTo = isJsonObject(data) ? data.phone_number : undefined;
+          if (typeof sentTo !== "string") throw new Error("The code reply names no phone number");
+          void NavigatorService.popAndPushNamed(AppRoutes.otpScreen, {
+            isForgetPassword: false,
+            phone: sentTo,
+            password: e.registrationModel.password ?? "",
+            isRemember: true,
+          });
+          outcome = new RegistrationSuccess(code);
+        }
+      }
+    } catch (err) {
+      outcome = new RegistrationFailure(failureText(err, LOG));
+    }
+    this.end(AuthenticationEnums.registrationLoading, outcome, emit);
+  }
+
+  private async _handleGoogleSignUp(e: GoogleSignUpEvent, emit: Emitter<RegistrationState>): Promise<void> {
+    if (!this.begin(AuthenticationEnums.googleLoading, emit)) return;
+    let outcome: RegistrationState;
+    try {
+      // An account without an access token cannot sign up: nothing is sent.
+      if (e.accessToken === "") {
+        outcome = new GoogleSignUpFailure("Google sign-up failed");
+      } else {
+        const reply = await new AuthRepository().loginWithGoogle(
+          new GoogleLoginModel({ token: e.accessToken }),
+        );
+        const envelope = envelopeOf(reply);
+        if (envelope.isSuccess() && envelope.data !== undefined && envelope.data !== null) {
+          await saveUserLocally(readSession(envelope), LOG);
+          outcome = new GoogleSignUpSuccess(envelope);
+        } else {
+          outcome = new GoogleSignUpFailure(envelope.message ?? "Google sign-up failed");
+        }
+      }
+    } catch (err) {
+      outcome = new GoogleSignUpFailure(failureText(err, LOG));
+    }
+    this.end(AuthenticationEnums.googleLoading, outcome, emit);
+  }
+
+  private begin(kind: AuthenticationEnums, emit: Emitter<RegistrationState>): boolean {
+    const s = this.state;
+    if (!(s instanceof RegistrationFormState)) return false;
+    this.running.push(kind);
+    emit(s.copyWith({ showLoading: kind }));
+    return true;
+  }
+
+  private end(kind: AuthenticationEnums, outcome: RegistrationState, emit: Emitter<RegistrationState>): void {
+    this.running.splice(this.running.indexOf(kind), 1);
+    const form = this.state instanceof RegistrationFormState ? this.state : new RegistrationFormState();
+    emit(outcome);
+    emit(form.copyWith({ showLoading: this.running.at(-1) ?? AuthenticationEnums.none }));
+  }
+}

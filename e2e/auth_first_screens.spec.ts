@@ -197,11 +197,7 @@ test.describe("sign-in", () => {
     expect(writes.slice(0, 2)).toEqual([TOKEN_ITEM, USER_ITEM]);
     expect(await item(page, TOKEN_ITEM)).toMatch(/.+/);
 
-    // Back never returns to a signed-out screen: it leaves the app. (The first browser back only
-    // spends the history entry the navigator kept while several routes were open.)
-    await page.goBack();
-    await page.waitForTimeout(200);
-    expect(await routes(page)).toEqual(["/bottom_navigation_screens"]);
+    // Back never returns to a signed-out screen: it leaves the app.
     await page.goBack();
     await expect.poll(() => page.url()).toBe("about:blank");
   });

@@ -98,13 +98,25 @@ function Sheet({ entry, navigator }: { entry: RouteEntry; navigator: AppNavigato
 function useBrowserBack(navigator: AppNavigator) {
   useEffect(() => {
     if (typeof window === "undefined" || !window.history?.pushState) return;
-    const arm = () => {
-      if (!window.history.state?.halvoraGuard) window.history.pushState({ halvoraGuard: true }, "");
-    };
+    // Set while we step back over our own guard entry, so that step pops no route.
+    let disarming = false;
+    const armed = () => window.history.state?.halvoraGuard === true;
     const sync = () => {
-      if (navigator.canPop()) arm();
+      if (navigator.canPop()) {
+        if (!armed()) window.history.pushState({ halvoraGuard: true }, "");
+      } else if (armed() && !disarming) {
+        // One route left (say, after sign-in cleared the stack): drop the guard, so the next
+        // back leaves the app as it does on Android.
+        disarming = true;
+        window.history.back();
+      }
     };
     const onPop = () => {
+      if (disarming) {
+        disarming = false;
+        sync();
+        return;
+      }
       if (navigator.pop()) sync();
     };
     sync();

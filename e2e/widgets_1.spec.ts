@@ -1,8 +1,8 @@
 import { expect, harnessUrl, type Page, test } from "./fixtures";
 
 const TEXTS = {
-  en: { back: "Previous", bell: "Notifications", pill: "Already in Cart", explore: "Explore" },
-  ar: { back: "السابق", bell: "الإشعارات", pill: "موجود بالفعل في السلة", explore: "يستكشف" },
+  en: { back: "Back", bell: "Notifications", pill: "Already in Cart", explore: "Explore" },
+  ar: { back: "رجوع", bell: "الإشعارات", pill: "موجود بالفعل في السلة", explore: "يستكشف" },
 };
 
 type Nav = { stack: { name: string; args: unknown }[]; push(n: string, a?: unknown): Promise<unknown> };

@@ -94,8 +94,8 @@ describe("translation tables", () => {
   ];
 
   it("hold 636 English and 423 Arabic texts, every Arabic key also in English", () => {
-    expect(Object.keys(en)).toHaveLength(636);
-    expect(Object.keys(ar)).toHaveLength(423);
+    expect(Object.keys(en)).toHaveLength(637);
+    expect(Object.keys(ar)).toHaveLength(424);
     expect(Object.keys(ar).filter((key) => !(key in en))).toEqual([]);
     // Left without Arabic: the numbered highlights, personal samples and keys no screen shows.
     expect(Object.keys(en).filter((key) => !(key in ar))).toHaveLength(213);
@@ -125,7 +125,7 @@ describe("translation tables", () => {
   it("group the English keys by prefix", () => {
     const keys = Object.keys(en);
     const count = (test: (key: string) => boolean) => keys.filter(test).length;
-    expect(count((k) => k === "lbl" || k.startsWith("lbl_"))).toBe(274);
+    expect(count((k) => k === "lbl" || k.startsWith("lbl_"))).toBe(275); // and "lbl_back" for the back arrow
     expect(count((k) => k.startsWith("msg_"))).toBe(319);
     expect(count((k) => k.startsWith("msg_highlight"))).toBe(100);
     // 21, the two image-picking failures that first had only Arabic texts, and the reset

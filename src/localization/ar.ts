@@ -59,6 +59,7 @@ export const ar: Readonly<Record<string, string>> = Object.freeze({
   lbl_action_not_undo: "لا يمكن التراجع عن هذا الإجراء",
   lbl_add: "إضافة",
   lbl_add_address: "إضافة عنوان",
+  lbl_back: "رجوع",
   lbl_add_new_address: "إضافة عنوان جديد",
   lbl_add_product: "إضافة منتج",
   lbl_add_to_cart: "أضف إلى السلة",

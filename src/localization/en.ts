@@ -25,6 +25,7 @@ const ruleKeys = [
   "lbl_add_new_address",
   "lbl_add_product",
   "lbl_add_to_cart",
+  "lbl_back",
   "lbl_added_products",
   "lbl_al_ahmadi",
   "lbl_all",

@@ -55,7 +55,7 @@ describe("CommonAppBar", () => {
   it("names the arrow and the bell for screen readers in the UI language", async () => {
     appLocale.value = "ar";
     render(<CommonAppBar title="المفضلة" />);
-    expect(screen.getByRole("button", { name: "السابق" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "رجوع" })).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "الإشعارات" })).toBeInTheDocument();
     expect(screen.getByRole("heading", { name: "المفضلة" })).toBeInTheDocument();
   });
@@ -74,7 +74,7 @@ describe("CommonAppBar", () => {
     render(<CommonAppBar title="Orders" />);
     await userEvent.click(screen.getByRole("heading", { name: "Orders" }));
     expect(nav.stack).toHaveLength(2);
-    await userEvent.click(screen.getByRole("button", { name: "Previous" }));
+    await userEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(nav.stack.map((e) => e.name)).toEqual(["/favorites_products_screen"]);
   });
 
@@ -122,7 +122,7 @@ describe("CustomAppBar and its pieces", () => {
     await userEvent.click(screen.getByRole("heading", { name: "Checkout" }));
     await userEvent.click(screen.getByRole("img", { name: "Cart" }));
     expect(pushed()).toEqual([]);
-    await userEvent.click(screen.getByRole("button", { name: "Previous" }));
+    await userEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(backs).toBe(1);
   });
 });

@@ -29,7 +29,7 @@ export function AppbarLeadingIconbutton({
         width={bw}
         decoration={IconButtonStyleHelper.none}
         onTap={onTap}
-        label={label ?? tr("lbl_previous")}
+        label={label ?? tr("lbl_back")}
         child={<CustomImageView imagePath={ImageConstant.imgArrowLeft} />}
       />
     </div>

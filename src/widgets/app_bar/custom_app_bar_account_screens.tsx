@@ -63,7 +63,7 @@ function BackArrow({ turned }: { turned: boolean }) {
   return (
     <button
       type="button"
-      aria-label={tr("lbl_previous")}
+      aria-label={tr("lbl_back")}
       data-testid="back-arrow"
       data-turned={turned ? "true" : undefined}
       onClick={() => NavigatorService.goBack()}

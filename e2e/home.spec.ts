@@ -14,8 +14,20 @@ const AHMAD = new UserModel({
 const TOKEN = "test-token-ahmad";
 
 const texts = {
-  en: { welcome: "Welcome", heart: "Favorites", noStock: "Out of Stock", inCart: "Already in Cart" },
-  ar: { welcome: "مرحبًا", heart: "المفضلة", noStock: "إنتهى من المخزن", inCart: "موجود بالفعل في السلة" },
+  en: {
+    welcome: "Welcome",
+    heart: "Favorites",
+    threeProducts: "3 Products",
+    noStock: "Out of Stock",
+    inCart: "Already in Cart",
+  },
+  ar: {
+    welcome: "مرحبًا",
+    heart: "المفضلة",
+    threeProducts: "3 المنتجات",
+    noStock: "إنتهى من المخزن",
+    inCart: "موجود بالفعل في السلة",
+  },
 } as const;
 
 /** Leaves a stored session for buyer 1, as a sign-in would, before the app's scripts run. */
@@ -78,6 +90,15 @@ test("after sign-in Home shows the greeting and every list from the stand-in", a
   await expect(productsGrid(page).locator("article")).toHaveCount(20);
   await shot("top");
   await page.getByTestId("promotions").scrollIntoViewIfNeeded();
+  const request = page.getByRole("article", { name: "Branded coffee cups for our café" });
+  await request.scrollIntoViewIfNeeded();
+  await expect(request.getByText(texts[lang].threeProducts)).toBeVisible();
+  await expect
+    .poll(() =>
+      request.locator("img").evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)),
+    )
+    .toBe(true);
+  await page.waitForTimeout(600);
   await shot("promotions");
   await productsGrid(page).scrollIntoViewIfNeeded();
   await shot("products");
@@ -331,4 +352,54 @@ test("the Home tab opened in the shell without the splash shows the same page", 
   await openHomeInHarness(page, prefs, lang);
   await expect(page.getByTestId("welcome-greeting")).toHaveText(`${texts[lang].welcome} Ahmad Al-Mutairi`);
   await expect(productsGrid(page).locator("article")).toHaveCount(20);
+});
+
+test("the cards and buttons open their screens with the arguments they need", async ({
+  page,
+  lang,
+  prefs,
+  shot,
+}) => {
+  const requests = recordRequests(page);
+  await openHome(page, prefs);
+  await expect(productsGrid(page).locator("article")).toHaveCount(20);
+  const top = page.locator("[data-route]").last();
+  const args = () =>
+    top
+      .locator("pre")
+      .textContent()
+      .then((t) => JSON.parse(t ?? "null"));
+  const routesAtHome = await page.locator("[data-route]").count();
+  const back = async () => {
+    await top.getByRole("button", { name: "←" }).click();
+    await expect(page.locator("[data-route]")).toHaveCount(routesAtHome);
+  };
+
+  await page.getByTestId("categories-strip").getByRole("button").first().click();
+  await expect(top).toHaveAttribute("data-route", "/suppliers_category_screen");
+  expect(await args()).toEqual({ bottomEnum: "Suppliers", categoryId: "1" });
+  await back();
+
+  await storeCard(page, 1).getByRole("button").last().click();
+  await expect(top).toHaveAttribute("data-route", "/supplier_screen");
+  expect(await args()).toEqual({ originTab: "Home", supplierId: 1 });
+  await back();
+
+  await productCard(page, 1).getByRole("button").first().click();
+  await expect(top).toHaveAttribute("data-route", "/product_detail_screen");
+  expect(await args()).toEqual({ originTab: "Home", productId: 1 });
+  await back();
+
+  // The filter screen is still a stand-in page: going back from it changes nothing.
+  const before = requests.length;
+  await page.getByRole("button", { name: lang === "en" ? "Filter" : "تصفية" }).click();
+  await expect(top).toHaveAttribute("data-route", "/filter_screen");
+  await shot("filter");
+  await back();
+  await page.waitForTimeout(300);
+  expect(requests.length).toBe(before);
+
+  await page.getByRole("button", { name: lang === "en" ? "View All" : "عرض الكل" }).click();
+  await expect(page.locator("[data-route]")).toHaveCount(routesAtHome + 1);
+  await expect(page.locator("[data-tab]").last()).toHaveAttribute("data-tab", "Applications");
 });

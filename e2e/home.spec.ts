@@ -224,7 +224,7 @@ for (const by of ["mouse", "finger"] as const) {
   });
 }
 
-test("a short pull is no refresh and a drag is no tap", async ({ page, prefs }) => {
+test("a short pull and a sideways drag are no refresh", async ({ page, prefs }) => {
   const requests = recordRequests(page);
   await openHome(page, prefs);
   await expect(productsGrid(page)).toBeVisible();
@@ -234,8 +234,21 @@ test("a short pull is no refresh and a drag is no tap", async ({ page, prefs }) 
   await page.mouse.down();
   await page.mouse.move(box.x + 10, box.y + 60, { steps: 5 });
   await page.mouse.up();
+  // A sideways finger drag that drifts down is the strip's, not a pull.
+  const strip = (await page.getByTestId("categories-strip").boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const y = strip.y + strip.height / 2;
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 300, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [{ x: 300 - i * 25, y: y + i * 16 }],
+    });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await page.waitForTimeout(400);
-  expect(requests.length).toBe(before);
+  // (The strip may page on: only a refresh asks for the products again.)
+  expect(requests.slice(before).filter((r) => r.path === "products")).toEqual([]);
   await expect(page.getByTestId("refresh-indicator")).toHaveAttribute("data-phase", "idle");
 });
 

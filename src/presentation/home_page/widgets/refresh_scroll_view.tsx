@@ -16,6 +16,7 @@ const SETTLE_MS = 200;
 type Phase = "idle" | "pulling" | "settling" | "done";
 
 interface Drag {
+  startX: number;
   startY: number;
   pull: number;
   moved: boolean;
@@ -54,14 +55,23 @@ export function RefreshScrollView({
     let drag: Drag | null = null;
     let settleTimer: ReturnType<typeof setTimeout> | undefined;
 
-    const begin = (y: number) => {
-      drag = el.scrollTop <= 0 ? { startY: y, pull: 0, moved: false } : null;
+    const begin = (x: number, y: number) => {
+      drag = el.scrollTop <= 0 ? { startX: x, startY: y, pull: 0, moved: false } : null;
     };
     /** True when the move belongs to the pull (the page must not scroll or select for it). */
-    const move = (y: number): boolean => {
+    const move = (x: number, y: number): boolean => {
       if (!drag) return false;
+      const dx = x - drag.startX;
       const dy = y - drag.startY;
-      if (Math.abs(dy) > SLOP_PX) drag.moved = true;
+      if (!drag.moved && Math.max(Math.abs(dx), Math.abs(dy)) > SLOP_PX) {
+        drag.moved = true;
+        // A sideways gesture belongs to a strip that scrolls sideways, not to the pull.
+        if (Math.abs(dx) > Math.abs(dy)) {
+          drag = null;
+          return false;
+        }
+      }
+      if (!drag.moved) return false;
       if (dy <= 0 || el.scrollTop > 0) {
         if (drag.pull !== 0) {
           drag.pull = 0;
@@ -95,12 +105,12 @@ export function RefreshScrollView({
 
     // Fingers: touch events, so the pull can hold back the browser's own overscroll.
     const onTouchStart = (e: TouchEvent) => {
-      if (e.touches.length === 1) begin(e.touches[0].clientY);
+      if (e.touches.length === 1) begin(e.touches[0].clientX, e.touches[0].clientY);
       else drag = null;
     };
     const onTouchMove = (e: TouchEvent) => {
       if (e.touches.length !== 1) return;
-      if (move(e.touches[0].clientY) && e.cancelable) e.preventDefault();
+      if (move(e.touches[0].clientX, e.touches[0].clientY) && e.cancelable) e.preventDefault();
     };
     const onTouchEnd = () => {
       end();
@@ -110,15 +120,17 @@ export function RefreshScrollView({
     let mouseDown = false;
     const onPointerDown = (e: PointerEvent) => {
       if (e.pointerType !== "mouse" || e.button !== 0) return;
+      // A press in a text field selects text there.
+      if (e.target instanceof Element && e.target.closest("input, textarea, [contenteditable]")) return;
       mouseDown = true;
-      begin(e.clientY);
+      begin(e.clientX, e.clientY);
       window.addEventListener("pointermove", onPointerMove);
       window.addEventListener("pointerup", onPointerUp);
       window.addEventListener("pointercancel", onPointerUp);
     };
     const onPointerMove = (e: PointerEvent) => {
       if (!mouseDown) return;
-      if (move(e.clientY)) {
+      if (move(e.clientX, e.clientY)) {
         e.preventDefault();
         window.getSelection()?.removeAllRanges();
       }

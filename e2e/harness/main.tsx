@@ -1,5 +1,6 @@
 import { createRoot } from "react-dom/client";
 import "../../src/styles.css";
+import "../../src/theme/fonts.css";
 import type { ComponentType } from "react";
 import { Sizer } from "../../src/core/utils/size_utils";
 import { initAppLocale } from "../../src/localization/app_localization";

@@ -61,7 +61,7 @@ export function CustomBottomBar({ selectedTab }: { selectedTab: BottomBarEnum })
               flexDirection: "column",
               alignItems: "center",
               justifyContent: "flex-start",
-              paddingTop: 10,
+              padding: "10px 1px 0",
               gap: 4,
               cursor: "pointer",
             }}

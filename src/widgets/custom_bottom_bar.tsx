@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from "react";
 import { BOTTOM_BAR_ORDER, BottomBarEnum, selectedTabNotifier } from "../core/utils/bottom_bar_enum";
 import { NavigatorService } from "../core/utils/navigator_service";
 import { h } from "../core/utils/size_utils";
@@ -67,21 +68,58 @@ export function CustomBottomBar({ selectedTab }: { selectedTab: BottomBarEnum })
             }}
           >
             <Icon name={ITEMS[tab].icon} filled={selected} size={24} color={color} />
-            <span
-              style={{
-                fontSize: selected ? 14 : 12,
-                lineHeight: 1.2,
-                whiteSpace: "nowrap",
-                overflow: "hidden",
-                textOverflow: "ellipsis",
-                maxWidth: "100%",
-              }}
-            >
-              {tr(ITEMS[tab].label)}
-            </span>
+            <FitLabel text={tr(ITEMS[tab].label)} fontSize={selected ? 14 : 12} />
           </button>
         );
       })}
     </nav>
+  );
+}
+
+/** A one-line label that shrinks to its item's width instead of being cut ("Applications", "الملف الشخصي"). */
+function FitLabel({ text, fontSize }: { text: string; fontSize: number }) {
+  const box = useRef<HTMLSpanElement>(null);
+  const inner = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const outer = box.current;
+    const label = inner.current;
+    if (!outer || !label) return;
+    const shrink = () => {
+      label.style.transform = "";
+      // A little air on both sides, so the end items do not touch the screen's edges.
+      const ratio = (outer.clientWidth - 4) / label.scrollWidth;
+      label.style.transform = ratio < 1 ? `scale(${ratio})` : "";
+    };
+    shrink();
+    // A new text or size, or the face arriving after the first layout, changes the label's own width.
+    const observer = new ResizeObserver(shrink);
+    observer.observe(outer);
+    observer.observe(label);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <span
+      ref={box}
+      style={{
+        display: "flex",
+        justifyContent: "center",
+        width: "100%",
+        maxWidth: "100%",
+        overflow: "visible",
+      }}
+    >
+      <span
+        ref={inner}
+        style={{
+          display: "inline-block",
+          fontSize,
+          lineHeight: 1.2,
+          whiteSpace: "nowrap",
+          transformOrigin: "center top",
+        }}
+      >
+        {text}
+      </span>
+    </span>
   );
 }

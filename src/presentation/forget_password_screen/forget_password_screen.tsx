@@ -42,7 +42,7 @@ export function ForgetPasswordScreen() {
             imagePath={ImageConstant.imgArrowLeft}
             height={h(40)}
             width={h(40)}
-            alt="←"
+            alt={tr("lbl_back")}
             onTap={() => NavigatorService.goBack()}
             style={rtl ? { transform: "scaleX(-1)", willChange: "transform" } : undefined}
           />

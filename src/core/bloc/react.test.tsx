@@ -1,4 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
+import { useLayoutEffect } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { Cubit } from "./bloc";
 import { BlocBuilder, BlocListener, BlocProvider, BlocSelector, useBloc } from "./react";
@@ -101,5 +102,29 @@ describe("builders, selectors and listeners", () => {
     expect(screen.getByText("even 0")).toBeInTheDocument();
     act(() => cubit.inc());
     expect(screen.getByText("even 2")).toBeInTheDocument();
+  });
+});
+
+// A layout effect runs after the render but before the store subscriptions are made.
+function EmitsAfterRender({ cubit }: { cubit: CountCubit }) {
+  useLayoutEffect(() => {
+    cubit.inc();
+    cubit.relabel("late");
+  }, [cubit]);
+  return null;
+}
+
+describe("a state emitted before the view subscribed", () => {
+  it("still reaches builders and selectors", () => {
+    const cubit = new CountCubit();
+    render(
+      <BlocProvider type={CountCubit} value={cubit}>
+        <BlocBuilder type={CountCubit} builder={(s) => <p>count {s.n}</p>} />
+        <BlocSelector type={CountCubit} selector={(s) => s.label} builder={(l) => <p>label {l}</p>} />
+        <EmitsAfterRender cubit={cubit} />
+      </BlocProvider>,
+    );
+    expect(screen.getByText("count 1")).toBeInTheDocument();
+    expect(screen.getByText("label late")).toBeInTheDocument();
   });
 });

@@ -88,14 +88,19 @@ export function useBlocState<S>(
   const buildWhenRef = useRef(buildWhen);
   buildWhenRef.current = buildWhen;
   return useSyncExternalStore(
-    (notify) =>
-      holder.subscribe((state) => {
+    (notify) => {
+      const onState = (state: S) => {
         const snap = snapshot.current!;
         const when = buildWhenRef.current;
         if (when && !when(snap.state, state)) return;
         snapshot.current = { holder, state };
         notify();
-      }),
+      };
+      const unsubscribe = holder.subscribe(onState);
+      // A state emitted between the render and this subscription must not be missed.
+      if (holder.state !== snapshot.current!.state) onState(holder.state);
+      return unsubscribe;
+    },
     () => snapshot.current!.state,
     () => snapshot.current!.state,
   );
@@ -109,13 +114,18 @@ export function useBlocSelector<S, T>(holder: StateStreamable<S>, selector: (sta
   const selectorRef = useRef(selector);
   selectorRef.current = selector;
   return useSyncExternalStore(
-    (notify) =>
-      holder.subscribe((state) => {
+    (notify) => {
+      const onState = (state: S) => {
         const value = selectorRef.current(state);
         if (deepEqual(value, selected.current!.value)) return;
         selected.current = { holder, value };
         notify();
-      }),
+      };
+      const unsubscribe = holder.subscribe(onState);
+      // A state emitted between the render and this subscription must not be missed.
+      onState(holder.state);
+      return unsubscribe;
+    },
     () => selected.current!.value,
     () => selected.current!.value,
   );

@@ -1,20 +1,6 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import type { RouteBuilder } from "../core/utils/app_navigator_view";
-import { AppNavigationScreen } from "../presentation/app_navigation_screen/app_navigation_screen";
-import { BottomNavigationScreens } from "../presentation/bottom_navigation_screens/bottom_navigation_screens";
-import { DeleteAccountSuccessScreen } from "../presentation/delete_account_success_screen/delete_account_success_screen";
-import { ForgetPasswordScreen } from "../presentation/forget_password_screen/forget_password_screen";
-import { HomePage } from "../presentation/home_page/home_page";
-import { OnboardingScreen } from "../presentation/onboarding_screen/onboarding_screen";
-import { OtpScreen } from "../presentation/otp_screen/otp_screen";
-import { PaymentSuccessScreen } from "../presentation/payment_success_screen/payment_success_screen";
-import { RegistrationScreen } from "../presentation/registration_screen/registration_screen";
-import { ResetPasswordScreen } from "../presentation/reset_password_screen/reset_password_screen";
-import { ResetPasswordSuccessScreen } from "../presentation/reset_password_success_screen/reset_password_success_screen";
-import { SignInScreen } from "../presentation/sign_in_screen/sign_in_screen";
 import { SplashScreen } from "../presentation/splash_screen/splash_screen";
-import { SuccessScreen } from "../presentation/success_screen/success_screen";
-import { WelcomeScreen } from "../presentation/welcome_screen/welcome_screen";
 import { routeArguments } from "./route_arguments";
 import { TemporaryPage } from "./temporary_page";
 
@@ -34,6 +20,64 @@ const WITHOUT_BAR = new Set([
   "/delete_account_success_screen",
   "/payment_success_screen",
 ]);
+
+type ScreenModule = Record<string, unknown>;
+
+interface LazyScreenCode {
+  loaded: ScreenModule | undefined;
+  start(): Promise<ScreenModule>;
+  build(module: ScreenModule, args: unknown): ReactNode;
+}
+
+const loaders: (() => Promise<unknown>)[] = [];
+
+/**
+ * Draws a route's screen once its code is here. No Suspense: its reveal waits on timers, which
+ * a paused test clock would hold back, and the element tree stays the same once loaded.
+ */
+function LazyScreen({ code, args }: { code: LazyScreenCode; args: unknown }) {
+  const [module, setModule] = useState(code.loaded);
+  useEffect(() => {
+    if (module) return;
+    let live = true;
+    void code.start().then((m) => {
+      if (live) setModule(m);
+    });
+    return () => {
+      live = false;
+    };
+  }, [code, module]);
+  return module ? code.build(module, args) : null;
+}
+
+/**
+ * A route whose screen code is fetched when first needed (or by `preloadScreens`), so the first
+ * page loads only what the splash needs.
+ */
+function lazyRoute<M extends ScreenModule>(
+  load: () => Promise<M>,
+  build: (module: M, args: unknown) => ReactNode,
+): RouteBuilder {
+  let loading: Promise<ScreenModule> | undefined;
+  const code: LazyScreenCode = {
+    loaded: undefined,
+    start: () => {
+      loading ??= load().then((m) => {
+        code.loaded = m;
+        return m;
+      });
+      return loading;
+    },
+    build: build as LazyScreenCode["build"],
+  };
+  loaders.push(code.start);
+  return (args) => <LazyScreen code={code} args={args} />;
+}
+
+/** Fetches every screen's code in the background, so later navigation never waits for it. */
+export function preloadScreens(): Promise<unknown> {
+  return Promise.all(loaders.map((load) => load()));
+}
 
 function temporary(routeName: string, args?: unknown): ReactNode {
   return <TemporaryPage routeName={routeName} args={args} bar={!WITHOUT_BAR.has(routeName)} />;
@@ -106,16 +150,43 @@ export class AppRoutes {
     [AppRoutes.splashScreen]: () => SplashScreen.builder(),
     [AppRoutes.saveCartBottomsheet]: () => temporary(AppRoutes.saveCartBottomsheet),
     [AppRoutes.splashScreenRoute]: () => SplashScreen.builder(),
-    [AppRoutes.welcomeScreen]: () => WelcomeScreen.builder(),
-    [AppRoutes.onboardingScreen]: () => OnboardingScreen.builder(),
-    [AppRoutes.registrationScreen]: () => RegistrationScreen.builder(),
-    [AppRoutes.signInScreen]: () => SignInScreen.builder(),
-    [AppRoutes.otpScreen]: (args) => OtpScreen.builder(routeArguments.otp(args)),
-    [AppRoutes.successScreen]: () => SuccessScreen.builder(),
-    [AppRoutes.forgetPasswordScreen]: () => ForgetPasswordScreen.builder(),
+    [AppRoutes.welcomeScreen]: lazyRoute(
+      () => import("../presentation/welcome_screen/welcome_screen"),
+      (m) => m.WelcomeScreen.builder(),
+    ),
+    [AppRoutes.onboardingScreen]: lazyRoute(
+      () => import("../presentation/onboarding_screen/onboarding_screen"),
+      (m) => m.OnboardingScreen.builder(),
+    ),
+    [AppRoutes.registrationScreen]: lazyRoute(
+      () => import("../presentation/registration_screen/registration_screen"),
+      (m) => m.RegistrationScreen.builder(),
+    ),
+    [AppRoutes.signInScreen]: lazyRoute(
+      () => import("../presentation/sign_in_screen/sign_in_screen"),
+      (m) => m.SignInScreen.builder(),
+    ),
+    [AppRoutes.otpScreen]: lazyRoute(
+      () => import("../presentation/otp_screen/otp_screen"),
+      (m, args) => m.OtpScreen.builder(routeArguments.otp(args)),
+    ),
+    [AppRoutes.successScreen]: lazyRoute(
+      () => import("../presentation/success_screen/success_screen"),
+      (m) => m.SuccessScreen.builder(),
+    ),
+    [AppRoutes.forgetPasswordScreen]: lazyRoute(
+      () => import("../presentation/forget_password_screen/forget_password_screen"),
+      (m) => m.ForgetPasswordScreen.builder(),
+    ),
     [AppRoutes.deleteAccountBottomsheet]: () => temporary(AppRoutes.deleteAccountBottomsheet),
-    [AppRoutes.resetPasswordScreen]: () => ResetPasswordScreen.builder(),
-    [AppRoutes.homePage]: () => HomePage.builder(),
+    [AppRoutes.resetPasswordScreen]: lazyRoute(
+      () => import("../presentation/reset_password_screen/reset_password_screen"),
+      (m) => m.ResetPasswordScreen.builder(),
+    ),
+    [AppRoutes.homePage]: lazyRoute(
+      () => import("../presentation/home_page/home_page"),
+      (m) => m.HomePage.builder(),
+    ),
     [AppRoutes.filterScreen]: (args) => temporary(AppRoutes.filterScreen, routeArguments.filter(args)),
     [AppRoutes.suppliersInitialPage]: () => temporary(AppRoutes.suppliersInitialPage),
     [AppRoutes.suppliersCategoryScreen]: (args) =>
@@ -161,13 +232,26 @@ export class AppRoutes {
     [AppRoutes.notificationsScreen]: (args) =>
       temporary(AppRoutes.notificationsScreen, routeArguments.tab(args)),
     [AppRoutes.notificationsSettingScreen]: () => temporary(AppRoutes.notificationsSettingScreen),
-    [AppRoutes.appNavigationScreen]: () => AppNavigationScreen.builder(),
-    [AppRoutes.bottomNavigationScreens]: (args) => (
-      <BottomNavigationScreens initialTab={routeArguments.tab(args).tab} />
+    [AppRoutes.appNavigationScreen]: lazyRoute(
+      () => import("../presentation/app_navigation_screen/app_navigation_screen"),
+      (m) => m.AppNavigationScreen.builder(),
     ),
-    [AppRoutes.resetPasswordSuccessScreen]: () => ResetPasswordSuccessScreen.builder(),
-    [AppRoutes.deleteAccountSuccessScreen]: () => DeleteAccountSuccessScreen.builder(),
-    [AppRoutes.paymentSuccessScreen]: () => PaymentSuccessScreen.builder(),
+    [AppRoutes.bottomNavigationScreens]: lazyRoute(
+      () => import("../presentation/bottom_navigation_screens/bottom_navigation_screens"),
+      (m, args) => <m.BottomNavigationScreens initialTab={routeArguments.tab(args).tab} />,
+    ),
+    [AppRoutes.resetPasswordSuccessScreen]: lazyRoute(
+      () => import("../presentation/reset_password_success_screen/reset_password_success_screen"),
+      (m) => m.ResetPasswordSuccessScreen.builder(),
+    ),
+    [AppRoutes.deleteAccountSuccessScreen]: lazyRoute(
+      () => import("../presentation/delete_account_success_screen/delete_account_success_screen"),
+      (m) => m.DeleteAccountSuccessScreen.builder(),
+    ),
+    [AppRoutes.paymentSuccessScreen]: lazyRoute(
+      () => import("../presentation/payment_success_screen/payment_success_screen"),
+      (m) => m.PaymentSuccessScreen.builder(),
+    ),
     [AppRoutes.success]: () => temporary(AppRoutes.success),
     [AppRoutes.veltroWebView]: (args) => temporary(AppRoutes.veltroWebView, routeArguments.webView(args)),
     [AppRoutes.submitApplicationFormScreen]: () => temporary(AppRoutes.submitApplicationFormScreen),

@@ -12,9 +12,15 @@ async function openThrottled(browser, url) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  // The first page's JavaScript: what loads before the load event. Screens fetched in the
+  // background afterwards (while the splash shows) are not part of it.
   const scripts = [];
+  let loaded = false;
+  page.once("load", () => {
+    loaded = true;
+  });
   page.on("response", async (res) => {
-    if (res.request().resourceType() === "script") scripts.push(res);
+    if (!loaded && res.request().resourceType() === "script") scripts.push(res);
   });
   await page.goto(url, { waitUntil: "load" });
   return { context, page, scripts };

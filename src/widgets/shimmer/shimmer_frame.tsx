@@ -247,7 +247,7 @@ export function Gap({ size, inline = false }: { size: number; inline?: boolean }
   );
 }
 
-/** Flex column helpers: Flutter-like columns and rows in CSS. */
+/** Flex column and row helpers for the placeholder layouts. */
 export const column = (align: CSSProperties["alignItems"] = "flex-start"): CSSProperties => ({
   display: "flex",
   flexDirection: "column",

@@ -5,13 +5,8 @@ import { NavigatorService } from "../../../core/utils/navigator_service";
 import { AppRoutes } from "../../../routes/app_routes";
 import { AuthRepository } from "../../../services/repository/auth_repository";
 import { dialPrefix } from "../../sign_in_screen/models/dial_prefix";
-import { GoogleLoginModel } from "../../sign_in_screen/models/google_login_model";
-import {
-  envelopeOf,
-  failureText,
-  readSession,
-  saveUserLocally,
-} from "../../sign_in_screen/models/session_reply";
+import { FormRequests } from "../../sign_in_screen/models/form_requests";
+import { failureText, googleSession } from "../../sign_in_screen/models/session_reply";
 import {
   ChangeCheckBoxEvent,
   ChangeCountryEvent,
@@ -40,7 +35,10 @@ const LOG = "RegistrationBloc";
  * meanwhile and leaves the form marked with what is still running.
  */
 export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState> {
-  private readonly running: AuthenticationEnums[] = [];
+  private readonly requests = new FormRequests<RegistrationState, RegistrationFormState>(
+    () => this.state,
+    RegistrationFormState,
+  );
 
   constructor(initialState: RegistrationState = new RegistrationFormState()) {
     super(initialState);
@@ -56,7 +54,7 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
 
   /** True while any request of the form runs. */
   get isBusy(): boolean {
-    return this.running.length > 0;
+    return this.requests.isBusy;
   }
 
   private _onInitialize(_e: RegistrationInitialEvent, emit: Emitter<RegistrationState>): void {
@@ -97,7 +95,7 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
     e: SubmitRegistrationEvent,
     emit: Emitter<RegistrationState>,
   ): Promise<void> {
-    if (!this.begin(AuthenticationEnums.registrationLoading, emit)) return;
+    if (!this.requests.begin(AuthenticationEnums.registrationLoading, emit)) return;
     let outcome: RegistrationState;
     try {
       const phone = dialPrefix(e.selectedCountry) + (e.registrationModel.phone ?? "");
@@ -125,46 +123,25 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
     } catch (err) {
       outcome = new RegistrationFailure(failureText(err, LOG));
     }
-    this.end(AuthenticationEnums.registrationLoading, outcome, emit);
+    this.requests.end(AuthenticationEnums.registrationLoading, outcome, emit);
   }
 
   private async _handleGoogleSignUp(e: GoogleSignUpEvent, emit: Emitter<RegistrationState>): Promise<void> {
-    if (!this.begin(AuthenticationEnums.googleLoading, emit)) return;
+    if (!this.requests.begin(AuthenticationEnums.googleLoading, emit)) return;
     let outcome: RegistrationState;
     try {
       // An account without an access token cannot sign up: nothing is sent.
       if (e.accessToken === "") {
         outcome = new GoogleSignUpFailure("Google sign-up failed");
       } else {
-        const reply = await new AuthRepository().loginWithGoogle(
-          new GoogleLoginModel({ token: e.accessToken }),
-        );
-        const envelope = envelopeOf(reply);
-        if (envelope.isSuccess() && envelope.data !== undefined && envelope.data !== null) {
-          await saveUserLocally(readSession(envelope), LOG);
-          outcome = new GoogleSignUpSuccess(envelope);
-        } else {
-          outcome = new GoogleSignUpFailure(envelope.message ?? "Google sign-up failed");
-        }
+        const { envelope, opened } = await googleSession(e.accessToken, LOG);
+        outcome = opened
+          ? new GoogleSignUpSuccess(envelope)
+          : new GoogleSignUpFailure(envelope.message ?? "Google sign-up failed");
       }
     } catch (err) {
       outcome = new GoogleSignUpFailure(failureText(err, LOG));
     }
-    this.end(AuthenticationEnums.googleLoading, outcome, emit);
-  }
-
-  private begin(kind: AuthenticationEnums, emit: Emitter<RegistrationState>): boolean {
-    const s = this.state;
-    if (!(s instanceof RegistrationFormState)) return false;
-    this.running.push(kind);
-    emit(s.copyWith({ showLoading: kind }));
-    return true;
-  }
-
-  private end(kind: AuthenticationEnums, outcome: RegistrationState, emit: Emitter<RegistrationState>): void {
-    this.running.splice(this.running.indexOf(kind), 1);
-    const form = this.state instanceof RegistrationFormState ? this.state : new RegistrationFormState();
-    emit(outcome);
-    emit(form.copyWith({ showLoading: this.running.at(-1) ?? AuthenticationEnums.none }));
+    this.requests.end(AuthenticationEnums.googleLoading, outcome, emit);
   }
 }

@@ -3,8 +3,8 @@ import { AuthenticationEnums } from "../../../core/utils/authentication_enums";
 import { devLog } from "../../../core/utils/dev_log";
 import { AuthRepository } from "../../../services/repository/auth_repository";
 import { dialPrefix } from "../models/dial_prefix";
-import { GoogleLoginModel } from "../models/google_login_model";
-import { envelopeOf, failureText, readSession, saveUserLocally } from "../models/session_reply";
+import { FormRequests } from "../models/form_requests";
+import { envelopeOf, failureText, googleSession, openSession } from "../models/session_reply";
 import {
   ChangeCheckBoxEvent,
   ChangeCountryEvent,
@@ -32,7 +32,10 @@ const LOG = "SignInBloc";
  * is still running, if anything.
  */
 export class SignInBloc extends Bloc<SignInEvent, SignInState> {
-  private readonly running: AuthenticationEnums[] = [];
+  private readonly requests = new FormRequests<SignInState, SignInFormState>(
+    () => this.state,
+    SignInFormState,
+  );
 
   constructor(initialState: SignInState = new SignInFormState()) {
     super(initialState);
@@ -47,7 +50,7 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
 
   /** True while any sign-in request runs. */
   get isBusy(): boolean {
-    return this.running.length > 0;
+    return this.requests.isBusy;
   }
 
   private _onInitialize(_e: SignInInitialEvent, emit: Emitter<SignInState>): void {
@@ -78,13 +81,12 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
   }
 
   private async _submitSignIn(e: SubmitSignInEvent, emit: Emitter<SignInState>): Promise<void> {
-    if (!this.begin(AuthenticationEnums.loginLoading, emit)) return;
+    if (!this.requests.begin(AuthenticationEnums.loginLoading, emit)) return;
     let outcome: SignInState;
     try {
       const reply = await new AuthRepository().login(e.signInModel, dialPrefix(e.selectedCountry));
       const envelope = envelopeOf(reply);
-      if (envelope.isSuccess() && envelope.data !== undefined && envelope.data !== null) {
-        await saveUserLocally(readSession(envelope), LOG);
+      if (await openSession(envelope, LOG)) {
         outcome = new SignInSuccess(envelope);
       } else {
         outcome = new SignInFailure(envelope.errors?.get("phone")?.[0] ?? "Unknown error");
@@ -92,48 +94,26 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
     } catch (err) {
       outcome = new SignInFailure(failureText(err, LOG));
     }
-    this.end(AuthenticationEnums.loginLoading, outcome, emit);
+    this.requests.end(AuthenticationEnums.loginLoading, outcome, emit);
   }
 
   private async _handleGoogleSignIn(e: GoogleSignInEvent, emit: Emitter<SignInState>): Promise<void> {
-    if (!this.begin(AuthenticationEnums.googleLoading, emit)) return;
+    if (!this.requests.begin(AuthenticationEnums.googleLoading, emit)) return;
     let outcome: SignInState;
     try {
       // An account without an access token cannot sign in: nothing is sent.
       if (e.accessToken === "") {
         outcome = new GoogleSignInFailure("Google sign-in failed");
       } else {
-        const reply = await new AuthRepository().loginWithGoogle(
-          new GoogleLoginModel({ token: e.accessToken }),
-        );
-        const envelope = envelopeOf(reply);
-        if (envelope.isSuccess() && envelope.data !== undefined && envelope.data !== null) {
-          await saveUserLocally(readSession(envelope), LOG);
-          outcome = new GoogleSignInSuccess(envelope);
-        } else {
-          outcome = new GoogleSignInFailure(envelope.message ?? "Google sign-in failed");
-        }
+        const { envelope, opened } = await googleSession(e.accessToken, LOG);
+        outcome = opened
+          ? new GoogleSignInSuccess(envelope)
+          : new GoogleSignInFailure(envelope.message ?? "Google sign-in failed");
       }
     } catch (err) {
       devLog(LOG, `exception data -->${err instanceof Error ? err.message : String(err)}`);
       outcome = new GoogleSignInFailure(failureText(err, LOG));
     }
-    this.end(AuthenticationEnums.googleLoading, outcome, emit);
-  }
-
-  /** Marks the form busy with `kind`; false (and nothing done) when the state is not the form. */
-  private begin(kind: AuthenticationEnums, emit: Emitter<SignInState>): boolean {
-    const s = this.state;
-    if (!(s instanceof SignInFormState)) return false;
-    this.running.push(kind);
-    emit(s.copyWith({ showLoading: kind }));
-    return true;
-  }
-
-  private end(kind: AuthenticationEnums, outcome: SignInState, emit: Emitter<SignInState>): void {
-    this.running.splice(this.running.indexOf(kind), 1);
-    const form = this.state instanceof SignInFormState ? this.state : new SignInFormState();
-    emit(outcome);
-    emit(form.copyWith({ showLoading: this.running.at(-1) ?? AuthenticationEnums.none }));
+    this.requests.end(AuthenticationEnums.googleLoading, outcome, emit);
   }
 }

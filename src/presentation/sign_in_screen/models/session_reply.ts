@@ -5,6 +5,8 @@ import { HiveData } from "../../../core/utils/hive_data";
 import { ApiResponseModel } from "../../../data/models/api_response_model";
 import { UserModel } from "../../../data/models/user_model";
 import { tr } from "../../../localization/app_localization";
+import { AuthRepository } from "../../../services/repository/auth_repository";
+import { GoogleLoginModel } from "./google_login_model";
 
 /** The user and token of a reply that opens a session ("login", "login/google", "register"). */
 export interface Session {
@@ -40,6 +42,23 @@ export async function saveUserLocally(session: Session, log: string): Promise<vo
   } catch (e) {
     devLog(log, `Error saving user data: ${e instanceof Error ? e.message : String(e)}`);
   }
+}
+
+/** Stores the session a reply opens; false (nothing stored) when it failed or carries no data. */
+export async function openSession(envelope: ApiResponseModel, log: string): Promise<boolean> {
+  if (!envelope.isSuccess() || envelope.data === undefined || envelope.data === null) return false;
+  await saveUserLocally(readSession(envelope), log);
+  return true;
+}
+
+/** Google sign-in (and sign-up) with an account's access token: the reply, and whether it opened a session (then stored). */
+export async function googleSession(
+  accessToken: string,
+  log: string,
+): Promise<{ envelope: ApiResponseModel; opened: boolean }> {
+  const reply = await new AuthRepository().loginWithGoogle(new GoogleLoginModel({ token: accessToken }));
+  const envelope = envelopeOf(reply);
+  return { envelope, opened: await openSession(envelope, log) };
 }
 
 /**

@@ -5,26 +5,16 @@ import { devLog } from "../../core/utils/dev_log";
 import { NavigatorService } from "../../core/utils/navigator_service";
 import { h } from "../../core/utils/size_utils";
 import { SnackBarUtils } from "../../core/utils/snack_bar_utils";
-import { SocialLogins } from "../../core/utils/social_logins";
 import { tr } from "../../localization/app_localization";
 import { AppRoutes } from "../../routes/app_routes";
 import { CustomTextStyles } from "../../theme/custom_text_style";
 import { CustomButtonStyles } from "../../widgets/custom_button_style";
 import { CustomCheckboxButton } from "../../widgets/custom_checkbox_button";
 import { CustomOutlinedButton } from "../../widgets/custom_outlined_button";
-import { CustomPhoneNumber, defaultCountry } from "../../widgets/custom_phone_number";
 import { CustomTextFormField } from "../../widgets/custom_text_form_field";
-import { createFormKey, Form } from "../../widgets/form/form";
-import { passwordValidator } from "../sign_in_screen/models/password_validator";
-import {
-  AuthPage,
-  AuthTitle,
-  FieldLabel,
-  GoogleButton,
-  LinkLine,
-  OrDivider,
-  SmallLogo,
-} from "../sign_in_screen/widgets/auth_page";
+import { createFormKey } from "../../widgets/form/form";
+import { FieldLabel, GoogleButton, LinkLine, OrDivider } from "../sign_in_screen/widgets/auth_page";
+import { PhonePasswordForm, useGoogleAccount } from "../sign_in_screen/widgets/phone_password_form";
 import { RegistrationBloc } from "./bloc/registration_bloc";
 import {
   ChangeCheckBoxEvent,
@@ -52,9 +42,6 @@ export function RegistrationScreen() {
   const bloc = useBloc(RegistrationBloc);
   const state = useBlocState(bloc);
   const [formKey] = useState(createFormKey);
-  const choosingAccount = useRef(false);
-  const phoneId = useId();
-  const passwordId = useId();
   const confirmId = useId();
 
   // The form as last shown: outcome states pass straight on to the idle form.
@@ -87,77 +74,59 @@ export function RegistrationScreen() {
     }
   };
 
-  const onGoogle = async () => {
-    if (choosingAccount.current || bloc.isBusy) return;
-    choosingAccount.current = true;
-    try {
-      const account = await new SocialLogins().handleGoogleSignIn();
-      if (!account) return;
-      bloc.add(new GoogleSignUpEvent(account.accessToken ?? ""));
-    } finally {
-      choosingAccount.current = false;
-    }
-  };
+  const onGoogle = useGoogleAccount(
+    () => bloc.isBusy,
+    (accessToken) => bloc.add(new GoogleSignUpEvent(accessToken)),
+  );
 
   return (
-    <AuthPage testId="registration-screen">
-      <Form formKey={formKey} style={{ display: "flex", flexDirection: "column" }}>
-        <SmallLogo style={{ marginTop: h(24) }} />
-        <AuthTitle title={tr("msg_set_up_your_account")} subtitle={tr("msg_create_an_account")} />
-        <FieldLabel htmlFor={phoneId} text={tr("lbl_phone")} />
-        <CustomPhoneNumber
-          id={phoneId}
-          country={form.selectedCountry ?? defaultCountry()}
-          onTap={(country) => bloc.add(new ChangeCountryEvent(country))}
-          onChanged={(text) => bloc.add(new UpdatePhoneEvent(text))}
-          enabled
+    <PhonePasswordForm
+      testId="registration-screen"
+      formKey={formKey}
+      title={tr("msg_set_up_your_account")}
+      subtitle={tr("msg_create_an_account")}
+      country={form.selectedCountry}
+      passwordAutoComplete="new-password"
+      onCountry={(country) => bloc.add(new ChangeCountryEvent(country))}
+      onPhone={(text) => bloc.add(new UpdatePhoneEvent(text))}
+      onPassword={(text) => bloc.add(new UpdatePasswordEvent(text))}
+    >
+      <FieldLabel htmlFor={confirmId} text={tr("lbl_confirm_password")} />
+      <CustomTextFormField
+        id={confirmId}
+        obscureText
+        autoComplete="new-password"
+        textInputAction="done"
+        validator={(text) => {
+          const s = bloc.state;
+          const password = s instanceof RegistrationFormState ? s.registrationModel.password : undefined;
+          return confirmPasswordValidator(text, password);
+        }}
+        onChanged={(text) => bloc.add(new UpdateConfirmPasswordEvent(text))}
+      />
+      <div style={{ marginTop: h(16) }}>
+        <CustomCheckboxButton
+          value={form.registrationModel.isRemember}
+          text={tr("lbl_remember_me")}
+          textStyle={CustomTextStyles.bodyMediumMontserratBluegray700}
+          onChange={(value) => bloc.add(new ChangeCheckBoxEvent(value))}
         />
-        <FieldLabel htmlFor={passwordId} text={tr("lbl_password")} />
-        <CustomTextFormField
-          id={passwordId}
-          obscureText
-          autoComplete="new-password"
-          textInputAction="done"
-          validator={passwordValidator}
-          onChanged={(text) => bloc.add(new UpdatePasswordEvent(text))}
-        />
-        <FieldLabel htmlFor={confirmId} text={tr("lbl_confirm_password")} />
-        <CustomTextFormField
-          id={confirmId}
-          obscureText
-          autoComplete="new-password"
-          textInputAction="done"
-          validator={(text) => {
-            const s = bloc.state;
-            const password = s instanceof RegistrationFormState ? s.registrationModel.password : undefined;
-            return confirmPasswordValidator(text, password);
-          }}
-          onChanged={(text) => bloc.add(new UpdateConfirmPasswordEvent(text))}
-        />
-        <div style={{ marginTop: h(16) }}>
-          <CustomCheckboxButton
-            value={form.registrationModel.isRemember}
-            text={tr("lbl_remember_me")}
-            textStyle={CustomTextStyles.bodyMediumMontserratBluegray700}
-            onChange={(value) => bloc.add(new ChangeCheckBoxEvent(value))}
-          />
-        </div>
-        <CustomOutlinedButton
-          text={tr("lbl_sign_up")}
-          decoration={CustomButtonStyles.gradientLightBlueAToPrimaryDecoration}
-          isLoading={form.showLoading === AuthenticationEnums.registrationLoading}
-          margin={{ top: h(28) }}
-          onPressed={onSignUp}
-        />
-        <LinkLine
-          question={tr("msg_already_have_an")}
-          link={tr("lbl_sign_in")}
-          onTap={() => void NavigatorService.pushNamed(AppRoutes.signInScreen)}
-        />
-        <OrDivider />
-        <GoogleButton disabled={busy} onTap={() => void onGoogle()} />
-      </Form>
-    </AuthPage>
+      </div>
+      <CustomOutlinedButton
+        text={tr("lbl_sign_up")}
+        decoration={CustomButtonStyles.gradientLightBlueAToPrimaryDecoration}
+        isLoading={form.showLoading === AuthenticationEnums.registrationLoading}
+        margin={{ top: h(28) }}
+        onPressed={onSignUp}
+      />
+      <LinkLine
+        question={tr("msg_already_have_an")}
+        link={tr("lbl_sign_in")}
+        onTap={() => void NavigatorService.pushNamed(AppRoutes.signInScreen)}
+      />
+      <OrDivider />
+      <GoogleButton disabled={busy} onTap={() => void onGoogle()} />
+    </PhonePasswordForm>
   );
 }
 

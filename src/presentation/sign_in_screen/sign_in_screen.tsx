@@ -1,20 +1,17 @@
-import { useId, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../core/bloc/react";
 import { AuthenticationEnums } from "../../core/utils/authentication_enums";
 import { BottomBarEnum } from "../../core/utils/bottom_bar_enum";
 import { NavigatorService } from "../../core/utils/navigator_service";
 import { h } from "../../core/utils/size_utils";
 import { SnackBarUtils } from "../../core/utils/snack_bar_utils";
-import { SocialLogins } from "../../core/utils/social_logins";
 import { tr } from "../../localization/app_localization";
 import { AppRoutes } from "../../routes/app_routes";
 import { CustomTextStyles } from "../../theme/custom_text_style";
 import { CustomButtonStyles } from "../../widgets/custom_button_style";
 import { CustomCheckboxButton } from "../../widgets/custom_checkbox_button";
 import { CustomOutlinedButton } from "../../widgets/custom_outlined_button";
-import { CustomPhoneNumber, defaultCountry } from "../../widgets/custom_phone_number";
-import { CustomTextFormField } from "../../widgets/custom_text_form_field";
-import { createFormKey, Form } from "../../widgets/form/form";
+import { createFormKey } from "../../widgets/form/form";
 import { SignInBloc } from "./bloc/sign_in_bloc";
 import {
   ChangeCheckBoxEvent,
@@ -33,26 +30,14 @@ import {
   type SignInState,
   SignInSuccess,
 } from "./bloc/sign_in_state";
-import { passwordValidator } from "./models/password_validator";
-import {
-  AuthPage,
-  AuthTitle,
-  FieldLabel,
-  GoogleButton,
-  GradientLink,
-  LinkLine,
-  OrDivider,
-  SmallLogo,
-} from "./widgets/auth_page";
+import { GoogleButton, GradientLink, LinkLine, OrDivider } from "./widgets/auth_page";
+import { PhonePasswordForm, useGoogleAccount } from "./widgets/phone_password_form";
 
 /** Phone and password sign-in, Google sign-in, and the ways to registration and a new password. */
 export function SignInScreen() {
   const bloc = useBloc(SignInBloc);
   const state = useBlocState(bloc);
   const [formKey] = useState(createFormKey);
-  const choosingAccount = useRef(false);
-  const phoneId = useId();
-  const passwordId = useId();
 
   // The form as last shown: outcome states pass straight on to the idle form.
   const lastForm = useRef(new SignInFormState());
@@ -77,76 +62,58 @@ export function SignInScreen() {
     }
   };
 
-  const onGoogle = async () => {
-    if (choosingAccount.current || bloc.isBusy) return;
-    choosingAccount.current = true;
-    try {
-      const account = await new SocialLogins().handleGoogleSignIn();
-      if (!account) return;
-      bloc.add(new GoogleSignInEvent(account.accessToken ?? ""));
-    } finally {
-      choosingAccount.current = false;
-    }
-  };
+  const onGoogle = useGoogleAccount(
+    () => bloc.isBusy,
+    (accessToken) => bloc.add(new GoogleSignInEvent(accessToken)),
+  );
 
   return (
-    <AuthPage testId="sign-in-screen">
-      <Form formKey={formKey} style={{ display: "flex", flexDirection: "column" }}>
-        <SmallLogo style={{ marginTop: h(24) }} />
-        <AuthTitle title={tr("msg_log_into_your_account")} subtitle={tr("msg_sign_in_to_continue")} />
-        <FieldLabel htmlFor={phoneId} text={tr("lbl_phone")} />
-        <CustomPhoneNumber
-          id={phoneId}
-          country={form.selectedCountry ?? defaultCountry()}
-          onTap={(country) => bloc.add(new ChangeCountryEvent(country))}
-          onChanged={(text) => bloc.add(new UpdatePhoneEvent(text))}
-          enabled
+    <PhonePasswordForm
+      testId="sign-in-screen"
+      formKey={formKey}
+      title={tr("msg_log_into_your_account")}
+      subtitle={tr("msg_sign_in_to_continue")}
+      country={form.selectedCountry}
+      passwordAutoComplete="current-password"
+      onCountry={(country) => bloc.add(new ChangeCountryEvent(country))}
+      onPhone={(text) => bloc.add(new UpdatePhoneEvent(text))}
+      onPassword={(text) => bloc.add(new UpdatePasswordEvent(text))}
+    >
+      <div
+        style={{
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "space-between",
+          gap: h(8),
+          marginTop: h(16),
+        }}
+      >
+        <CustomCheckboxButton
+          value={form.signInModel.isRemember}
+          text={tr("lbl_remember_me")}
+          textStyle={CustomTextStyles.bodyMediumMontserratBluegray700}
+          onChange={(value) => bloc.add(new ChangeCheckBoxEvent(value))}
         />
-        <FieldLabel htmlFor={passwordId} text={tr("lbl_password")} />
-        <CustomTextFormField
-          id={passwordId}
-          obscureText
-          autoComplete="current-password"
-          textInputAction="done"
-          validator={passwordValidator}
-          onChanged={(text) => bloc.add(new UpdatePasswordEvent(text))}
+        <GradientLink
+          text={tr("msg_forget_password")}
+          onTap={() => void NavigatorService.pushNamed(AppRoutes.forgetPasswordScreen)}
         />
-        <div
-          style={{
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "space-between",
-            gap: h(8),
-            marginTop: h(16),
-          }}
-        >
-          <CustomCheckboxButton
-            value={form.signInModel.isRemember}
-            text={tr("lbl_remember_me")}
-            textStyle={CustomTextStyles.bodyMediumMontserratBluegray700}
-            onChange={(value) => bloc.add(new ChangeCheckBoxEvent(value))}
-          />
-          <GradientLink
-            text={tr("msg_forget_password")}
-            onTap={() => void NavigatorService.pushNamed(AppRoutes.forgetPasswordScreen)}
-          />
-        </div>
-        <CustomOutlinedButton
-          text={tr("lbl_log_in")}
-          decoration={CustomButtonStyles.gradientLightBlueAToPrimaryDecoration}
-          isLoading={form.showLoading === AuthenticationEnums.loginLoading}
-          margin={{ top: h(28) }}
-          onPressed={onLogIn}
-        />
-        <LinkLine
-          question={tr("msg_don_t_have_an_account")}
-          link={tr("lbl_sign_up")}
-          onTap={() => void NavigatorService.pushNamed(AppRoutes.registrationScreen)}
-        />
-        <OrDivider />
-        <GoogleButton disabled={busy} onTap={() => void onGoogle()} />
-      </Form>
-    </AuthPage>
+      </div>
+      <CustomOutlinedButton
+        text={tr("lbl_log_in")}
+        decoration={CustomButtonStyles.gradientLightBlueAToPrimaryDecoration}
+        isLoading={form.showLoading === AuthenticationEnums.loginLoading}
+        margin={{ top: h(28) }}
+        onPressed={onLogIn}
+      />
+      <LinkLine
+        question={tr("msg_don_t_have_an_account")}
+        link={tr("lbl_sign_up")}
+        onTap={() => void NavigatorService.pushNamed(AppRoutes.registrationScreen)}
+      />
+      <OrDivider />
+      <GoogleButton disabled={busy} onTap={() => void onGoogle()} />
+    </PhonePasswordForm>
   );
 }
 

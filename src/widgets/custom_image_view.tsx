@@ -174,69 +174,39 @@ export function CustomImageView({
     ...(onTap ? { cursor: "pointer" } : {}),
     ...style,
   };
-  let content: ReactNode;
-  if (imagePath == null || kind === undefined) {
-    content = null;
-  } else if (kind === ImageType.network) {
-    content = (
-      <Picture
-        key={imagePath}
-        src={imagePath}
-        alt={alt}
-        width={width}
-        height={height}
-        color={color}
-        fit={fit ?? "scaleDown"}
-        fallbackFit={fit ?? "cover"}
-        network
-      />
-    );
-  } else if (kind === ImageType.svg) {
-    content = (
-      <Picture
-        key={imagePath}
-        src={assetUrl(imagePath)}
-        alt={alt}
-        width={width}
-        height={height}
-        color={color}
-        fit={fit ?? "contain"}
-      />
-    );
-  } else if (kind === ImageType.file) {
-    content = (
-      <Picture
-        key={imagePath}
-        src={localFileUrl(imagePath)}
-        alt={alt}
-        width={width}
-        height={height}
-        color={color}
-        fit={fit ?? "cover"}
-        fallbackFit={fit ?? "cover"}
-      />
-    );
-  } else if (imagePath === "") {
-    // An asset without a name: nothing to load, nothing to show.
-    content = null;
-  } else {
-    content = (
-      <Picture
-        key={imagePath}
-        src={assetUrl(imagePath)}
-        alt={alt}
-        width={width}
-        height={height}
-        color={color}
-        fit={fit ?? "cover"}
-      />
-    );
-  }
+  const source = imagePath == null ? undefined : pictureSource(kind, imagePath, fit);
+  const content: ReactNode = source ? (
+    <Picture key={imagePath} alt={alt} width={width} height={height} color={color} {...source} />
+  ) : null;
   return (
     <span data-image-type={kind} style={outer} {...tappable}>
       {content}
     </span>
   );
+}
+
+/**
+ * Where a kind's picture loads from, how it fits and, where a failure shows the "not found"
+ * picture, how that fits; undefined when there is nothing to load.
+ */
+function pictureSource(
+  kind: ImageType | undefined,
+  imagePath: string,
+  fit: BoxFit | undefined,
+): { src: string; fit: BoxFit; fallbackFit?: BoxFit; network?: boolean } | undefined {
+  switch (kind) {
+    case undefined:
+      return undefined;
+    case ImageType.network:
+      return { src: imagePath, fit: fit ?? "scaleDown", fallbackFit: fit ?? "cover", network: true };
+    case ImageType.svg:
+      return { src: assetUrl(imagePath), fit: fit ?? "contain" };
+    case ImageType.file:
+      return { src: localFileUrl(imagePath), fit: fit ?? "cover", fallbackFit: fit ?? "cover" };
+    default:
+      // An asset without a name: nothing to load, nothing to show.
+      return imagePath === "" ? undefined : { src: assetUrl(imagePath), fit: fit ?? "cover" };
+  }
 }
 
 /** Loads one picture; a failure shows the fallback picture where the kind has one, else nothing. */

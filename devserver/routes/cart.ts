@@ -3,6 +3,7 @@ import type { Db } from "../db";
 import { ok } from "../envelope";
 import {
   addLinesToCart,
+  bodyProduct,
   Check,
   cartItemJson,
   cartJson,
@@ -45,12 +46,7 @@ export function cartRoutes(app: Hono, db: Db): void {
     const body = await jsonBody(s);
     if (body instanceof Response) return body;
     const check = new Check(s);
-    const product = typeof body.product_id === "number" ? s.products.get(body.product_id) : undefined;
-    if (body.product_id === undefined || body.product_id === null) {
-      check.add("product_id", "The product id field is required.", "حقل رقم المنتج مطلوب.");
-    } else if (!product) {
-      check.add("product_id", "The selected product id is invalid.", "رقم المنتج المختار غير صالح.");
-    }
+    const product = bodyProduct(check, body);
     const quantity = body.quantity;
     if (typeof quantity !== "number" || !Number.isSafeInteger(quantity) || quantity < 0) {
       check.add(

@@ -3,6 +3,7 @@ import type { Db } from "../db";
 import { ok } from "../envelope";
 import {
   average,
+  bodyProduct,
   breakdownRows,
   Check,
   categoryJson,
@@ -16,6 +17,7 @@ import {
   paginate,
   pathId,
   productJson,
+  productPage,
   queryCategoryIds,
   queryNumber,
   querySearch,
@@ -23,6 +25,7 @@ import {
   type Shop,
   signedInShop,
   storeJson,
+  storePage,
 } from "./shop_common";
 import type { BannerRecord, OrderRecord, ProductRecord, ReviewRecord, StoreRecord } from "./shop_types";
 
@@ -48,10 +51,9 @@ export function catalogRoutes(app: Hono, db: Db): void {
     const { page, perPage } = pageParams(check, 20);
     const filter = productFilter(check);
     if (check.failed) return check.reply();
-    const { items, pagination } = paginate(s, filterProducts(s, filter), page, perPage);
     return ok(
       c,
-      { products: items.map((p) => productJson(s, p)), pagination },
+      productPage(s, filterProducts(s, filter), page, perPage),
       s.t("Products retrieved successfully.", "تم جلب المنتجات بنجاح."),
     );
   });
@@ -101,10 +103,9 @@ export function catalogRoutes(app: Hono, db: Db): void {
     const { page, perPage } = pageParams(check, 10);
     const filter = storeFilter(check);
     if (check.failed) return check.reply();
-    const { items, pagination } = paginate(s, filterStores(s, filter), page, perPage);
     return ok(
       c,
-      { stores: items.map((store) => storeJson(s, store)), pagination },
+      storePage(s, filterStores(s, filter), page, perPage),
       s.t("Stores retrieved successfully.", "تم جلب المتاجر بنجاح."),
     );
   });
@@ -148,10 +149,9 @@ export function catalogRoutes(app: Hono, db: Db): void {
     const list = [...s.products.values()].filter(
       (p) => p.store_id === store.id && (categoryIds.length === 0 || categoryIds.includes(p.category_id)),
     );
-    const { items, pagination } = paginate(s, list, page, perPage);
     return ok(
       c,
-      { products: items.map((p) => productJson(s, p)), pagination },
+      productPage(s, list, page, perPage),
       s.t("Store products retrieved successfully.", "تم جلب منتجات المتجر بنجاح."),
     );
   });
@@ -226,12 +226,7 @@ export function catalogRoutes(app: Hono, db: Db): void {
     const body = await jsonBody(s);
     if (body instanceof Response) return body;
     const check = new Check(s);
-    const product = typeof body.product_id === "number" ? s.products.get(body.product_id) : undefined;
-    if (body.product_id === undefined || body.product_id === null) {
-      check.add("product_id", "The product id field is required.", "حقل رقم المنتج مطلوب.");
-    } else if (!product) {
-      check.add("product_id", "The selected product id is invalid.", "رقم المنتج المختار غير صالح.");
-    }
+    const product = bodyProduct(check, body);
     const rating = body.rating;
     if (typeof rating !== "number" || !Number.isInteger(rating) || rating < 1 || rating > 5) {
       check.add(

@@ -2,14 +2,14 @@ import type { Hono } from "hono";
 import type { Db } from "../db";
 import { ok } from "../envelope";
 import {
+  bodyProduct,
   Check,
   jsonBody,
   nowStamp,
   pageParams,
-  paginate,
-  productJson,
+  productPage,
   signedInShop,
-  storeJson,
+  storePage,
 } from "./shop_common";
 import type { FavoriteRecord, ProductRecord, StoreRecord } from "./shop_types";
 
@@ -21,12 +21,7 @@ export function favoriteRoutes(app: Hono, db: Db): void {
     const body = await jsonBody(s);
     if (body instanceof Response) return body;
     const check = new Check(s);
-    const product = typeof body.product_id === "number" ? s.products.get(body.product_id) : undefined;
-    if (body.product_id === undefined || body.product_id === null) {
-      check.add("product_id", "The product id field is required.", "حقل رقم المنتج مطلوب.");
-    } else if (!product) {
-      check.add("product_id", "The selected product id is invalid.", "رقم المنتج المختار غير صالح.");
-    }
+    const product = bodyProduct(check, body);
     if (check.failed || !product || !s.buyer) return check.reply();
     const isFav = toggle(db, s.buyer.id, { product_id: product.id });
     return ok(
@@ -71,10 +66,9 @@ export function favoriteRoutes(app: Hono, db: Db): void {
       const p = s.products.get(id);
       return p ? [p] : ([] as ProductRecord[]);
     });
-    const { items, pagination } = paginate(s, list, page, perPage);
     return ok(
       c,
-      { products: items.map((p) => productJson(s, p)), pagination },
+      productPage(s, list, page, perPage),
       s.t("Favorite products retrieved successfully.", "تم جلب المنتجات المفضلة بنجاح."),
     );
   });
@@ -89,10 +83,9 @@ export function favoriteRoutes(app: Hono, db: Db): void {
       const store = s.stores.get(id);
       return store ? [store] : ([] as StoreRecord[]);
     });
-    const { items, pagination } = paginate(s, list, page, perPage);
     return ok(
       c,
-      { stores: items.map((store) => storeJson(s, store)), pagination },
+      storePage(s, list, page, perPage),
       s.t("Favorite stores retrieved successfully.", "تم جلب المتاجر المفضلة بنجاح."),
     );
   });

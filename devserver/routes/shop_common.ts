@@ -258,6 +258,18 @@ export interface Page<T> {
   };
 }
 
+/** One page of products as the product lists carry it: {products, pagination}. */
+export function productPage(s: Shop, all: readonly ProductRecord[], page: number, perPage: number) {
+  const { items, pagination } = paginate(s, all, page, perPage);
+  return { products: items.map((p) => productJson(s, p)), pagination };
+}
+
+/** One page of suppliers as the store lists carry it: {stores, pagination}. */
+export function storePage(s: Shop, all: readonly StoreRecord[], page: number, perPage: number) {
+  const { items, pagination } = paginate(s, all, page, perPage);
+  return { stores: items.map((store) => storeJson(s, store)), pagination };
+}
+
 /** One page of a list; page numbers past the end give an empty page, as the backend does. */
 export function paginate<T>(s: Shop, all: readonly T[], page: number, perPage: number): Page<T> {
   const totalPages = Math.max(1, Math.ceil(all.length / perPage));
@@ -426,6 +438,17 @@ export async function jsonBody(s: Shop): Promise<Record<string, unknown> | Respo
     );
   }
   return body as Record<string, unknown>;
+}
+
+/** The product a JSON body names under "product_id"; a missing or unknown one is a field error. */
+export function bodyProduct(check: Check, body: Record<string, unknown>): ProductRecord | undefined {
+  const product = typeof body.product_id === "number" ? check.s.products.get(body.product_id) : undefined;
+  if (body.product_id === undefined || body.product_id === null) {
+    check.add("product_id", "The product id field is required.", "حقل رقم المنتج مطلوب.");
+  } else if (!product) {
+    check.add("product_id", "The selected product id is invalid.", "رقم المنتج المختار غير صالح.");
+  }
+  return product;
 }
 
 /** A whole number from a JSON body, or a text of digits (forms send texts). */

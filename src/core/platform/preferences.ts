@@ -1,4 +1,5 @@
 import { Preferences } from "@capacitor/preferences";
+import { MemoryStoreDouble } from "./memory_store_double";
 import { facility } from "./platform";
 
 /**
@@ -30,26 +31,10 @@ class CapacitorPreferences implements PreferencesFacility {
 }
 
 /** Test double: an in-memory map; `failing` makes every call reject. */
-export class PreferencesDouble implements PreferencesFacility {
-  readonly values = new Map<string, string>();
-  failing = false;
+export class PreferencesDouble extends MemoryStoreDouble implements PreferencesFacility {
   constructor(initial: Record<string, string> = {}) {
+    super("preferences");
     for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
-  }
-  private check(): void {
-    if (this.failing) throw new Error("preferences unavailable");
-  }
-  async get(key: string): Promise<string | undefined> {
-    this.check();
-    return this.values.get(key);
-  }
-  async set(key: string, value: string): Promise<void> {
-    this.check();
-    this.values.set(key, value);
-  }
-  async remove(key: string): Promise<void> {
-    this.check();
-    this.values.delete(key);
   }
   async keys(): Promise<string[]> {
     this.check();

@@ -1,4 +1,5 @@
 import { SecureStorage } from "@aparajita/capacitor-secure-storage";
+import { MemoryStoreDouble } from "./memory_store_double";
 import { facility } from "./platform";
 
 /** Storage for secrets: Keystore-encrypted on Android. */
@@ -36,23 +37,9 @@ class WebSecureStorage implements SecureStorageFacility {
 }
 
 /** Test double: an in-memory map; `failing` makes every call reject. */
-export class SecureStorageDouble implements SecureStorageFacility {
-  readonly values = new Map<string, string>();
-  failing = false;
-  private check(): void {
-    if (this.failing) throw new Error("secure storage unavailable");
-  }
-  async get(key: string): Promise<string | undefined> {
-    this.check();
-    return this.values.get(key);
-  }
-  async set(key: string, value: string): Promise<void> {
-    this.check();
-    this.values.set(key, value);
-  }
-  async remove(key: string): Promise<void> {
-    this.check();
-    this.values.delete(key);
+export class SecureStorageDouble extends MemoryStoreDouble implements SecureStorageFacility {
+  constructor() {
+    super("secure storage");
   }
 }
 

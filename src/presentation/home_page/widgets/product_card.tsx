@@ -21,7 +21,8 @@ import {
 import { GlobalProductFavBloc } from "../../global_store_like_unlike/bloc/global_product_fav_bloc";
 import { ToggleProductFavorite } from "../../global_store_like_unlike/bloc/global_product_fav_event";
 import type { ProductModel } from "../../product_detail_screen/models/product_detail_model";
-import { cutWithEllipsis, decimalNumber, firstChars } from "./catalog_text";
+import { CardRating } from "./card_rating";
+import { cutWithEllipsis, firstChars } from "./catalog_text";
 
 const PRODUCT_DETAIL_ROUTE = "/product_detail_screen";
 
@@ -142,17 +143,7 @@ export const ProductCard = memo(function ProductCard({
         >
           {address}
         </span>
-        <CustomImageView imagePath={ImageConstant.imgIconsStarFilled} width={h(16)} height={h(16)} />
-        <span
-          style={{
-            ...theme.textTheme.bodySmall,
-            fontSize: fSize(12),
-            color: appTheme.blueGray900,
-            marginInlineStart: h(4),
-          }}
-        >
-          {decimalNumber(product.average_rating)}
-        </span>
+        <CardRating value={product.average_rating} />
       </div>
       <span
         style={{

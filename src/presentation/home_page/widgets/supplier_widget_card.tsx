@@ -3,7 +3,7 @@ import { useBloc, useBlocSelector } from "../../../core/bloc/react";
 import { BottomBarEnum } from "../../../core/utils/bottom_bar_enum";
 import { ImageConstant } from "../../../core/utils/image_constant";
 import { NavigatorService } from "../../../core/utils/navigator_service";
-import { fSize, h } from "../../../core/utils/size_utils";
+import { h } from "../../../core/utils/size_utils";
 import { tr } from "../../../localization/app_localization";
 import { AppDecoration } from "../../../theme/app_decoration";
 import { CustomTextStyles } from "../../../theme/custom_text_style";
@@ -13,7 +13,8 @@ import { StoreShimmer } from "../../../widgets/shimmer/store_shimmers";
 import { HomeBloc } from "../bloc/home_bloc";
 import { FetchStoreEvent, ToggleStoreFavoriteEvent } from "../bloc/home_event";
 import type { StoreModel } from "../models/store_model";
-import { decimalNumber, storeLocation } from "./catalog_text";
+import { CardRating } from "./card_rating";
+import { storeLocation } from "./catalog_text";
 import { ListError } from "./list_error";
 import { keyedById } from "./list_keys";
 
@@ -183,17 +184,7 @@ export const BuildSupplierWidgetCard = memo(function BuildSupplierWidgetCard({
         >
           {storeLocation(store.city, store.country)}
         </span>
-        <CustomImageView imagePath={ImageConstant.imgIconsStarFilled} width={h(16)} height={h(16)} />
-        <span
-          style={{
-            ...theme.textTheme.bodySmall,
-            fontSize: fSize(12),
-            color: appTheme.blueGray900,
-            marginInlineStart: h(4),
-          }}
-        >
-          {decimalNumber(store.rating_avg)}
-        </span>
+        <CardRating value={store.rating_avg} />
       </div>
     </article>
   );

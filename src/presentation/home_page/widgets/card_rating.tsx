@@ -1,0 +1,24 @@
+import { ImageConstant } from "../../../core/utils/image_constant";
+import { fSize, h } from "../../../core/utils/size_utils";
+import { appTheme, theme } from "../../../theme/theme_helper";
+import { CustomImageView } from "../../../widgets/custom_image_view";
+import { decimalNumber } from "./catalog_text";
+
+/** The star and average rating at the end of a card's location line. */
+export function CardRating({ value }: { value: Parameters<typeof decimalNumber>[0] }) {
+  return (
+    <>
+      <CustomImageView imagePath={ImageConstant.imgIconsStarFilled} width={h(16)} height={h(16)} />
+      <span
+        style={{
+          ...theme.textTheme.bodySmall,
+          fontSize: fSize(12),
+          color: appTheme.blueGray900,
+          marginInlineStart: h(4),
+        }}
+      >
+        {decimalNumber(value)}
+      </span>
+    </>
+  );
+}

@@ -13,6 +13,7 @@ import {
   kd,
   kdText,
   matches,
+  newCartLine,
   nextId,
   notFound,
   nowStamp,
@@ -88,14 +89,7 @@ export function cartRoutes(app: Hono, db: Db): void {
       line.updated_at = stamp;
       message = s.t("Cart updated successfully.", "تم تحديث السلة بنجاح.");
     } else {
-      line = {
-        id: nextId(items),
-        cart_id: cart.id,
-        product_id: product.id,
-        quantity,
-        created_at: stamp,
-        updated_at: stamp,
-      };
+      line = newCartLine(items, cart.id, product.id, quantity, stamp);
       items.push(line);
       message = s.t("Product added to cart successfully.", "تمت إضافة المنتج إلى السلة بنجاح.");
     }

@@ -502,6 +502,24 @@ export function cartOf(db: Db, buyerId: number): CartRecord {
   return cart;
 }
 
+/** A new line of a cart or saved list, numbered after the lines there are. */
+export function newCartLine(
+  items: readonly CartItemRecord[],
+  cartId: number,
+  productId: number,
+  quantity: number,
+  stamp: string,
+): CartItemRecord {
+  return {
+    id: nextId(items),
+    cart_id: cartId,
+    product_id: productId,
+    quantity,
+    created_at: stamp,
+    updated_at: stamp,
+  };
+}
+
 export function itemsOf(db: Db, cartId: number): CartItemRecord[] {
   return db.table<CartItemRecord>("cart_items").filter((item) => item.cart_id === cartId);
 }
@@ -572,14 +590,7 @@ export function addLinesToCart(
       existing.quantity = quantity;
       existing.updated_at = stamp;
     } else {
-      items.push({
-        id: nextId(items),
-        cart_id: cart.id,
-        product_id: product.id,
-        quantity,
-        created_at: stamp,
-        updated_at: stamp,
-      });
+      items.push(newCartLine(items, cart.id, product.id, quantity, stamp));
     }
     s.cartQty.set(product.id, quantity);
     added += 1;

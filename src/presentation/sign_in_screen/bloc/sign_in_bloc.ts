@@ -63,21 +63,23 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
   }
 
   private _changeCheckBox(e: ChangeCheckBoxEvent, emit: Emitter<SignInState>): void {
-    const s = this.state;
-    if (s instanceof SignInFormState)
-      emit(s.copyWith({ signInModel: s.signInModel.copyWith({ isRemember: e.value }) }));
+    this.editModel(emit, { isRemember: e.value });
   }
 
   private _updatePhone(e: UpdatePhoneEvent, emit: Emitter<SignInState>): void {
-    const s = this.state;
-    if (s instanceof SignInFormState)
-      emit(s.copyWith({ signInModel: s.signInModel.copyWith({ phone: e.phone }) }));
+    this.editModel(emit, { phone: e.phone });
   }
 
   private _updatePassword(e: UpdatePasswordEvent, emit: Emitter<SignInState>): void {
+    this.editModel(emit, { password: e.password });
+  }
+
+  private editModel(
+    emit: Emitter<SignInState>,
+    c: Parameters<SignInFormState["signInModel"]["copyWith"]>[0],
+  ): void {
     const s = this.state;
-    if (s instanceof SignInFormState)
-      emit(s.copyWith({ signInModel: s.signInModel.copyWith({ password: e.password }) }));
+    if (s instanceof SignInFormState) emit(s.copyWith({ signInModel: s.signInModel.copyWith(c) }));
   }
 
   private async _submitSignIn(e: SubmitSignInEvent, emit: Emitter<SignInState>): Promise<void> {

@@ -47,6 +47,29 @@ function isCovered(block: HTMLElement): boolean {
   return block.parentElement?.closest(".shm-block") != null;
 }
 
+const SWEEP_TIMING: KeyframeEffectOptions = {
+  duration: SWEEP_MS,
+  iterations: Number.POSITIVE_INFINITY,
+  easing: "linear",
+  pseudoElement: "::after",
+};
+
+/**
+ * Sweeps made but not yet started. Starting one marks its block for a style update, and making
+ * the next one then brings the page's style up to date first: with a hundred blocks shown at
+ * once that is a hundred style passes. So the sweeps of one render are all made first and all
+ * started together, before the frame is painted.
+ */
+const unstarted = new Map<Animation, CSSNumberish | null>();
+
+function startUnstarted(): void {
+  for (const [sweep, startTime] of unstarted) {
+    if (startTime !== null) sweep.startTime = startTime;
+    else sweep.play();
+  }
+  unstarted.clear();
+}
+
 /**
  * Starts a block's band, left to right without end. The motion runs as a Web Animation on the
  * compositor: unlike a CSS animation it dispatches no iteration events, which with hundreds of
@@ -54,20 +77,27 @@ function isCovered(block: HTMLElement): boolean {
  * animate a pseudo-element, the stylesheet's own animation takes over.
  */
 function startSweep(block: HTMLElement, startTime: CSSNumberish | null): Animation | undefined {
-  if (typeof block.animate !== "function") return undefined;
   try {
-    const sweep = block.animate(SWEEP, {
-      duration: SWEEP_MS,
-      iterations: Number.POSITIVE_INFINITY,
-      easing: "linear",
-      pseudoElement: "::after",
-    });
+    if (typeof Animation === "function" && typeof KeyframeEffect === "function") {
+      const sweep = new Animation(new KeyframeEffect(block, SWEEP, SWEEP_TIMING), document.timeline);
+      if (unstarted.size === 0) queueMicrotask(startUnstarted);
+      unstarted.set(sweep, startTime);
+      return sweep;
+    }
+    if (typeof block.animate !== "function") return undefined;
+    const sweep = block.animate(SWEEP, SWEEP_TIMING);
     if (startTime !== null) sweep.startTime = startTime;
     return sweep;
   } catch {
     block.classList.add("shm-css-sweep");
     return undefined;
   }
+}
+
+/** Stops a sweep, started or not. */
+function cancelSweep(sweep: Animation): void {
+  unstarted.delete(sweep);
+  sweep.cancel();
 }
 
 /** The sweeps of one effect: one per painted block, all from the moment the effect was shown. */
@@ -78,7 +108,7 @@ class Sweeps {
   sync(blocks: Iterable<HTMLElement>): void {
     for (const [block, sweep] of this.running) {
       if (!block.isConnected) {
-        sweep.cancel();
+        cancelSweep(sweep);
         this.running.delete(block);
       }
     }
@@ -92,7 +122,7 @@ class Sweeps {
   }
 
   stop(): void {
-    for (const sweep of this.running.values()) sweep.cancel();
+    for (const sweep of this.running.values()) cancelSweep(sweep);
     this.running.clear();
     this.startTime = null;
   }
@@ -105,12 +135,14 @@ function blocksOf(effect: HTMLElement): NodeListOf<HTMLElement> {
 
 /** Places every block's band in the coordinates of its effect, so all of them move as one. */
 function alignBands(effect: HTMLElement): void {
+  // Every read before any write: a write between reads would lay the page out again for each block.
   const box = effect.getBoundingClientRect();
+  const blocks = Array.from(blocksOf(effect));
+  const offsets = blocks.map((block) => block.getBoundingClientRect().left + block.clientLeft - box.left);
   effect.style.setProperty("--shm-band", `${box.width * BAND_SHARE}px`);
-  for (const block of blocksOf(effect)) {
-    const r = block.getBoundingClientRect();
-    block.style.setProperty("--shm-x", `${r.left + block.clientLeft - box.left}px`);
-  }
+  blocks.forEach((block, i) => {
+    block.style.setProperty("--shm-x", `${offsets[i]}px`);
+  });
 }
 
 /**

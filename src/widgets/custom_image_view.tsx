@@ -1,5 +1,12 @@
 import { Capacitor } from "@capacitor/core";
-import { type CSSProperties, type KeyboardEvent, type ReactNode, useState } from "react";
+import {
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { ImageConstant } from "../core/utils/image_constant";
 import { type EdgeInsets, insetsStyle } from "./base_button";
 
@@ -259,9 +266,12 @@ function Picture({
         decoding="async"
         loading={network ? "lazy" : undefined}
         onLoad={(e) => {
-          const img = e.currentTarget;
-          setNatural({ w: img.naturalWidth, h: img.naturalHeight });
-          setBox({ w: img.clientWidth, h: img.clientHeight });
+          // Reading the box lays the page out: only the fits that depend on it pay for that.
+          if (fit === "fitWidth" || fit === "fitHeight" || (tinted && fit === "scaleDown")) {
+            const img = e.currentTarget;
+            setNatural({ w: img.naturalWidth, h: img.naturalHeight });
+            setBox({ w: img.clientWidth, h: img.clientHeight });
+          }
           setPhase("loaded");
         }}
         onError={() => setPhase("failed")}
@@ -333,7 +343,27 @@ function FallbackPicture({
   );
 }
 
-/** A 30 x 30 running bar shown while a network picture loads; it fades out once the picture is in. */
+const BAR_WIDTH = PLACEHOLDER * 0.4;
+const BAR_STYLE: CSSProperties = {
+  position: "absolute",
+  top: 0,
+  left: 0,
+  width: BAR_WIDTH,
+  height: PLACEHOLDER,
+  background: BAR,
+  transform: `translateX(${-BAR_WIDTH}px)`,
+};
+/** The bar runs from just off the track's left edge to past its right edge. */
+const BAR_RUN: Keyframe[] = [
+  { transform: `translateX(${-BAR_WIDTH}px)` },
+  { transform: `translateX(${PLACEHOLDER}px)` },
+];
+
+/**
+ * A 30 x 30 running bar shown while a network picture loads; it fades out once the picture is in.
+ * The bar moves as a Web Animation of its transform, on the compositor: a page of pictures
+ * loading at once then costs the main thread nothing per frame.
+ */
 function LoadingPlaceholder({
   fading,
   onGone,
@@ -343,6 +373,17 @@ function LoadingPlaceholder({
   onGone: () => void;
   sized: boolean;
 }) {
+  const bar = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const el = bar.current;
+    if (!el || typeof el.animate !== "function") return;
+    const run = el.animate(BAR_RUN, {
+      duration: 1400,
+      iterations: Number.POSITIVE_INFINITY,
+      easing: "linear",
+    });
+    return () => run.cancel();
+  }, []);
   return (
     <span
       aria-hidden="true"
@@ -358,19 +399,11 @@ function LoadingPlaceholder({
         opacity: fading ? 0 : 1,
         transition: "opacity 1s ease-out",
         pointerEvents: "none",
+        overflow: "hidden",
+        background: BAR_TRACK,
       }}
     >
-      <svg width={PLACEHOLDER} height={PLACEHOLDER} aria-hidden="true" style={{ display: "block" }}>
-        <rect width={PLACEHOLDER} height={PLACEHOLDER} fill={BAR_TRACK} />
-        <rect y={0} width={PLACEHOLDER * 0.4} height={PLACEHOLDER} fill={BAR}>
-          <animate
-            attributeName="x"
-            values={`${-PLACEHOLDER * 0.4};${PLACEHOLDER}`}
-            dur="1.4s"
-            repeatCount="indefinite"
-          />
-        </rect>
-      </svg>
+      <span ref={bar} style={BAR_STYLE} />
     </span>
   );
 }

@@ -133,16 +133,43 @@ function blocksOf(effect: HTMLElement): NodeListOf<HTMLElement> {
   return effect.querySelectorAll<HTMLElement>(".shm-block:not([data-shm-scope])");
 }
 
-/** Places every block's band in the coordinates of its effect, so all of them move as one. */
-function alignBands(effect: HTMLElement): void {
-  // Every read before any write: a write between reads would lay the page out again for each block.
+/** Where each block's band starts, in its effect's coordinates, and how wide the band is. */
+function measureBands(effect: HTMLElement): () => void {
   const box = effect.getBoundingClientRect();
   const blocks = Array.from(blocksOf(effect));
   const offsets = blocks.map((block) => block.getBoundingClientRect().left + block.clientLeft - box.left);
-  effect.style.setProperty("--shm-band", `${box.width * BAND_SHARE}px`);
-  blocks.forEach((block, i) => {
-    block.style.setProperty("--shm-x", `${offsets[i]}px`);
-  });
+  return () => {
+    effect.style.setProperty("--shm-band", `${box.width * BAND_SHARE}px`);
+    blocks.forEach((block, i) => {
+      block.style.setProperty("--shm-x", `${offsets[i]}px`);
+    });
+  };
+}
+
+/**
+ * Places every block's band in the coordinates of its effect, so all of them move as one. Every
+ * read comes before any write: a write between reads would lay the page out again.
+ */
+function alignBands(effects: Iterable<HTMLElement>): void {
+  const writes = Array.from(effects, measureBands);
+  for (const write of writes) write();
+}
+
+/**
+ * Effects rendered but not yet aligned. The effects of one render are aligned together, before
+ * the frame is painted, so a page of them is laid out once rather than once per effect.
+ */
+const unaligned = new Set<HTMLElement>();
+
+function alignUnaligned(): void {
+  const effects = Array.from(unaligned).filter((el) => el.isConnected);
+  unaligned.clear();
+  alignBands(effects);
+}
+
+function alignSoon(effect: HTMLElement): void {
+  if (unaligned.size === 0) queueMicrotask(alignUnaligned);
+  unaligned.add(effect);
 }
 
 /**
@@ -171,7 +198,7 @@ export function Shimmer({
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    alignBands(el);
+    alignSoon(el);
     sweeps.current ??= new Sweeps();
     sweeps.current.sync(blocksOf(el));
   });
@@ -184,7 +211,7 @@ export function Shimmer({
       if (frame) return;
       frame = requestAnimationFrame(() => {
         frame = 0;
-        alignBands(el);
+        alignBands([el]);
       });
     };
     const observer = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(schedule);

@@ -40,10 +40,8 @@ export const platformStartupSteps: StartupSteps = {
   setDarkStatusBar: () => statusBar.get().setDarkIcons(),
   lockPortrait: () => screenOrientation.get().lockPortraitUp(),
   ignoreSystemTextScale: () => textZoom.get().ignoreSystemTextScale(),
-  initPreferences: () => {
-    new PrefUtils();
-    return new PrefUtils().init();
-  },
+  // Requests the preferences again and waits for them, so the first screen reads the stored language.
+  initPreferences: () => new PrefUtils().init(),
 };
 
 const LOG = "main";

@@ -4,23 +4,6 @@ import { SplashScreen } from "../presentation/splash_screen/splash_screen";
 import { routeArguments } from "./route_arguments";
 import { TemporaryPage } from "./temporary_page";
 
-// Screens of the signed-out flow have no tab bar.
-const WITHOUT_BAR = new Set([
-  "/",
-  "/splash_screen",
-  "/welcome_screen",
-  "/onboarding_screen",
-  "/registration_screen",
-  "/sign_in_screen",
-  "/otp_screen",
-  "/forget_password_screen",
-  "/reset_password_screen",
-  "/success_screen",
-  "/reset_password_success_screen",
-  "/delete_account_success_screen",
-  "/payment_success_screen",
-]);
-
 type ScreenModule = Record<string, unknown>;
 
 interface LazyScreenCode {
@@ -80,7 +63,8 @@ export function preloadScreens(): Promise<unknown> {
 }
 
 function temporary(routeName: string, args?: unknown): ReactNode {
-  return <TemporaryPage routeName={routeName} args={args} bar={!WITHOUT_BAR.has(routeName)} />;
+  // Every screen still to be built belongs to the signed-in app, which shows the tab bar.
+  return <TemporaryPage routeName={routeName} args={args} bar />;
 }
 
 /** Every named route of the app, and the screen each builds. "/" is the initial route. */

@@ -1,4 +1,4 @@
-import { BottomBarEnum, isBottomBarEnum } from "../core/utils/bottom_bar_enum";
+import { type BottomBarEnum, isBottomBarEnum } from "../core/utils/bottom_bar_enum";
 
 /**
  * Reading route arguments: a missing map reads as a map without keys, and a missing key, a key
@@ -52,5 +52,3 @@ export function argStringList(map: ArgMap, key: string): string[] | undefined {
 export function bareTab(args: unknown): BottomBarEnum | undefined {
   return isBottomBarEnum(args) ? args : undefined;
 }
-
-export { BottomBarEnum };

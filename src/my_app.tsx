@@ -5,15 +5,15 @@ import { AppNavigator, NavigatorService } from "./core/utils/navigator_service";
 import { PrefUtils } from "./core/utils/pref_utils";
 import { Sizer } from "./core/utils/size_utils";
 import { useAppLocale } from "./localization/app_localization";
-import { GlobalProductQuantityBloc } from "./presentation/global_product_quantity/bloc/global_product_quantity_bloc";
-import { InitializeCartStatusFromServer } from "./presentation/global_product_quantity/bloc/global_product_quantity_event";
-import { GlobalProductFavBloc } from "./presentation/global_store_like_unlike/bloc/global_product_fav_bloc";
 import { HomeBlocProvider } from "./presentation/home_page/bloc/home_bloc_provider";
-import { UserBloc } from "./presentation/user/bloc/user_bloc";
-import { FetchUserProfileEvent } from "./presentation/user/bloc/user_event";
 import { AppRoutes } from "./routes/app_routes";
 import { UnknownRoutePage } from "./routes/temporary_page";
 import { HomeRepository } from "./services/repository/home_repository";
+import { GlobalProductQuantityBloc } from "./state/global_product_quantity/bloc/global_product_quantity_bloc";
+import { InitializeCartStatusFromServer } from "./state/global_product_quantity/bloc/global_product_quantity_event";
+import { GlobalProductFavBloc } from "./state/global_store_like_unlike/bloc/global_product_fav_bloc";
+import { UserBloc } from "./state/user/bloc/user_bloc";
+import { FetchUserProfileEvent } from "./state/user/bloc/user_event";
 import { ThemeBloc, ThemeState } from "./theme/bloc/theme_bloc";
 
 /** The app-wide state holders, each created at its first lookup and kept for the app's life. */

@@ -1,6 +1,7 @@
 import { useValueListenable, ValueNotifier } from "../core/bloc/value_notifier";
 import { ar } from "./ar";
 import { en } from "./en";
+import { withFeatureTexts } from "./feature_texts";
 
 export type LanguageCode = "en" | "ar";
 
@@ -11,8 +12,8 @@ const hasOwn = (table: Table, key: string) => Object.hasOwn(table, key);
 /** The texts of one UI language. Holds no texts itself; it reads the tables. */
 export class AppLocalization {
   private static readonly _localizedValues: ReadonlyMap<LanguageCode, Table> = new Map<LanguageCode, Table>([
-    ["en", en],
-    ["ar", ar],
+    ["en", withFeatureTexts(en, "en")],
+    ["ar", withFeatureTexts(ar, "ar")],
   ]);
 
   private static readonly _instances = new Map<LanguageCode, AppLocalization>();

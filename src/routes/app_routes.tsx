@@ -1,7 +1,9 @@
 import { type ReactNode, useEffect, useState } from "react";
 import type { RouteBuilder } from "../core/utils/app_navigator_view";
+import { BottomBarEnum } from "../core/utils/bottom_bar_enum";
 import { SplashScreen } from "../presentation/splash_screen/splash_screen";
 import { routeArguments } from "./route_arguments";
+import { RouteNames } from "./route_names";
 import { TemporaryPage } from "./temporary_page";
 
 type ScreenModule = Record<string, unknown>;
@@ -67,69 +69,18 @@ function temporary(routeName: string, args?: unknown): ReactNode {
   return <TemporaryPage routeName={routeName} args={args} bar />;
 }
 
+const homePage = lazyRoute(
+  () => import("../presentation/home_page/home_page"),
+  (m) => m.HomePage.builder(),
+);
+
+/** A tab's page still to be built: its route name, without a bar of its own (the shell has one). */
+function temporaryTab(routeName: string): () => ReactNode {
+  return () => <TemporaryPage routeName={routeName} />;
+}
+
 /** Every named route of the app, and the screen each builds. "/" is the initial route. */
-export class AppRoutes {
-  static readonly splashScreen = "/";
-  static readonly saveCartBottomsheet = "/save_cart_bottomsheet";
-  static readonly splashScreenRoute = "/splash_screen";
-  static readonly welcomeScreen = "/welcome_screen";
-  static readonly onboardingScreen = "/onboarding_screen";
-  static readonly registrationScreen = "/registration_screen";
-  static readonly signInScreen = "/sign_in_screen";
-  static readonly otpScreen = "/otp_screen";
-  static readonly successScreen = "/success_screen";
-  static readonly forgetPasswordScreen = "/forget_password_screen";
-  static readonly deleteAccountBottomsheet = "/delete_account_bottomsheet";
-  static readonly resetPasswordScreen = "/reset_password_screen";
-  static readonly homePage = "/home_page";
-  static readonly filterScreen = "/filter_screen";
-  static readonly suppliersInitialPage = "/suppliers_initial_page";
-  static readonly suppliersCategoryScreen = "/suppliers_category_screen";
-  static readonly filterOneScreen = "/filter_one_screen";
-  static readonly supplierScreen = "/supplier_screen";
-  static readonly productDetailScreen = "/product_detail_screen";
-  static readonly writeYourReviewScreen = "/write_your_review_screen";
-  static readonly faqScreen = "/faq_screen";
-  static readonly termsAndConditionScreen = "/terms_and_condition_screen";
-  static readonly privacyPolicyScreen = "/privacy_policy_screen";
-  static readonly ordersScreen = "/orders_screen";
-  static readonly accountScreen = "/account_screen";
-  static readonly saveAddressScreen = "/save_address_screen";
-  static readonly orderPendingScreen = "/order_pending_screen";
-  static readonly ordersCancelledScreen = "/orders_cancelled_screen";
-  static readonly orderspreviousiTabPage = "/orderspreviousi_tab_page";
-  static readonly userProfileScreen = "/user_profile_screen";
-  static readonly viewSelectedProductsApplicationsBottomsheet =
-    "/view_selected_products_applications_bottomsheet";
-  static readonly favoritesProductsScreen = "/favorites_products_screen";
-  static readonly addressManagementScreen = "/address_management_screen";
-  static readonly confirmDeleteAccountScreen = "/confirm_delete_account_screen";
-  static readonly resetPasswordOneScreen = "/reset_password_one_screen";
-  static readonly ordersHistoryScreen = "/orders_history_screen";
-  static readonly ordersHistoryDetailsScreen = "/orders_history_details_screen";
-  static readonly cartScreen = "/cart_screen";
-  static readonly savedListsScreen = "/saved_lists_screen";
-  static readonly accessoriesTwoScreen = "/accessories_two_screen";
-  static readonly checkoutScreen = "/checkout_screen";
-  static readonly paymentScreen = "/payment_screen";
-  static readonly applicationsHomeScreen = "/applications_home_screen";
-  static readonly applicationsScreen = "/applications_screen";
-  static readonly submitApplicationsScreen = "/submit_applications_screen";
-  static readonly applicationsAddressScreen = "/applications_address_screen";
-  static readonly applicationsReviewScreen = "/applications_review_screen";
-  static readonly notificationsScreen = "/notifications_screen";
-  static readonly notificationsSettingScreen = "/notifications_setting_screen";
-  static readonly appNavigationScreen = "/app_navigation_screen";
-  static readonly bottomNavigationScreens = "/bottom_navigation_screens";
-  static readonly resetPasswordSuccessScreen = "/reset_password_success_screen";
-  static readonly deleteAccountSuccessScreen = "/delete_account_success_screen";
-  static readonly paymentSuccessScreen = "/payment_success_screen";
-  static readonly success = "/success";
-  static readonly veltroWebView = "/veltro_web_view";
-  static readonly submitApplicationFormScreen = "/submit_application_form_screen";
-
-  static readonly initialRoute = AppRoutes.splashScreen;
-
+export class AppRoutes extends RouteNames {
   static readonly routes: Readonly<Record<string, RouteBuilder>> = {
     [AppRoutes.splashScreen]: () => SplashScreen.builder(),
     [AppRoutes.saveCartBottomsheet]: () => temporary(AppRoutes.saveCartBottomsheet),
@@ -167,10 +118,7 @@ export class AppRoutes {
       () => import("../presentation/reset_password_screen/reset_password_screen"),
       (m) => m.ResetPasswordScreen.builder(),
     ),
-    [AppRoutes.homePage]: lazyRoute(
-      () => import("../presentation/home_page/home_page"),
-      (m) => m.HomePage.builder(),
-    ),
+    [AppRoutes.homePage]: homePage,
     [AppRoutes.filterScreen]: (args) => temporary(AppRoutes.filterScreen, routeArguments.filter(args)),
     [AppRoutes.suppliersInitialPage]: () => temporary(AppRoutes.suppliersInitialPage),
     [AppRoutes.suppliersCategoryScreen]: (args) =>
@@ -218,11 +166,13 @@ export class AppRoutes {
     [AppRoutes.notificationsSettingScreen]: () => temporary(AppRoutes.notificationsSettingScreen),
     [AppRoutes.appNavigationScreen]: lazyRoute(
       () => import("../presentation/app_navigation_screen/app_navigation_screen"),
-      (m) => m.AppNavigationScreen.builder(),
+      (m) => m.AppNavigationScreen.builder(AppRoutes.sheets),
     ),
     [AppRoutes.bottomNavigationScreens]: lazyRoute(
       () => import("../presentation/bottom_navigation_screens/bottom_navigation_screens"),
-      (m, args) => <m.BottomNavigationScreens initialTab={routeArguments.tab(args).tab} />,
+      (m, args) => (
+        <m.BottomNavigationScreens initialTab={routeArguments.tab(args).tab} tabs={AppRoutes.tabPages} />
+      ),
     ),
     [AppRoutes.resetPasswordSuccessScreen]: lazyRoute(
       () => import("../presentation/reset_password_success_screen/reset_password_success_screen"),
@@ -240,4 +190,16 @@ export class AppRoutes {
     [AppRoutes.veltroWebView]: (args) => temporary(AppRoutes.veltroWebView, routeArguments.webView(args)),
     [AppRoutes.submitApplicationFormScreen]: () => temporary(AppRoutes.submitApplicationFormScreen),
   };
+
+  /** The page of each tab of the shell. */
+  static readonly tabPages: Readonly<Record<BottomBarEnum, () => ReactNode>> = {
+    [BottomBarEnum.Home]: () => homePage(undefined),
+    [BottomBarEnum.Suppliers]: temporaryTab(AppRoutes.suppliersInitialPage),
+    [BottomBarEnum.Cart]: temporaryTab(AppRoutes.cartScreen),
+    [BottomBarEnum.Applications]: temporaryTab(AppRoutes.applicationsScreen),
+    [BottomBarEnum.Profile]: temporaryTab(AppRoutes.accountScreen),
+  };
+
+  /** The bottom sheets the developers' list opens by name; one missing here shows a temporary page. */
+  static readonly sheets: Readonly<Record<string, () => ReactNode>> = {};
 }

@@ -3,12 +3,12 @@ import { BottomBarEnum } from "../core/utils/bottom_bar_enum";
 import { NavigatorService } from "../core/utils/navigator_service";
 import { fSize, h } from "../core/utils/size_utils";
 import { tr } from "../localization/app_localization";
+import { RouteNames } from "../routes/route_names";
 import { appTheme, theme, withOpacity } from "../theme/theme_helper";
 import { useRipple } from "./base_button";
 
 /** The standard palette's green 500; the colour set does not name it. */
 const GREEN = "#4CAF50";
-const SHELL_ROUTE = "/bottom_navigation_screens";
 
 /**
  * The green pill a product card shows once its product is in the cart. A tap opens a new tab
@@ -19,7 +19,7 @@ export function AlreadyInTheCart() {
   const open = (e: MouseEvent) => {
     // The pill's tap is its own, not the card's around it.
     e.stopPropagation();
-    void NavigatorService.pushNamed(SHELL_ROUTE, BottomBarEnum.Cart);
+    void NavigatorService.pushNamed(RouteNames.bottomNavigationScreens, BottomBarEnum.Cart);
   };
   const body = theme.textTheme.bodyMedium;
   return (

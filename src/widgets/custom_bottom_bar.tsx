@@ -3,6 +3,7 @@ import { BOTTOM_BAR_ORDER, BottomBarEnum, selectedTabNotifier } from "../core/ut
 import { NavigatorService } from "../core/utils/navigator_service";
 import { h } from "../core/utils/size_utils";
 import { tr } from "../localization/app_localization";
+import { RouteNames } from "../routes/route_names";
 import { theme } from "../theme/theme_helper";
 import { Icon, type IconName } from "./icon";
 
@@ -15,7 +16,7 @@ const ITEMS: Record<BottomBarEnum, { label: string; icon: IconName }> = {
 };
 
 const UNSELECTED = "#78909C";
-export const SHELL_ROUTE = "/bottom_navigation_screens";
+export const SHELL_ROUTE = RouteNames.bottomNavigationScreens;
 
 /** Index 0 to 3 picks that tab; any other index is Profile. */
 export function tabForIndex(index: number): BottomBarEnum {

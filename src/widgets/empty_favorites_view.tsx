@@ -3,13 +3,12 @@ import { ImageConstant } from "../core/utils/image_constant";
 import { NavigatorService } from "../core/utils/navigator_service";
 import { h } from "../core/utils/size_utils";
 import { tr } from "../localization/app_localization";
+import { RouteNames } from "../routes/route_names";
 import { CustomTextStyles } from "../theme/custom_text_style";
 import { theme } from "../theme/theme_helper";
 import { CustomButtonStyles } from "./custom_button_style";
 import { CustomImageView } from "./custom_image_view";
 import { CustomOutlinedButton } from "./custom_outlined_button";
-
-const SHELL_ROUTE = "/bottom_navigation_screens";
 
 /** What both favourites tabs show with an empty list; Explore opens the Suppliers tab. */
 export function EmptyFavoritesView() {
@@ -53,7 +52,9 @@ export function EmptyFavoritesView() {
         text={tr("lbl_explore")}
         buttonStyle={CustomButtonStyles.none}
         decoration={CustomButtonStyles.gradientLightBlueAToPrimaryDecoration}
-        onPressed={() => void NavigatorService.pushNamed(SHELL_ROUTE, BottomBarEnum.Suppliers)}
+        onPressed={() =>
+          void NavigatorService.pushNamed(RouteNames.bottomNavigationScreens, BottomBarEnum.Suppliers)
+        }
       />
     </div>
   );

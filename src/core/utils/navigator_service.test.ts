@@ -18,7 +18,7 @@ describe("NavigatorService", () => {
   it("resolves a push with the result the route is popped with", async () => {
     const nav = new AppNavigator("/");
     NavigatorService.navigatorKey.current = nav;
-    const result = NavigatorService.pushNamed<{ rating: number }>("/filter_screen", { originTab: "Home" });
+    const result = NavigatorService.pushNamed("/filter_screen", { originTab: "Home" });
     expect(names(nav)).toEqual(["/", "/filter_screen"]);
     expect(nav.top.args).toEqual({ originTab: "Home" });
     NavigatorService.goBack({ rating: 4 });

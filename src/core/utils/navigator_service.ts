@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import type { RouteArgsParam, RouteName } from "../../routes/route_names";
 
 /** A modal sheet shown as a route of its own. */
 export interface SheetRoute {
@@ -121,30 +122,36 @@ export class AppNavigator {
 export class NavigatorService {
   static readonly navigatorKey: { current: AppNavigator | null } = { current: null };
 
-  static pushNamed<T = unknown>(routeName: string, args?: unknown): Promise<T | undefined> {
-    const nav = NavigatorService.navigatorKey.current;
-    return nav ? nav.push<T>(routeName, args) : Promise.resolve(undefined);
+  /** Pushes a route of the table; its arguments are checked against the route's type. */
+  static pushNamed<N extends RouteName>(routeName: N, ...args: RouteArgsParam<N>): Promise<unknown> {
+    return NavigatorService.pushRoute(routeName, args[0]);
   }
 
-  static popAndPushNamed<T = unknown>(routeName: string, args?: unknown): Promise<T | undefined> {
+  /** Pushes a route whose name arrives from outside (a list, a link); the table reads its arguments. */
+  static pushRoute(routeName: string, args?: unknown): Promise<unknown> {
     const nav = NavigatorService.navigatorKey.current;
-    return nav ? nav.popAndPush<T>(routeName, args) : Promise.resolve(undefined);
+    return nav ? nav.push(routeName, args) : Promise.resolve(undefined);
   }
 
-  static pushNamedAndRemoveUntil<T = unknown>(
-    routeName: string,
-    args?: unknown,
-    keep?: (entry: RouteEntry) => boolean,
-  ): Promise<T | undefined> {
+  static popAndPushNamed<N extends RouteName>(routeName: N, ...args: RouteArgsParam<N>): Promise<unknown> {
     const nav = NavigatorService.navigatorKey.current;
-    return nav ? nav.pushAndRemoveUntil<T>(routeName, args, keep) : Promise.resolve(undefined);
+    return nav ? nav.popAndPush(routeName, args[0]) : Promise.resolve(undefined);
+  }
+
+  /** Pushes `routeName` and removes every other route. */
+  static pushNamedAndRemoveUntil<N extends RouteName>(
+    routeName: N,
+    ...args: RouteArgsParam<N>
+  ): Promise<unknown> {
+    const nav = NavigatorService.navigatorKey.current;
+    return nav ? nav.pushAndRemoveUntil(routeName, args[0]) : Promise.resolve(undefined);
   }
 
   static goBack(result?: unknown): void {
     NavigatorService.navigatorKey.current?.pop(result);
   }
 
-  static popUntilRoute(routeName: string): void {
+  static popUntilRoute(routeName: RouteName): void {
     NavigatorService.navigatorKey.current?.popUntil((e) => e.name === routeName && !e.sheet);
   }
 

@@ -2,73 +2,74 @@ import type { ReactNode } from "react";
 import { BlocProvider } from "../../core/bloc/react";
 import { NavigatorService } from "../../core/utils/navigator_service";
 import { h } from "../../core/utils/size_utils";
+import { RouteNames } from "../../routes/route_names";
 import { TemporaryPage } from "../../routes/temporary_page";
 import { AppNavigationBloc, AppNavigationInitialEvent, AppNavigationState } from "./bloc/app_navigation_bloc";
 
 type Row = { title: string; route?: string; sheet?: string };
 
-/** The sheets the list opens; each is swapped for its real builder as it is built. */
-const sheetBuilders: Record<string, () => ReactNode> = {};
+/** The sheets the list opens by name, supplied by the route table. */
+export type SheetBuilders = Readonly<Record<string, () => ReactNode>>;
 
 export const appNavigationRows: readonly Row[] = [
-  { title: "Splash Screen", route: "/splash_screen" },
-  { title: "Welcome", route: "/welcome_screen" },
-  { title: "Onboarding", route: "/onboarding_screen" },
-  { title: "Registration ", route: "/registration_screen" },
-  { title: "Sign In", route: "/sign_in_screen" },
-  { title: "OTP", route: "/otp_screen" },
-  { title: "Success", route: "/success_screen" },
-  { title: "Forget Password", route: "/forget_password_screen" },
-  { title: "Reset Password", route: "/reset_password_screen" },
-  { title: "Filter", route: "/filter_screen" },
+  { title: "Splash Screen", route: RouteNames.splashScreenRoute },
+  { title: "Welcome", route: RouteNames.welcomeScreen },
+  { title: "Onboarding", route: RouteNames.onboardingScreen },
+  { title: "Registration ", route: RouteNames.registrationScreen },
+  { title: "Sign In", route: RouteNames.signInScreen },
+  { title: "OTP", route: RouteNames.otpScreen },
+  { title: "Success", route: RouteNames.successScreen },
+  { title: "Forget Password", route: RouteNames.forgetPasswordScreen },
+  { title: "Reset Password", route: RouteNames.resetPasswordScreen },
+  { title: "Filter", route: RouteNames.filterScreen },
   { title: "Suppliers", route: "/suppliers_screen" },
-  { title: "Suppliers Category", route: "/suppliers_category_screen" },
-  { title: "Filter One", route: "/filter_one_screen" },
-  { title: "Supplier", route: "/supplier_screen" },
-  { title: "Product Detail", route: "/product_detail_screen" },
-  { title: "Write Your Review", route: "/write_your_review_screen" },
+  { title: "Suppliers Category", route: RouteNames.suppliersCategoryScreen },
+  { title: "Filter One", route: RouteNames.filterOneScreen },
+  { title: "Supplier", route: RouteNames.supplierScreen },
+  { title: "Product Detail", route: RouteNames.productDetailScreen },
+  { title: "Write Your Review", route: RouteNames.writeYourReviewScreen },
   { title: "Review Submited - BottomSheet", sheet: "ReviewSubmitedBottomsheet" },
-  { title: "FAQ", route: "/faq_screen" },
-  { title: "Orders", route: "/orders_screen" },
-  { title: "Account", route: "/account_screen" },
-  { title: "Save address", route: "/save_address_screen" },
-  { title: "Order Pending", route: "/order_pending_screen" },
-  { title: "Orders Cancelled", route: "/orders_cancelled_screen" },
-  { title: "User profile", route: "/user_profile_screen" },
+  { title: "FAQ", route: RouteNames.faqScreen },
+  { title: "Orders", route: RouteNames.ordersScreen },
+  { title: "Account", route: RouteNames.accountScreen },
+  { title: "Save address", route: RouteNames.saveAddressScreen },
+  { title: "Order Pending", route: RouteNames.orderPendingScreen },
+  { title: "Orders Cancelled", route: RouteNames.ordersCancelledScreen },
+  { title: "User profile", route: RouteNames.userProfileScreen },
   { title: "Cancel Order - BottomSheet", sheet: "CancelOrderBottomsheet" },
-  { title: "Favorites-Products", route: "/favorites_products_screen" },
-  { title: "Address Management", route: "/address_management_screen" },
+  { title: "Favorites-Products", route: RouteNames.favoritesProductsScreen },
+  { title: "Address Management", route: RouteNames.addressManagementScreen },
   { title: "Delete Account - BottomSheet", sheet: "DeleteAccountBottomsheet" },
-  { title: "Confirm Delete Account", route: "/confirm_delete_account_screen" },
-  { title: "Reset Password One", route: "/reset_password_one_screen" },
-  { title: "Orders History", route: "/orders_history_screen" },
-  { title: "Orders History Details", route: "/orders_history_details_screen" },
+  { title: "Confirm Delete Account", route: RouteNames.confirmDeleteAccountScreen },
+  { title: "Reset Password One", route: RouteNames.resetPasswordOneScreen },
+  { title: "Orders History", route: RouteNames.ordersHistoryScreen },
+  { title: "Orders History Details", route: RouteNames.ordersHistoryDetailsScreen },
   { title: "Orders History picker - BottomSheet", sheet: "OrdersHistoryPickerBottomsheet" },
-  { title: "Cart", route: "/cart_screen" },
+  { title: "Cart", route: RouteNames.cartScreen },
   { title: "save Cart  - BottomSheet", sheet: "SaveCartBottomsheet" },
-  { title: "Saved Lists", route: "/saved_lists_screen" },
-  { title: "Accessories Two", route: "/accessories_two_screen" },
-  { title: "Checkout", route: "/checkout_screen" },
-  { title: "Payment", route: "/payment_screen" },
-  { title: "Applications home", route: "/applications_home_screen" },
-  { title: "Submit Applications ", route: "/submit_applications_screen" },
+  { title: "Saved Lists", route: RouteNames.savedListsScreen },
+  { title: "Accessories Two", route: RouteNames.accessoriesTwoScreen },
+  { title: "Checkout", route: RouteNames.checkoutScreen },
+  { title: "Payment", route: RouteNames.paymentScreen },
+  { title: "Applications home", route: RouteNames.applicationsHomeScreen },
+  { title: "Submit Applications ", route: RouteNames.submitApplicationsScreen },
   {
     title: "View Selected Products Applications - BottomSheet",
     sheet: "ViewSelectedProductsApplicationsBottomsheet",
   },
-  { title: "Applications Address", route: "/applications_address_screen" },
-  { title: "Applications Review", route: "/applications_review_screen" },
-  { title: "Notifications ", route: "/notifications_screen" },
-  { title: "Notifications  Setting", route: "/notifications_setting_screen" },
+  { title: "Applications Address", route: RouteNames.applicationsAddressScreen },
+  { title: "Applications Review", route: RouteNames.applicationsReviewScreen },
+  { title: "Notifications ", route: RouteNames.notificationsScreen },
+  { title: "Notifications  Setting", route: RouteNames.notificationsSettingScreen },
 ];
 
-function open(row: Row): void {
+function open(row: Row, sheets: SheetBuilders): void {
   if (row.route) {
-    NavigatorService.pushNamed(row.route);
+    void NavigatorService.pushRoute(row.route);
     return;
   }
   const name = row.sheet ?? "";
-  const builder = sheetBuilders[name] ?? (() => <TemporaryPage routeName={name} />);
+  const builder = sheets[name] ?? (() => <TemporaryPage routeName={name} />);
   NavigatorService.showSheet({ builder, scrollControlled: true });
 }
 
@@ -80,7 +81,7 @@ const TITLE = {
 } as const;
 
 /** A development list of every screen and sheet, opened without their normal flows. */
-export function AppNavigationScreen() {
+export function AppNavigationScreen({ sheets = {} }: { sheets?: SheetBuilders }) {
   return (
     <div style={{ display: "flex", flexDirection: "column", height: "100%", background: "#FFFFFF" }}>
       <header style={{ background: "#FFFFFF", flex: "none" }}>
@@ -98,7 +99,7 @@ export function AppNavigationScreen() {
           <li key={row.title}>
             <button
               type="button"
-              onClick={() => open(row)}
+              onClick={() => open(row, sheets)}
               style={{ width: "100%", border: "none", background: "#FFFFFF", padding: 0, cursor: "pointer" }}
             >
               <div style={{ height: h(10) }} />
@@ -117,7 +118,7 @@ export function AppNavigationScreen() {
   );
 }
 
-AppNavigationScreen.builder = () => (
+AppNavigationScreen.builder = (sheets: SheetBuilders = {}) => (
   <BlocProvider
     type={AppNavigationBloc}
     create={() => {
@@ -126,6 +127,6 @@ AppNavigationScreen.builder = () => (
       return bloc;
     }}
   >
-    <AppNavigationScreen />
+    <AppNavigationScreen sheets={sheets} />
   </BlocProvider>
 );

@@ -1,28 +1,20 @@
 import { type ReactNode, useEffect } from "react";
 import { useValueListenable } from "../../core/bloc/value_notifier";
-import { BottomBarEnum, selectedTabNotifier } from "../../core/utils/bottom_bar_enum";
-import { TemporaryPage } from "../../routes/temporary_page";
+import { type BottomBarEnum, selectedTabNotifier } from "../../core/utils/bottom_bar_enum";
 import { CustomBottomBar } from "../../widgets/custom_bottom_bar";
-import { HomePage } from "../home_page/home_page";
 
-/** The page of each tab, built anew (with a new state holder) whenever its tab becomes current. */
-function tabPage(tab: BottomBarEnum): ReactNode {
-  switch (tab) {
-    case BottomBarEnum.Home:
-      return HomePage.builder();
-    case BottomBarEnum.Suppliers:
-      return <TemporaryPage routeName="/suppliers_initial_page" />;
-    case BottomBarEnum.Cart:
-      return <TemporaryPage routeName="/cart_screen" />;
-    case BottomBarEnum.Applications:
-      return <TemporaryPage routeName="/applications_screen" />;
-    case BottomBarEnum.Profile:
-      return <TemporaryPage routeName="/account_screen" />;
-  }
-}
+/** The page of each tab; the route table supplies them, so the shell imports no screen. */
+export type TabPages = Readonly<Record<BottomBarEnum, () => ReactNode>>;
 
-/** The five-tab shell. A given tab is applied right after the first frame. */
-export function BottomNavigationScreens({ initialTab }: { initialTab?: BottomBarEnum }) {
+/** The five-tab shell. A given tab is applied right after the first frame; each tab's page (and its
+ * state holder) is built anew whenever its tab becomes current. */
+export function BottomNavigationScreens({
+  initialTab,
+  tabs,
+}: {
+  initialTab?: BottomBarEnum;
+  tabs: TabPages;
+}) {
   const tab = useValueListenable(selectedTabNotifier);
   useEffect(() => {
     if (initialTab === undefined) return;
@@ -34,7 +26,7 @@ export function BottomNavigationScreens({ initialTab }: { initialTab?: BottomBar
   return (
     <div style={{ display: "flex", flexDirection: "column", height: "100%" }} data-tab={tab}>
       <div key={tab} style={{ flex: "1 1 auto", minHeight: 0, overflow: "hidden", position: "relative" }}>
-        {tabPage(tab)}
+        {tabs[tab]()}
       </div>
       <CustomBottomBar selectedTab={tab} />
     </div>

@@ -1,8 +1,8 @@
 import { ImageConstant } from "../../core/utils/image_constant";
 import { NavigatorService } from "../../core/utils/navigator_service";
 import { tr } from "../../localization/app_localization";
-import { AppRoutes } from "../../routes/app_routes";
-import { SuccessLayout, successBuilder } from "../success_screen/widgets/success_layout";
+import { RouteNames } from "../../routes/route_names";
+import { SuccessLayout, successBuilder } from "../../widgets/success/success_layout";
 
 /** The account was deleted: back to sign-in. */
 export function DeleteAccountSuccessScreen() {
@@ -14,7 +14,7 @@ export function DeleteAccountSuccessScreen() {
       message={tr("msg_thank_you_for_using_tessaro")}
       messageLines={2}
       button={tr("lbl_done")}
-      onPressed={() => void NavigatorService.pushNamedAndRemoveUntil(AppRoutes.signInScreen)}
+      onPressed={() => void NavigatorService.pushNamedAndRemoveUntil(RouteNames.signInScreen)}
     />
   );
 }

@@ -5,6 +5,8 @@ import { fSize, h } from "../../core/utils/size_utils";
 import { tr } from "../../localization/app_localization";
 import { appTheme, theme } from "../../theme/theme_helper";
 import { CustomAppbarHome } from "../../widgets/app_bar/custom_appbar_home";
+import { ProductCard } from "../../widgets/product_card";
+import { RefreshScrollView } from "../../widgets/refresh_scroll_view";
 import { ProductGridShimmer } from "../../widgets/shimmer/product_grid_shimmer";
 import { HomeBloc } from "./bloc/home_bloc";
 import {
@@ -18,9 +20,7 @@ import {
 } from "./bloc/home_event";
 import { GroceryItemWidget } from "./widgets/grocery_item_widget";
 import { keyedById } from "./widgets/list_keys";
-import { ProductCard } from "./widgets/product_card";
 import { PromotionBannerWidget } from "./widgets/promotion_banner_widget";
-import { RefreshScrollView } from "./widgets/refresh_scroll_view";
 import { RequestsSubmittedWidget } from "./widgets/requests_submitted_widget";
 import { SearchBarWidget } from "./widgets/search_bar_widget";
 import { SectionHeading } from "./widgets/section_heading";

@@ -6,13 +6,13 @@ import { ImageConstant } from "../../core/utils/image_constant";
 import { NavigatorService } from "../../core/utils/navigator_service";
 import { h } from "../../core/utils/size_utils";
 import { tr } from "../../localization/app_localization";
-import { AppRoutes } from "../../routes/app_routes";
+import { RouteNames } from "../../routes/route_names";
 import { CustomTextStyles } from "../../theme/custom_text_style";
 import { appTheme } from "../../theme/theme_helper";
 import { CustomAppBar } from "../../widgets/app_bar/custom_app_bar";
+import { DirectionalImage } from "../../widgets/auth/auth_page";
 import { CustomGradientText, gradientTextBackground } from "../../widgets/custom_gradient_text";
 import { CustomIconButton, IconButtonStyleHelper } from "../../widgets/custom_icon_button";
-import { DirectionalImage } from "../sign_in_screen/widgets/auth_page";
 import { OnboardingBloc } from "./bloc/onboarding_bloc";
 import { OnboardingTapEvent } from "./bloc/onboarding_event";
 import { OnboardingPageChangeState } from "./bloc/onboarding_state";
@@ -58,7 +58,7 @@ export function OnboardingScreen() {
     finishing.current = true;
     try {
       await HiveData.setSkipOnBoarding();
-      await NavigatorService.pushNamed(AppRoutes.signInScreen);
+      await NavigatorService.pushNamed(RouteNames.signInScreen);
     } finally {
       // Back from sign-in shows the pager again, ready to finish once more.
       finishing.current = false;

@@ -1,8 +1,8 @@
 import { ImageConstant } from "../../core/utils/image_constant";
 import { NavigatorService } from "../../core/utils/navigator_service";
 import { tr } from "../../localization/app_localization";
-import { AppRoutes } from "../../routes/app_routes";
-import { SuccessLayout, successBuilder } from "../success_screen/widgets/success_layout";
+import { RouteNames } from "../../routes/route_names";
+import { SuccessLayout, successBuilder } from "../../widgets/success/success_layout";
 
 /** The order was paid: back to the shell on the tab selected before. */
 export function PaymentSuccessScreen() {
@@ -14,7 +14,7 @@ export function PaymentSuccessScreen() {
       message={tr("msg_order_placed_with_thanks")}
       messageLines={3}
       button={tr("lbl_done")}
-      onPressed={() => void NavigatorService.pushNamedAndRemoveUntil(AppRoutes.bottomNavigationScreens)}
+      onPressed={() => void NavigatorService.pushNamedAndRemoveUntil(RouteNames.bottomNavigationScreens)}
     />
   );
 }

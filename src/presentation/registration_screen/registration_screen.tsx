@@ -6,15 +6,15 @@ import { NavigatorService } from "../../core/utils/navigator_service";
 import { h } from "../../core/utils/size_utils";
 import { SnackBarUtils } from "../../core/utils/snack_bar_utils";
 import { tr } from "../../localization/app_localization";
-import { AppRoutes } from "../../routes/app_routes";
+import { RouteNames } from "../../routes/route_names";
 import { CustomTextStyles } from "../../theme/custom_text_style";
+import { FieldLabel, GoogleButton, LinkLine, OrDivider } from "../../widgets/auth/auth_page";
+import { PhonePasswordForm, useGoogleAccount } from "../../widgets/auth/phone_password_form";
 import { CustomButtonStyles } from "../../widgets/custom_button_style";
 import { CustomCheckboxButton } from "../../widgets/custom_checkbox_button";
 import { CustomOutlinedButton } from "../../widgets/custom_outlined_button";
 import { CustomTextFormField } from "../../widgets/custom_text_form_field";
 import { createFormKey } from "../../widgets/form/form";
-import { FieldLabel, GoogleButton, LinkLine, OrDivider } from "../sign_in_screen/widgets/auth_page";
-import { PhonePasswordForm, useGoogleAccount } from "../sign_in_screen/widgets/phone_password_form";
 import { RegistrationBloc } from "./bloc/registration_bloc";
 import {
   ChangeCheckBoxEvent,
@@ -55,7 +55,7 @@ export function RegistrationScreen() {
       SnackBarUtils.showError(s.message);
     } else if (s instanceof GoogleSignUpSuccess) {
       // A new session: nothing signed-out stays below the shell.
-      void NavigatorService.pushNamedAndRemoveUntil(AppRoutes.bottomNavigationScreens);
+      void NavigatorService.pushNamedAndRemoveUntil(RouteNames.bottomNavigationScreens);
     }
   });
 
@@ -122,7 +122,7 @@ export function RegistrationScreen() {
       <LinkLine
         question={tr("msg_already_have_an")}
         link={tr("lbl_sign_in")}
-        onTap={() => void NavigatorService.pushNamed(AppRoutes.signInScreen)}
+        onTap={() => void NavigatorService.pushNamed(RouteNames.signInScreen)}
       />
       <OrDivider />
       <GoogleButton disabled={busy} onTap={() => void onGoogle()} />

@@ -1,14 +1,14 @@
 import { useId, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../core/bloc/react";
+import { passwordValidator } from "../../core/utils/password_validator";
 import { h } from "../../core/utils/size_utils";
 import { SnackBarUtils } from "../../core/utils/snack_bar_utils";
 import { tr } from "../../localization/app_localization";
+import { AuthPage, AuthTitle, FieldLabel, SmallLogo } from "../../widgets/auth/auth_page";
 import { CustomButtonStyles } from "../../widgets/custom_button_style";
 import { CustomOutlinedButton } from "../../widgets/custom_outlined_button";
 import { CustomTextFormField } from "../../widgets/custom_text_form_field";
 import { createFormKey, Form } from "../../widgets/form/form";
-import { passwordValidator } from "../sign_in_screen/models/password_validator";
-import { AuthPage, AuthTitle, FieldLabel, SmallLogo } from "../sign_in_screen/widgets/auth_page";
 import { ResetPasswordBloc, ResetPasswordInitialEvent, ResetPasswordState } from "./bloc/reset_password_bloc";
 
 /** The confirmation's check: filled in, and the same as the new password. */

@@ -1,7 +1,7 @@
 import { ImageConstant } from "../../core/utils/image_constant";
 import { NavigatorService } from "../../core/utils/navigator_service";
 import { h } from "../../core/utils/size_utils";
-import { AppRoutes } from "../../routes/app_routes";
+import { RouteNames } from "../../routes/route_names";
 import { CustomTextStyles } from "../../theme/custom_text_style";
 import { appTheme, theme } from "../../theme/theme_helper";
 import { CustomButtonStyles } from "../../widgets/custom_button_style";
@@ -69,7 +69,7 @@ export function ResetPasswordSuccessBottomSheet() {
         margin={{ top: h(28) }}
         onPressed={() => {
           NavigatorService.goBack();
-          void NavigatorService.pushNamedAndRemoveUntil(AppRoutes.signInScreen);
+          void NavigatorService.pushNamedAndRemoveUntil(RouteNames.signInScreen);
         }}
       />
     </div>

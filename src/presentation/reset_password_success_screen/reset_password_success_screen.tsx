@@ -1,8 +1,8 @@
 import { ImageConstant } from "../../core/utils/image_constant";
 import { NavigatorService } from "../../core/utils/navigator_service";
 import { tr } from "../../localization/app_localization";
-import { AppRoutes } from "../../routes/app_routes";
-import { SuccessLayout, successBuilder } from "../success_screen/widgets/success_layout";
+import { RouteNames } from "../../routes/route_names";
+import { SuccessLayout, successBuilder } from "../../widgets/success/success_layout";
 
 /** The password was reset: sign in again. */
 export function ResetPasswordSuccessScreen() {
@@ -14,7 +14,7 @@ export function ResetPasswordSuccessScreen() {
       message={tr("msg_password_updated")}
       messageLines={3}
       button={tr("lbl_done")}
-      onPressed={() => void NavigatorService.pushNamedAndRemoveUntil(AppRoutes.signInScreen)}
+      onPressed={() => void NavigatorService.pushNamedAndRemoveUntil(RouteNames.signInScreen)}
     />
   );
 }

@@ -6,8 +6,10 @@ import { NavigatorService } from "../../core/utils/navigator_service";
 import { h } from "../../core/utils/size_utils";
 import { SnackBarUtils } from "../../core/utils/snack_bar_utils";
 import { tr } from "../../localization/app_localization";
-import { AppRoutes } from "../../routes/app_routes";
+import { RouteNames } from "../../routes/route_names";
 import { CustomTextStyles } from "../../theme/custom_text_style";
+import { GoogleButton, GradientLink, LinkLine, OrDivider } from "../../widgets/auth/auth_page";
+import { PhonePasswordForm, useGoogleAccount } from "../../widgets/auth/phone_password_form";
 import { CustomButtonStyles } from "../../widgets/custom_button_style";
 import { CustomCheckboxButton } from "../../widgets/custom_checkbox_button";
 import { CustomOutlinedButton } from "../../widgets/custom_outlined_button";
@@ -30,8 +32,6 @@ import {
   type SignInState,
   SignInSuccess,
 } from "./bloc/sign_in_state";
-import { GoogleButton, GradientLink, LinkLine, OrDivider } from "./widgets/auth_page";
-import { PhonePasswordForm, useGoogleAccount } from "./widgets/phone_password_form";
 
 /** Phone and password sign-in, Google sign-in, and the ways to registration and a new password. */
 export function SignInScreen() {
@@ -50,7 +50,7 @@ export function SignInScreen() {
       SnackBarUtils.showError(s.message);
     } else if (s instanceof SignInSuccess || s instanceof GoogleSignInSuccess) {
       SnackBarUtils.showSuccess(tr("login_successful"));
-      void NavigatorService.pushNamedAndRemoveUntil(AppRoutes.bottomNavigationScreens, BottomBarEnum.Home);
+      void NavigatorService.pushNamedAndRemoveUntil(RouteNames.bottomNavigationScreens, BottomBarEnum.Home);
     }
   });
 
@@ -96,7 +96,7 @@ export function SignInScreen() {
         />
         <GradientLink
           text={tr("msg_forget_password")}
-          onTap={() => void NavigatorService.pushNamed(AppRoutes.forgetPasswordScreen)}
+          onTap={() => void NavigatorService.pushNamed(RouteNames.forgetPasswordScreen)}
         />
       </div>
       <CustomOutlinedButton
@@ -109,7 +109,7 @@ export function SignInScreen() {
       <LinkLine
         question={tr("msg_don_t_have_an_account")}
         link={tr("lbl_sign_up")}
-        onTap={() => void NavigatorService.pushNamed(AppRoutes.registrationScreen)}
+        onTap={() => void NavigatorService.pushNamed(RouteNames.registrationScreen)}
       />
       <OrDivider />
       <GoogleButton disabled={busy} onTap={() => void onGoogle()} />

@@ -1,8 +1,8 @@
 import { ImageConstant } from "../../core/utils/image_constant";
 import { NavigatorService } from "../../core/utils/navigator_service";
 import { tr } from "../../localization/app_localization";
-import { AppRoutes } from "../../routes/app_routes";
-import { SuccessLayout, successBuilder } from "./widgets/success_layout";
+import { RouteNames } from "../../routes/route_names";
+import { SuccessLayout, successBuilder } from "../../widgets/success/success_layout";
 
 /** Account verified. */
 export function SuccessScreen() {
@@ -14,7 +14,7 @@ export function SuccessScreen() {
       message={tr("msg_you_re_all_set")}
       messageLines={2}
       button={tr("lbl_get_started")}
-      onPressed={() => void NavigatorService.pushNamedAndRemoveUntil(AppRoutes.bottomNavigationScreens)}
+      onPressed={() => void NavigatorService.pushNamedAndRemoveUntil(RouteNames.bottomNavigationScreens)}
     />
   );
 }

@@ -3,12 +3,12 @@ import { ImageConstant } from "../../core/utils/image_constant";
 import { NavigatorService } from "../../core/utils/navigator_service";
 import { h } from "../../core/utils/size_utils";
 import { tr } from "../../localization/app_localization";
-import { AppRoutes } from "../../routes/app_routes";
+import { RouteNames } from "../../routes/route_names";
 import { CustomTextStyles } from "../../theme/custom_text_style";
+import { AuthPage, DirectionalImage } from "../../widgets/auth/auth_page";
 import { CustomButtonStyles } from "../../widgets/custom_button_style";
 import { CustomImageView } from "../../widgets/custom_image_view";
 import { CustomOutlinedButton } from "../../widgets/custom_outlined_button";
-import { AuthPage, DirectionalImage } from "../sign_in_screen/widgets/auth_page";
 import { WelcomeBloc, WelcomeInitialEvent, WelcomeState } from "./bloc/welcome_bloc";
 import { WelcomeModel } from "./models/welcome_model";
 
@@ -57,7 +57,7 @@ export function WelcomeScreen() {
           />
         }
         margin={{ bottom: h(32) }}
-        onPressed={() => void NavigatorService.pushNamed(AppRoutes.onboardingScreen)}
+        onPressed={() => void NavigatorService.pushNamed(RouteNames.onboardingScreen)}
       />
     </AuthPage>
   );

@@ -4,7 +4,7 @@ import { isJsonObject, type JsonObject } from "../../core/api_services/json_read
 import { devLog, formatLogValue } from "../../core/utils/dev_log";
 import type { ApiResponseModel } from "../../data/models/api_response_model";
 import { textForm } from "../../data/models/model_support";
-import { envelopeOf, errorText } from "./home_repository";
+import { envelopeOf, errorText } from "./repository_support";
 
 const LOG = "AddToCardRepository";
 

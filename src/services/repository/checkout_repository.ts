@@ -2,7 +2,7 @@ import { ApiEndpoints } from "../../core/api_services/api_endpoints";
 import { ApiHelper } from "../../core/api_services/api_helper";
 import { devLog } from "../../core/utils/dev_log";
 import { ApiResponseModel } from "../../data/models/api_response_model";
-import { envelopeOf, errorText } from "./home_repository";
+import { envelopeOf, errorText } from "./repository_support";
 
 const LOG = "CheckoutRepository";
 

@@ -3,7 +3,7 @@ import { ApiHelper } from "../../core/api_services/api_helper";
 import { devLog } from "../../core/utils/dev_log";
 import { ProductResponse } from "../../data/models/product_response_model";
 import { StoreResponse } from "../../presentation/home_page/models/store_model";
-import { envelopeOf, errorText } from "./home_repository";
+import { envelopeOf, errorText } from "./repository_support";
 
 const LOG = "FavoriteRepository";
 

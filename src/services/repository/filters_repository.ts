@@ -3,7 +3,7 @@ import { ApiHelper } from "../../core/api_services/api_helper";
 import { devLog } from "../../core/utils/dev_log";
 import type { ApiResponseModel } from "../../data/models/api_response_model";
 import { LocationsResponse } from "../../presentation/filter_screen/models/location_model";
-import { envelopeOf, errorText } from "./home_repository";
+import { envelopeOf, errorText } from "./repository_support";
 
 const LOG = "FiltersRepository";
 

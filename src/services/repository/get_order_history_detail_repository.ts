@@ -3,7 +3,7 @@ import { ApiHelper } from "../../core/api_services/api_helper";
 import { isJsonObject } from "../../core/api_services/json_reader";
 import { devLog } from "../../core/utils/dev_log";
 import { OrderHistoryDetailModel } from "../../data/models/order_history_detail_model";
-import { errorText } from "./home_repository";
+import { errorText } from "./repository_support";
 
 const LOG = "GetOrderHistoryDetailRepository";
 

@@ -4,7 +4,7 @@ import { type JsonNum, JsonReal } from "../../core/api_services/json";
 import { devLog } from "../../core/utils/dev_log";
 import type { ApiResponseModel } from "../../data/models/api_response_model";
 import { textForm } from "../../data/models/model_support";
-import { envelopeOf, errorText } from "./home_repository";
+import { envelopeOf, errorText } from "./repository_support";
 
 const LOG = "StoreRepository";
 

@@ -10,7 +10,7 @@ import { ApiResponseModel } from "../../data/models/api_response_model";
 import { textForm } from "../../data/models/model_support";
 import { SubmittedApplicationsResponse } from "../../presentation/applications_screen/models/applications_model";
 import { SubmitAppCategoryResponse } from "../../presentation/submit_applications_screen/models/category_model";
-import { decimalText, envelopeOf, errorText, putSearch } from "./home_repository";
+import { decimalText, envelopeOf, errorText, putSearch } from "./repository_support";
 
 const LOG = "SubmitApplicationsRepository";
 

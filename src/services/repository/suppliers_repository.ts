@@ -3,7 +3,7 @@ import { ApiHelper } from "../../core/api_services/api_helper";
 import type { JsonNum } from "../../core/api_services/json";
 import { devLog } from "../../core/utils/dev_log";
 import type { ApiResponseModel } from "../../data/models/api_response_model";
-import { envelopeOf, errorText, putCategoryIds, putMinRating, putSearch } from "./home_repository";
+import { envelopeOf, errorText, putCategoryIds, putMinRating, putSearch } from "./repository_support";
 
 const LOG = "SuppliersRepository";
 

@@ -4,14 +4,13 @@ import { NavigatorService } from "../../core/utils/navigator_service";
 import { PrefUtils } from "../../core/utils/pref_utils";
 import { h, SizeUtils } from "../../core/utils/size_utils";
 import { tr } from "../../localization/app_localization";
+import { RouteNames } from "../../routes/route_names";
 import { appTheme } from "../../theme/theme_helper";
 import { useRipple } from "../base_button";
 import { CustomImageView } from "../custom_image_view";
 import { AppbarSubtitle } from "./appbar_subtitle";
 import { AppbarTrailingIconbutton } from "./appbar_trailing_iconbutton";
 import { CustomAppBar, type PreferredSize } from "./custom_app_bar";
-
-const NOTIFICATIONS_ROUTE = "/notifications_screen";
 
 export interface CommonAppBarProps {
   /** Already translated. */
@@ -37,7 +36,7 @@ export function CommonAppBar({ title, originTab = BottomBarEnum.Home }: CommonAp
           <AppbarTrailingIconbutton
             key="bell"
             margin={{ start: 0, top: h(1), end: h(14), bottom: h(2) }}
-            onTap={() => void NavigatorService.pushNamed(NOTIFICATIONS_ROUTE, originTab)}
+            onTap={() => void NavigatorService.pushNamed(RouteNames.notificationsScreen, originTab)}
           />,
         ]}
       />

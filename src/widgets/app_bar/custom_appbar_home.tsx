@@ -2,12 +2,11 @@ import type { BottomBarEnum } from "../../core/utils/bottom_bar_enum";
 import { ImageConstant } from "../../core/utils/image_constant";
 import { NavigatorService } from "../../core/utils/navigator_service";
 import { h, SizeUtils } from "../../core/utils/size_utils";
+import { RouteNames } from "../../routes/route_names";
 import { AppbarLeadingImage } from "./appbar_leading_image";
 import { AppbarSubtitle } from "./appbar_subtitle";
 import { AppbarTrailingIconbutton } from "./appbar_trailing_iconbutton";
 import { CustomAppBar, type PreferredSize } from "./custom_app_bar";
-
-const NOTIFICATIONS_ROUTE = "/notifications_screen";
 
 export interface CustomAppbarHomeProps {
   /** Already translated; the home tab gives an empty text. */
@@ -36,7 +35,7 @@ export function CustomAppbarHome({ title, originTab }: CustomAppbarHomeProps) {
         <AppbarTrailingIconbutton
           key="bell"
           margin={{ start: 0, top: h(4), end: h(14), bottom: h(4) }}
-          onTap={() => void NavigatorService.pushNamed(NOTIFICATIONS_ROUTE, originTab)}
+          onTap={() => void NavigatorService.pushNamed(RouteNames.notificationsScreen, originTab)}
         />,
       ]}
     />

@@ -1,11 +1,11 @@
 import { isJsonObject } from "../../../core/api_services/json_reader";
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
+import { dialPrefix } from "../../../core/utils/dial_prefix";
 import { NavigatorService } from "../../../core/utils/navigator_service";
 import { SnackBarUtils } from "../../../core/utils/snack_bar_utils";
 import { TextEditingController } from "../../../core/utils/text_editing_controller";
-import { AppRoutes } from "../../../routes/app_routes";
+import { RouteNames } from "../../../routes/route_names";
 import { AuthRepository } from "../../../services/repository/auth_repository";
-import { dialPrefix } from "../../sign_in_screen/models/dial_prefix";
 import {
   ChangeCountryEvent,
   type ForgetPasswordEvent,
@@ -40,7 +40,7 @@ export class ForgetPasswordBloc extends Bloc<ForgetPasswordEvent, ForgetPassword
     if (reply?.isSuccess() === true) {
       const data = reply.data;
       const sentTo = isJsonObject(data) && typeof data.phone_number === "string" ? data.phone_number : phone;
-      void NavigatorService.pushNamed(AppRoutes.otpScreen, { isForgetPassword: true, phone: sentTo });
+      void NavigatorService.pushNamed(RouteNames.otpScreen, { isForgetPassword: true, phone: sentTo });
     } else {
       SnackBarUtils.showError(reply?.message ?? "OTP generation failed");
     }

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { BlocProvider, useBloc } from "../../../core/bloc/react";
-import { GlobalProductFavBloc } from "../../global_store_like_unlike/bloc/global_product_fav_bloc";
-import { SyncFavoriteProducts } from "../../global_store_like_unlike/bloc/global_product_fav_event";
+import { GlobalProductFavBloc } from "../../../state/global_store_like_unlike/bloc/global_product_fav_bloc";
+import { SyncFavoriteProducts } from "../../../state/global_store_like_unlike/bloc/global_product_fav_event";
 import { HomeBloc } from "./home_bloc";
 import { HomeInitialEvent } from "./home_event";
 import { HomeState } from "./home_state";

@@ -3,15 +3,15 @@ import { useBloc, useBlocSelector } from "../../../core/bloc/react";
 import { BottomBarEnum } from "../../../core/utils/bottom_bar_enum";
 import { NavigatorService } from "../../../core/utils/navigator_service";
 import { fSize, h } from "../../../core/utils/size_utils";
+import { RouteNames } from "../../../routes/route_names";
 import { appTheme, theme } from "../../../theme/theme_helper";
+import { ListError } from "../../../widgets/list_error";
 import { CategoryShimmer } from "../../../widgets/shimmer/category_shimmer";
 import { HomeBloc } from "../bloc/home_bloc";
 import { FetchCategoriesEvent, LoadMoreCategoriesEvent } from "../bloc/home_event";
 import type { Category } from "../models/category_model";
-import { ListError } from "./list_error";
 import { keyedById } from "./list_keys";
 
-const SUPPLIERS_CATEGORY_ROUTE = "/suppliers_category_screen";
 /** The next page is asked for this close to the strip's end (logical pixels, not scaled). */
 export const LOAD_MORE_BEFORE_END_PX = 200;
 
@@ -94,7 +94,7 @@ export function GroceryItemWidget() {
 function CategoryTile({ category }: { category: Category }) {
   const [failed, setFailed] = useState(false);
   const open = () => {
-    void NavigatorService.pushNamed(SUPPLIERS_CATEGORY_ROUTE, {
+    void NavigatorService.pushNamed(RouteNames.suppliersCategoryScreen, {
       bottom_enum: BottomBarEnum.Suppliers,
       category_id: String(category.id),
     });

@@ -4,6 +4,7 @@ import { ImageConstant } from "../../../core/utils/image_constant";
 import { NavigatorService } from "../../../core/utils/navigator_service";
 import { fSize, h } from "../../../core/utils/size_utils";
 import { tr } from "../../../localization/app_localization";
+import { RouteNames } from "../../../routes/route_names";
 import { AppDecoration } from "../../../theme/app_decoration";
 import { CustomTextStyles } from "../../../theme/custom_text_style";
 import { appTheme, theme } from "../../../theme/theme_helper";
@@ -16,8 +17,6 @@ import type {
 } from "../../applications_screen/models/applications_model";
 import { HomeBloc } from "../bloc/home_bloc";
 import { keyedById } from "./list_keys";
-
-const SHELL_ROUTE = "/bottom_navigation_screens";
 
 /** The user's submitted product requests: a header with "View All" and a sideways list of cards. */
 export function RequestsSubmittedWidget() {
@@ -43,7 +42,9 @@ export function RequestsSubmittedWidget() {
         </h2>
         <button
           type="button"
-          onClick={() => void NavigatorService.pushNamed(SHELL_ROUTE, BottomBarEnum.Applications)}
+          onClick={() =>
+            void NavigatorService.pushNamed(RouteNames.bottomNavigationScreens, BottomBarEnum.Applications)
+          }
           style={{
             border: "none",
             background: "transparent",

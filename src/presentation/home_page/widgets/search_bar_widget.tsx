@@ -4,6 +4,7 @@ import { ImageConstant } from "../../../core/utils/image_constant";
 import { NavigatorService } from "../../../core/utils/navigator_service";
 import { h } from "../../../core/utils/size_utils";
 import { tr } from "../../../localization/app_localization";
+import { RouteNames } from "../../../routes/route_names";
 import { CustomIconButton, IconButtonStyleHelper } from "../../../widgets/custom_icon_button";
 import { CustomImageView } from "../../../widgets/custom_image_view";
 import { CustomSearchView } from "../../../widgets/custom_search_view";
@@ -15,7 +16,6 @@ import {
   UpdateFiltersEvent,
 } from "../bloc/home_event";
 
-const FILTER_ROUTE = "/filter_screen";
 const LOG = "SearchBarWidget";
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -51,7 +51,7 @@ export async function filterScreen(bloc: HomeBloc): Promise<void> {
   ]) {
     devLog(LOG, `-------------------- BEFORE NAVIGATION >> >> >>  ${String(value)}`);
   }
-  const result = await NavigatorService.pushNamed(FILTER_ROUTE, {
+  const result = await NavigatorService.pushNamed(RouteNames.filterScreen, {
     selectedCategories: before.selectedCategories ?? [],
     selectedLocations: before.selectedLocations ?? [],
     selectedRating: before.selectedRating,

@@ -1,24 +1,23 @@
 import { memo, useCallback, useEffect } from "react";
 import { useBloc, useBlocSelector } from "../../../core/bloc/react";
 import { BottomBarEnum } from "../../../core/utils/bottom_bar_enum";
+import { storeLocation } from "../../../core/utils/catalog_text";
 import { ImageConstant } from "../../../core/utils/image_constant";
 import { NavigatorService } from "../../../core/utils/navigator_service";
 import { h } from "../../../core/utils/size_utils";
 import { tr } from "../../../localization/app_localization";
+import { RouteNames } from "../../../routes/route_names";
 import { AppDecoration } from "../../../theme/app_decoration";
 import { CustomTextStyles } from "../../../theme/custom_text_style";
 import { appTheme, theme } from "../../../theme/theme_helper";
+import { CardRating } from "../../../widgets/card_rating";
 import { CustomImageView } from "../../../widgets/custom_image_view";
+import { ListError } from "../../../widgets/list_error";
 import { StoreShimmer } from "../../../widgets/shimmer/store_shimmers";
 import { HomeBloc } from "../bloc/home_bloc";
 import { FetchStoreEvent, ToggleStoreFavoriteEvent } from "../bloc/home_event";
 import type { StoreModel } from "../models/store_model";
-import { CardRating } from "./card_rating";
-import { storeLocation } from "./catalog_text";
-import { ListError } from "./list_error";
 import { keyedById } from "./list_keys";
-
-const SUPPLIER_ROUTE = "/supplier_screen";
 
 /** The Home tab's suppliers grid: the first page of suppliers, two to a row. */
 export function SupplierWidgetCard() {
@@ -77,7 +76,10 @@ export const BuildSupplierWidgetCard = memo(function BuildSupplierWidgetCard({
 }) {
   const name = store.name ?? "";
   const openStore = () => {
-    void NavigatorService.pushNamed(SUPPLIER_ROUTE, { originTab: BottomBarEnum.Home, supplierId: store.id });
+    void NavigatorService.pushNamed(RouteNames.supplierScreen, {
+      originTab: BottomBarEnum.Home,
+      supplierId: store.id,
+    });
   };
   return (
     <article

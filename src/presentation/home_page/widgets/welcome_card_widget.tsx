@@ -2,12 +2,12 @@ import { useBloc, useBlocState } from "../../../core/bloc/react";
 import { ImageConstant } from "../../../core/utils/image_constant";
 import { h } from "../../../core/utils/size_utils";
 import { tr } from "../../../localization/app_localization";
+import { UserBloc } from "../../../state/user/bloc/user_bloc";
+import { UserLoaded } from "../../../state/user/bloc/user_state";
 import { AppDecoration } from "../../../theme/app_decoration";
 import { CustomTextStyles } from "../../../theme/custom_text_style";
 import { theme } from "../../../theme/theme_helper";
 import { assetUrl, CustomImageView } from "../../../widgets/custom_image_view";
-import { UserBloc } from "../../user/bloc/user_bloc";
-import { UserLoaded } from "../../user/bloc/user_state";
 
 /** The greeting: "Welcome" and the signed-in user's name over the card's picture. */
 export function WelcomeCardWidget() {

@@ -5,7 +5,7 @@ import { NavigatorService } from "../../../core/utils/navigator_service";
 import { TextEditingController } from "../../../core/utils/text_editing_controller";
 import { ApiResponseModel } from "../../../data/models/api_response_model";
 import { textForm } from "../../../data/models/model_support";
-import { AppRoutes } from "../../../routes/app_routes";
+import { RouteNames } from "../../../routes/route_names";
 import { AuthRepository } from "../../../services/repository/auth_repository";
 import { readSession, saveUserLocally } from "../../sign_in_screen/models/session_reply";
 import { type SmsCodeReader, WebOtpCodeReader } from "../models/sms_code_reader";
@@ -76,7 +76,7 @@ export class OtpBloc extends Bloc<OtpEvent, OtpState> {
         return;
       }
       if (e.isForgetPassword) {
-        void NavigatorService.popAndPushNamed(AppRoutes.resetPasswordScreen, { phone: e.phone });
+        void NavigatorService.popAndPushNamed(RouteNames.resetPasswordScreen, { phone: e.phone });
         return;
       }
       const reply = await repository.phoneRegistration(e.phone, e.password);
@@ -88,7 +88,7 @@ export class OtpBloc extends Bloc<OtpEvent, OtpState> {
       }
       if (e.isRemember) await saveUserLocally(readSession(envelope), LOG);
       // A new session: nothing signed-out stays below the shell.
-      void NavigatorService.pushNamedAndRemoveUntil(AppRoutes.bottomNavigationScreens, BottomBarEnum.Home);
+      void NavigatorService.pushNamedAndRemoveUntil(RouteNames.bottomNavigationScreens, BottomBarEnum.Home);
     } catch (err) {
       devLog(
         LOG,

@@ -1,10 +1,10 @@
 import { isJsonObject } from "../../../core/api_services/json_reader";
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
 import { AuthenticationEnums } from "../../../core/utils/authentication_enums";
+import { dialPrefix } from "../../../core/utils/dial_prefix";
 import { NavigatorService } from "../../../core/utils/navigator_service";
-import { AppRoutes } from "../../../routes/app_routes";
+import { RouteNames } from "../../../routes/route_names";
 import { AuthRepository } from "../../../services/repository/auth_repository";
-import { dialPrefix } from "../../sign_in_screen/models/dial_prefix";
 import { FormRequests } from "../../sign_in_screen/models/form_requests";
 import { failureText, googleSession } from "../../sign_in_screen/models/session_reply";
 import {
@@ -111,7 +111,7 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
           const data = code.data;
           const sentTo = isJsonObject(data) ? data.phone_number : undefined;
           if (typeof sentTo !== "string") throw new Error("The code reply names no phone number");
-          void NavigatorService.popAndPushNamed(AppRoutes.otpScreen, {
+          void NavigatorService.popAndPushNamed(RouteNames.otpScreen, {
             isForgetPassword: false,
             phone: sentTo,
             password: e.registrationModel.password ?? "",

@@ -1,8 +1,8 @@
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
 import { AuthenticationEnums } from "../../../core/utils/authentication_enums";
 import { devLog } from "../../../core/utils/dev_log";
+import { dialPrefix } from "../../../core/utils/dial_prefix";
 import { AuthRepository } from "../../../services/repository/auth_repository";
-import { dialPrefix } from "../models/dial_prefix";
 import { FormRequests } from "../models/form_requests";
 import { envelopeOf, failureText, googleSession, openSession } from "../models/session_reply";
 import {

@@ -3,11 +3,11 @@ import { Bloc } from "../../../core/bloc/bloc";
 import { devLog } from "../../../core/utils/dev_log";
 import { HiveData } from "../../../core/utils/hive_data";
 import { NavigatorService } from "../../../core/utils/navigator_service";
-import { AppRoutes } from "../../../routes/app_routes";
+import { RouteNames } from "../../../routes/route_names";
 import { AuthRepository } from "../../../services/repository/auth_repository";
-import { UserBloc } from "../../user/bloc/user_bloc";
-import { FetchUserProfileEvent } from "../../user/bloc/user_event";
-import { UserError, UserLoaded, type UserState } from "../../user/bloc/user_state";
+import { UserBloc } from "../../../state/user/bloc/user_bloc";
+import { FetchUserProfileEvent } from "../../../state/user/bloc/user_event";
+import { UserError, UserLoaded, type UserState } from "../../../state/user/bloc/user_state";
 import { type SplashEvent, SplashInitialEvent } from "./splash_event";
 import type { SplashState } from "./splash_state";
 
@@ -48,11 +48,11 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
 
   private async _routeSelection(): Promise<void> {
     if (!HiveData.getSkipOnBoarding()) {
-      void NavigatorService.pushNamed(AppRoutes.welcomeScreen);
+      void NavigatorService.pushNamed(RouteNames.welcomeScreen);
       return;
     }
     if (!HiveData.getToken()) {
-      void NavigatorService.pushNamed(AppRoutes.registrationScreen);
+      void NavigatorService.pushNamed(RouteNames.registrationScreen);
       return;
     }
     const repository = new SessionCheckRepository();
@@ -64,10 +64,10 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       devLog(LOG, "The stored session was refused; signing out on this device");
       await HiveData.clearToken();
       await HiveData.deleteUser();
-      void NavigatorService.pushNamed(AppRoutes.signInScreen);
+      void NavigatorService.pushNamed(RouteNames.signInScreen);
       return;
     }
-    void NavigatorService.pushNamed(AppRoutes.bottomNavigationScreens);
+    void NavigatorService.pushNamed(RouteNames.bottomNavigationScreens);
   }
 }
 

@@ -1,13 +1,13 @@
 import type { ReactNode } from "react";
-import { BlocProvider, useBloc } from "../../../core/bloc/react";
-import { h } from "../../../core/utils/size_utils";
-import { CustomTextStyles } from "../../../theme/custom_text_style";
-import { appTheme, theme } from "../../../theme/theme_helper";
-import { CustomButtonStyles } from "../../../widgets/custom_button_style";
-import { CustomImageView } from "../../../widgets/custom_image_view";
-import { CustomOutlinedButton } from "../../../widgets/custom_outlined_button";
-import { SuccessBloc, SuccessInitialEvent, SuccessState } from "../bloc/success_bloc";
-import { SuccessModel } from "../models/success_model";
+import { BlocProvider, useBloc } from "../../core/bloc/react";
+import { h } from "../../core/utils/size_utils";
+import { CustomTextStyles } from "../../theme/custom_text_style";
+import { appTheme, theme } from "../../theme/theme_helper";
+import { CustomButtonStyles } from "../custom_button_style";
+import { CustomImageView } from "../custom_image_view";
+import { CustomOutlinedButton } from "../custom_outlined_button";
+import { SuccessBloc, SuccessInitialEvent, SuccessState } from "./success_bloc";
+import { SuccessModel } from "./success_model";
 
 /** Lines cut with an ellipsis after `lines`. */
 function clamp(lines: number) {

@@ -1,4 +1,4 @@
-import type { JsonNum } from "../../../core/api_services/json";
+import type { JsonNum } from "../api_services/json";
 
 /** The text cut to `max` characters, with "..." after a cut one. */
 export function cutWithEllipsis(text: string, max: number): string {

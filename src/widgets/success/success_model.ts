@@ -1,4 +1,4 @@
-import { Equatable } from "../../../core/bloc/equatable";
+import { Equatable } from "../../core/bloc/equatable";
 
 /** The success screens keep no data. */
 export class SuccessModel extends Equatable {

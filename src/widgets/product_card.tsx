@@ -1,30 +1,29 @@
 import { Heart, Minus, Plus } from "lucide-react";
 import { type CSSProperties, memo, type ReactNode } from "react";
-import { useBloc, useBlocSelector } from "../../../core/bloc/react";
-import { BottomBarEnum } from "../../../core/utils/bottom_bar_enum";
-import { ImageConstant } from "../../../core/utils/image_constant";
-import { NavigatorService } from "../../../core/utils/navigator_service";
-import { fSize, h } from "../../../core/utils/size_utils";
-import { SnackBarUtils } from "../../../core/utils/snack_bar_utils";
-import { tr } from "../../../localization/app_localization";
-import { AppDecoration } from "../../../theme/app_decoration";
-import { CustomTextStyles } from "../../../theme/custom_text_style";
-import { appTheme, theme } from "../../../theme/theme_helper";
-import { AlreadyInTheCart } from "../../../widgets/already_in_the_cart";
-import { useRipple } from "../../../widgets/base_button";
-import { CustomImageView } from "../../../widgets/custom_image_view";
-import { GlobalProductQuantityBloc } from "../../global_product_quantity/bloc/global_product_quantity_bloc";
+import { useBloc, useBlocSelector } from "../core/bloc/react";
+import { BottomBarEnum } from "../core/utils/bottom_bar_enum";
+import { cutWithEllipsis, firstChars } from "../core/utils/catalog_text";
+import { ImageConstant } from "../core/utils/image_constant";
+import { NavigatorService } from "../core/utils/navigator_service";
+import { fSize, h } from "../core/utils/size_utils";
+import { SnackBarUtils } from "../core/utils/snack_bar_utils";
+import { tr } from "../localization/app_localization";
+import type { ProductModel } from "../presentation/product_detail_screen/models/product_detail_model";
+import { RouteNames } from "../routes/route_names";
+import { GlobalProductQuantityBloc } from "../state/global_product_quantity/bloc/global_product_quantity_bloc";
 import {
   DecrementProductQuantity,
   IncrementProductQuantity,
-} from "../../global_product_quantity/bloc/global_product_quantity_event";
-import { GlobalProductFavBloc } from "../../global_store_like_unlike/bloc/global_product_fav_bloc";
-import { ToggleProductFavorite } from "../../global_store_like_unlike/bloc/global_product_fav_event";
-import type { ProductModel } from "../../product_detail_screen/models/product_detail_model";
+} from "../state/global_product_quantity/bloc/global_product_quantity_event";
+import { GlobalProductFavBloc } from "../state/global_store_like_unlike/bloc/global_product_fav_bloc";
+import { ToggleProductFavorite } from "../state/global_store_like_unlike/bloc/global_product_fav_event";
+import { AppDecoration } from "../theme/app_decoration";
+import { CustomTextStyles } from "../theme/custom_text_style";
+import { appTheme, theme } from "../theme/theme_helper";
+import { AlreadyInTheCart } from "./already_in_the_cart";
+import { useRipple } from "./base_button";
 import { CardRating } from "./card_rating";
-import { cutWithEllipsis, firstChars } from "./catalog_text";
-
-const PRODUCT_DETAIL_ROUTE = "/product_detail_screen";
+import { CustomImageView } from "./custom_image_view";
 
 /** The Home tab's card, or the store page's, which differs in a few details. */
 export type ProductCardVariant = "home" | "store";
@@ -69,7 +68,7 @@ export const ProductCard = memo(function ProductCard({
       ? firstChars(product.store?.user?.name ?? "N/A", 20)
       : (product.store?.user?.name ?? "Name");
   const openProduct = () => {
-    void NavigatorService.pushNamed(PRODUCT_DETAIL_ROUTE, {
+    void NavigatorService.pushNamed(RouteNames.productDetailScreen, {
       originTab: variant === "home" ? BottomBarEnum.Home : originTab,
       product_id: id,
     });

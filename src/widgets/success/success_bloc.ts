@@ -1,6 +1,6 @@
-import { Bloc } from "../../../core/bloc/bloc";
-import { Equatable } from "../../../core/bloc/equatable";
-import { SuccessModel } from "../models/success_model";
+import { Bloc } from "../../core/bloc/bloc";
+import { Equatable } from "../../core/bloc/equatable";
+import { SuccessModel } from "./success_model";
 
 export abstract class SuccessEvent extends Equatable {
   get props(): readonly unknown[] {

@@ -1,11 +1,11 @@
 import { type ReactNode, useId, useRef } from "react";
-import { h } from "../../../core/utils/size_utils";
-import { SocialLogins } from "../../../core/utils/social_logins";
-import { tr } from "../../../localization/app_localization";
-import { type Country, CustomPhoneNumber, defaultCountry } from "../../../widgets/custom_phone_number";
-import { CustomTextFormField } from "../../../widgets/custom_text_form_field";
-import { Form, type FormKey } from "../../../widgets/form/form";
-import { passwordValidator } from "../models/password_validator";
+import { passwordValidator } from "../../core/utils/password_validator";
+import { h } from "../../core/utils/size_utils";
+import { SocialLogins } from "../../core/utils/social_logins";
+import { tr } from "../../localization/app_localization";
+import { type Country, CustomPhoneNumber, defaultCountry } from "../custom_phone_number";
+import { CustomTextFormField } from "../custom_text_form_field";
+import { Form, type FormKey } from "../form/form";
 import { AuthPage, AuthTitle, FieldLabel, SmallLogo } from "./auth_page";
 
 /**

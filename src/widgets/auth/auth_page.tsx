@@ -1,12 +1,12 @@
 import type { CSSProperties, ReactNode } from "react";
-import { ImageConstant } from "../../../core/utils/image_constant";
-import { h } from "../../../core/utils/size_utils";
-import { tr, useAppLocale } from "../../../localization/app_localization";
-import { AppDecoration } from "../../../theme/app_decoration";
-import { CustomTextStyles } from "../../../theme/custom_text_style";
-import { appTheme } from "../../../theme/theme_helper";
-import { CustomGradientText } from "../../../widgets/custom_gradient_text";
-import { CustomImageView } from "../../../widgets/custom_image_view";
+import { ImageConstant } from "../../core/utils/image_constant";
+import { h } from "../../core/utils/size_utils";
+import { tr, useAppLocale } from "../../localization/app_localization";
+import { AppDecoration } from "../../theme/app_decoration";
+import { CustomTextStyles } from "../../theme/custom_text_style";
+import { appTheme } from "../../theme/theme_helper";
+import { CustomGradientText } from "../custom_gradient_text";
+import { CustomImageView } from "../custom_image_view";
 
 /**
  * The signed-out pages' frame: white, with the light-blue band behind the top of content that

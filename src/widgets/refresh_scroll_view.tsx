@@ -1,7 +1,7 @@
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
-import { h } from "../../../core/utils/size_utils";
-import { appTheme, theme } from "../../../theme/theme_helper";
-import { CircularSpinner } from "../../../widgets/base_button";
+import { h } from "../core/utils/size_utils";
+import { appTheme, theme } from "../theme/theme_helper";
+import { CircularSpinner } from "./base_button";
 
 /** How far the indicator must be pulled (px, after the drag's resistance) to refresh. */
 export const REFRESH_TRIGGER_PX = 64;

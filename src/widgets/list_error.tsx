@@ -1,5 +1,5 @@
-import { h } from "../../../core/utils/size_utils";
-import { appTheme, theme } from "../../../theme/theme_helper";
+import { h } from "../core/utils/size_utils";
+import { appTheme, theme } from "../theme/theme_helper";
 
 /** A list's failure, shown while the list has nothing: the text centred, in red. */
 export function ListError({ text }: { text: string }) {

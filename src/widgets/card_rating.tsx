@@ -1,8 +1,8 @@
-import { ImageConstant } from "../../../core/utils/image_constant";
-import { fSize, h } from "../../../core/utils/size_utils";
-import { appTheme, theme } from "../../../theme/theme_helper";
-import { CustomImageView } from "../../../widgets/custom_image_view";
-import { decimalNumber } from "./catalog_text";
+import { decimalNumber } from "../core/utils/catalog_text";
+import { ImageConstant } from "../core/utils/image_constant";
+import { fSize, h } from "../core/utils/size_utils";
+import { appTheme, theme } from "../theme/theme_helper";
+import { CustomImageView } from "./custom_image_view";
 
 /** The star and average rating at the end of a card's location line. */
 export function CardRating({ value }: { value: Parameters<typeof decimalNumber>[0] }) {

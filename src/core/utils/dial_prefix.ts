@@ -1,4 +1,4 @@
-import type { Country } from "../../../widgets/custom_phone_number";
+import type { Country } from "../../widgets/custom_phone_number";
 
 /** The dial code of Kuwait, shown and sent while no country is picked. */
 export const DEFAULT_DIAL_CODE = "965";

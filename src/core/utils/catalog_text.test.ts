@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { JsonReal } from "../../../core/api_services/json";
+import { JsonReal } from "../api_services/json";
 import { cutWithEllipsis, decimalNumber, firstChars, storeLocation } from "./catalog_text";
 
 describe("card texts", () => {

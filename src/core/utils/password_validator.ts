@@ -1,4 +1,4 @@
-import { tr } from "../../../localization/app_localization";
+import { tr } from "../../localization/app_localization";
 
 /** The password rule of the sign-in and registration forms: at least 8 characters after trimming. */
 export function passwordValidator(text: string | null | undefined): string | null {

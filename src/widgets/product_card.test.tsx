@@ -1,16 +1,21 @@
 import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { JsonReal } from "../../../core/api_services/json";
-import { BlocProvider } from "../../../core/bloc/react";
-import { AppNavigator, NavigatorService } from "../../../core/utils/navigator_service";
-import { SnackBarUtils } from "../../../core/utils/snack_bar_utils";
-import type { AddToCardRepository } from "../../../services/repository/add_to_card_repository";
-import type { HomeRepository } from "../../../services/repository/home_repository";
-import { GlobalProductQuantityBloc } from "../../global_product_quantity/bloc/global_product_quantity_bloc";
-import { GlobalProductQuantityUpdated } from "../../global_product_quantity/bloc/global_product_quantity_state";
-import { GlobalProductFavBloc } from "../../global_store_like_unlike/bloc/global_product_fav_bloc";
-import { GlobalProductFavUpdated } from "../../global_store_like_unlike/bloc/global_product_fav_state";
-import { Images, ProductModel, Store, User } from "../../product_detail_screen/models/product_detail_model";
+import { JsonReal } from "../core/api_services/json";
+import { BlocProvider } from "../core/bloc/react";
+import { AppNavigator, NavigatorService } from "../core/utils/navigator_service";
+import { SnackBarUtils } from "../core/utils/snack_bar_utils";
+import {
+  Images,
+  ProductModel,
+  Store,
+  User,
+} from "../presentation/product_detail_screen/models/product_detail_model";
+import type { AddToCardRepository } from "../services/repository/add_to_card_repository";
+import type { HomeRepository } from "../services/repository/home_repository";
+import { GlobalProductQuantityBloc } from "../state/global_product_quantity/bloc/global_product_quantity_bloc";
+import { GlobalProductQuantityUpdated } from "../state/global_product_quantity/bloc/global_product_quantity_state";
+import { GlobalProductFavBloc } from "../state/global_store_like_unlike/bloc/global_product_fav_bloc";
+import { GlobalProductFavUpdated } from "../state/global_store_like_unlike/bloc/global_product_fav_state";
 import { ProductCard, type ProductCardVariant } from "./product_card";
 
 afterEach(() => {

@@ -1,0 +1,6 @@
+import type { FeatureTexts } from "../feature_texts";
+
+export const addressTexts: FeatureTexts = {
+  en: {},
+  ar: {},
+};

@@ -1,0 +1,6 @@
+import type { FeatureTexts } from "../feature_texts";
+
+export const filterTexts: FeatureTexts = {
+  en: {},
+  ar: {},
+};

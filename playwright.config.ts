@@ -1,9 +1,11 @@
 import { defineConfig } from "@playwright/test";
-import { E2E_API_PORT, E2E_APP_PORT, E2E_DIST } from "./e2e/ports";
+import { E2E_APP_PORT, E2E_DIST } from "./e2e/ports";
 import { findChromium } from "./scripts/chromium.mjs";
 
 export default defineConfig<{ lang: "en" | "ar" }>({
   testDir: "e2e",
+  // Each worker starts its own API stand-in (e2e/fixtures.ts) on a port chosen here.
+  globalSetup: "./e2e/global_setup.ts",
   outputDir: "test-results",
   fullyParallel: true,
   workers: 4,
@@ -32,13 +34,6 @@ export default defineConfig<{ lang: "en" | "ar" }>({
     { name: "ar", use: { lang: "ar" } },
   ],
   webServer: [
-    {
-      command: `npx tsx devserver/main.ts`,
-      url: `http://127.0.0.1:${E2E_API_PORT}/health`,
-      env: { DEVSERVER_PORT: String(E2E_API_PORT) },
-      reuseExistingServer: false,
-      stdout: "ignore",
-    },
     {
       command: `npx vite preview --port ${E2E_APP_PORT} --strictPort --bypass-lock --outDir ${E2E_DIST}`,
       url: `http://127.0.0.1:${E2E_APP_PORT}`,

@@ -5,6 +5,8 @@ const harness = process.env.E2E_HARNESS === "1";
 
 export default defineConfig({
   base: "./",
+  // Lets a test build's page choose its API stand-in; production code drops that branch.
+  define: { __E2E_BUILD__: JSON.stringify(harness) },
   build: {
     outDir: "dist",
     target: "es2022",

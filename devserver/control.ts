@@ -14,6 +14,9 @@ interface Override {
   times?: number;
 }
 
+/** The request log keeps the newest requests only, so a long-running stand-in stays small. */
+export const LOG_LIMIT = 2000;
+
 /**
  * Test controls: reset the data, and make chosen requests slow or fail, so browser tests
  * can see loading states and each failure branch.
@@ -42,6 +45,7 @@ export class Control {
         headers: Object.fromEntries(c.req.raw.headers),
         body,
       });
+      if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
       const match = this.overrides.find(
         (o) =>
           path.includes(o.path) && (!o.method || o.method.toUpperCase() === c.req.method) && o.times !== 0,

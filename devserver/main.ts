@@ -1,8 +1,15 @@
-import { startDevServer } from "./server";
+import { type DevServer, startDevServer } from "./server";
 
 const port = Number(process.env.DEVSERVER_PORT ?? 8787);
 const appOrigins = (process.env.DEVSERVER_APP_ORIGINS ?? "").split(",").filter(Boolean);
-const server = await startDevServer({ port, appOrigins });
+const instance = process.env.DEVSERVER_INSTANCE ?? "";
+let server: DevServer;
+try {
+  server = await startDevServer({ port, appOrigins, instance });
+} catch (e) {
+  console.error(e instanceof Error ? e.message : e);
+  process.exit(1);
+}
 console.log(`API stand-in on ${server.url} (health: ${server.url}/health)`);
 
 const stop = () => {

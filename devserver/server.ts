@@ -15,7 +15,7 @@ export interface DevServer {
 
 const LOOPBACK_ORIGIN = /^(https?|capacitor):\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 
-export function createApp(db: Db, control: Control, appOrigins: string[] = []): Hono {
+export function createApp(db: Db, control: Control, appOrigins: string[] = [], instance = ""): Hono {
   const app = new Hono();
   app.use(
     "*",
@@ -27,7 +27,10 @@ export function createApp(db: Db, control: Control, appOrigins: string[] = []): 
     }),
   );
   app.use("*", control.middleware());
-  app.get("/health", (c) => c.json({ status: true, message: "ok" }));
+  // The instance lets whoever started this server tell it from another one on the same port.
+  app.get("/health", (c) =>
+    c.json(instance ? { status: true, message: "ok", instance } : { status: true, message: "ok" }),
+  );
   control.routes(app, db);
   registerAll(app, db);
   app.notFound((c) => {
@@ -37,25 +40,33 @@ export function createApp(db: Db, control: Control, appOrigins: string[] = []): 
   return app;
 }
 
+/** Starts a stand-in; rejects, naming the port, when the port cannot be taken. */
 export function startDevServer(
-  options: { port?: number; host?: string; appOrigins?: string[] } = {},
+  options: { port?: number; host?: string; appOrigins?: string[]; instance?: string } = {},
 ): Promise<DevServer> {
   const db = new Db();
   const control = new Control();
-  const app = createApp(db, control, options.appOrigins);
+  const app = createApp(db, control, options.appOrigins, options.instance);
   const host = options.host ?? "127.0.0.1";
-  return new Promise((resolve) => {
-    const server: ServerType = serve(
-      { fetch: app.fetch, port: options.port ?? 8787, hostname: host },
-      (info) => {
-        resolve({
-          url: `http://${host}:${info.port}`,
-          port: info.port,
-          db,
-          control,
-          close: () => new Promise<void>((done) => server.close(() => done())),
-        });
-      },
-    );
+  const port = options.port ?? 8787;
+  return new Promise((resolve, reject) => {
+    const server: ServerType = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
+      resolve({
+        url: `http://${host}:${info.port}`,
+        port: info.port,
+        db,
+        control,
+        close: () => new Promise<void>((done) => server.close(() => done())),
+      });
+    });
+    server.once("error", (e: NodeJS.ErrnoException) => {
+      reject(
+        e.code === "EADDRINUSE"
+          ? new Error(
+              `The API stand-in cannot listen on ${host}:${port}: the port is in use by another program`,
+            )
+          : e,
+      );
+    });
   });
 }

@@ -1,6 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { test as base, type Page } from "@playwright/test";
-import { E2E_API_ORIGIN } from "./ports";
+import { type DevServer, startDevServer } from "../devserver/server";
+import { E2E_API_ORIGIN, E2E_API_PORT } from "./ports";
 
 export type Lang = "en" | "ar";
 export const SCREENS_DIR = "e2e-screens";
@@ -14,7 +15,12 @@ interface Fixtures {
   api: StandIn;
 }
 
-/** Drives the API stand-in's test controls. */
+interface WorkerFixtures {
+  /** This worker's own API stand-in: its data, overrides and request log serve this worker's tests only. */
+  standIn: DevServer;
+}
+
+/** Drives the test controls of the worker's API stand-in. */
 export class StandIn {
   readonly origin = E2E_API_ORIGIN;
   async reset() {
@@ -38,18 +44,32 @@ export class StandIn {
   }
 }
 
-export const test = base.extend<Fixtures>({
+export const test = base.extend<Fixtures, WorkerFixtures>({
   lang: ["en", { option: true }],
+  standIn: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from this pattern
+    async ({}, use) => {
+      const server = await startDevServer({ port: E2E_API_PORT });
+      await use(server);
+      await server.close();
+    },
+    { scope: "worker", auto: true },
+  ],
   // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from this pattern
   api: async ({}, use) => {
     const api = new StandIn();
     await use(api);
   },
-  page: async ({ page, lang }, use) => {
-    await page.addInitScript((l) => {
-      if (!localStorage.getItem("CapacitorStorage.languageCode"))
-        localStorage.setItem("CapacitorStorage.languageCode", l);
-    }, lang);
+  page: async ({ page, lang, standIn }, use) => {
+    await page.addInitScript(
+      ({ l, origin }) => {
+        // The test build sends its requests to this worker's stand-in.
+        (window as unknown as { __halvoraTestApiOrigin: string }).__halvoraTestApiOrigin = origin;
+        if (!localStorage.getItem("CapacitorStorage.languageCode"))
+          localStorage.setItem("CapacitorStorage.languageCode", l);
+      },
+      { l: lang, origin: standIn.url },
+    );
     await use(page);
   },
   prefs: async ({ page }, use) => {

@@ -2,13 +2,21 @@
 // Prints "N passed, N failed" as its last line, counting the tests of both runners.
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 import { ensureChromium } from "./chromium.mjs";
-import { E2E_API_ORIGIN } from "./ports.mjs";
+import { choosePort, E2E_API_ORIGIN, PortBusyError } from "./ports.mjs";
 import { run } from "./run.mjs";
 
 const REPORTS = ".test-reports";
 rmSync(REPORTS, { recursive: true, force: true });
 mkdirSync(REPORTS, { recursive: true });
 
+let appPort;
+try {
+  appPort = await choosePort("E2E_APP_PORT", "the app's preview server for the browser tests");
+} catch (e) {
+  if (!(e instanceof PortBusyError)) throw e;
+  console.error(e.message);
+  process.exit(1);
+}
 const chrome = ensureChromium();
 let passed = 0;
 let failed = 0;
@@ -61,7 +69,10 @@ const buildCode = await step("build", "npx", ["vite", "build"], {
 if (buildCode !== 0) {
   failed += 1;
 } else {
-  const e2eCode = await step("browser tests", "npx", ["playwright", "test"], { CHROME_PATH: chrome });
+  const e2eCode = await step("browser tests", "npx", ["playwright", "test"], {
+    CHROME_PATH: chrome,
+    E2E_APP_PORT: String(appPort),
+  });
   if (!countPlaywright(`${REPORTS}/e2e.json`) && e2eCode !== 0) failed += 1;
 }
 

@@ -8,7 +8,21 @@ const env: Record<string, string | undefined> = import.meta.env ?? {};
 export const API_VERSION_PATH = "v1/";
 const LOOPBACK_HOSTS = new Set(["127.0.0.1", "localhost", "[::1]"]);
 
-export function apiBaseUrl(host: string = env.VITE_API_HOST ?? ""): string {
+declare const __E2E_BUILD__: boolean | undefined;
+
+/**
+ * The API host setting. Browser-test builds (only they) let the page name its own loopback
+ * stand-in, so each test worker talks to a stand-in of its own.
+ */
+export function apiHostSetting(): string {
+  if (typeof __E2E_BUILD__ !== "undefined" && __E2E_BUILD__) {
+    const origin = (globalThis as { __halvoraTestApiOrigin?: unknown }).__halvoraTestApiOrigin;
+    if (typeof origin === "string" && origin !== "") return origin;
+  }
+  return env.VITE_API_HOST ?? "";
+}
+
+export function apiBaseUrl(host: string = apiHostSetting()): string {
   const value = host.trim().replace(/\/+$/, "");
   if (/^[a-z]+:\/\//i.test(value)) {
     const url = new URL(value);

@@ -1,4 +1,4 @@
-import { apiBaseUrl, setting } from "../config";
+import { apiBaseUrl, apiHostSetting } from "../config";
 import { network } from "../platform/network";
 import { devLog, formatLogValue } from "../utils/dev_log";
 import { HiveData } from "../utils/hive_data";
@@ -349,7 +349,7 @@ function currentToken(): string {
 const UNCONFIGURED_BASE_URL = "https://api-host-not-configured.invalid/api/v1/";
 
 function resolveBaseUrl(host: string | undefined): string {
-  const value = host ?? setting("VITE_API_HOST");
+  const value = host ?? apiHostSetting();
   try {
     if (value.trim() === "") throw new Error("The API host setting is empty");
     const base = apiBaseUrl(value);

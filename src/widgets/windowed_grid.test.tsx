@@ -1,0 +1,97 @@
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { useRef } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { WindowedGrid } from "./windowed_grid";
+
+afterEach(cleanup);
+
+const ROW = 300;
+const GAP = 16;
+
+function Page({ count, onEndReached, ids }: { count: number; onEndReached?: () => void; ids?: number[] }) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const items = ids ?? Array.from({ length: count }, (_, i) => i + 1);
+  return (
+    <div ref={scrollRef} data-testid="scroller" style={{ overflowY: "auto", height: 812 }}>
+      <div>
+        <WindowedGrid
+          items={items}
+          itemKey={(id) => id}
+          renderItem={(id) => <article aria-label={`item ${id}`}>{id}</article>}
+          columns={2}
+          estimateRowHeight={ROW}
+          rowGap={GAP}
+          scrollRef={scrollRef}
+          onEndReached={onEndReached}
+          testId="grid"
+        />
+      </div>
+    </div>
+  );
+}
+
+/** jsdom has no scrolling: the scroll view reports the offset it is given and tells its listeners. */
+function scrollTo(top: number) {
+  const el = screen.getByTestId("scroller");
+  Object.defineProperty(el, "scrollTop", { configurable: true, value: top });
+  act(() => {
+    el.dispatchEvent(new Event("scroll"));
+  });
+}
+
+const shown = () => screen.getAllByRole("article").map((a) => Number(a.textContent));
+
+describe("WindowedGrid", () => {
+  it("keeps only the rows near the viewport in the DOM while the grid keeps the whole list's height", () => {
+    render(<Page count={1000} />);
+    const ids = shown();
+    expect(ids[0]).toBe(1);
+    expect(ids.length).toBeLessThan(20);
+    expect(screen.getByTestId("grid").style.height).toBe(`${500 * ROW + 499 * GAP}px`);
+    expect(screen.getByTestId("grid")).toHaveAttribute("data-count", "1000");
+  });
+
+  it.each([
+    ["an odd count", 7, [1, 2, 3, 4, 5, 6, 7]],
+    ["a count that fills its rows", 4, [1, 2, 3, 4]],
+  ])("shows every item of a short list (%s)", (_, count, expected) => {
+    render(<Page count={count} />);
+    expect(shown()).toEqual(expected);
+  });
+
+  it("shows the last items when scrolled to the end, and the first again when back at the top", () => {
+    render(<Page count={1000} />);
+    scrollTo(500 * (ROW + GAP) - 812);
+    expect(shown()).toContain(1000);
+    expect(shown()).not.toContain(1);
+    scrollTo(0);
+    expect(shown()).toContain(1);
+    expect(shown()).not.toContain(1000);
+  });
+
+  it("asks for more once per length when the end comes near, and again after the list grew", () => {
+    const onEnd = vi.fn();
+    const { rerender } = render(<Page count={40} onEndReached={onEnd} />);
+    expect(onEnd).not.toHaveBeenCalled();
+    scrollTo(20 * (ROW + GAP) - 812);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    scrollTo(20 * (ROW + GAP) - 700);
+    rerender(<Page count={40} onEndReached={onEnd} />);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    rerender(<Page count={60} onEndReached={onEnd} />);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    scrollTo(30 * (ROW + GAP) - 812);
+    expect(onEnd).toHaveBeenCalledTimes(2);
+  });
+
+  it("a short list that fits the viewport asks for the next page at once", () => {
+    const onEnd = vi.fn();
+    render(<Page count={3} onEndReached={onEnd} />);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows items that share a key each once", () => {
+    render(<Page count={0} ids={[5, 5, 6, 5]} />);
+    expect(shown()).toEqual([5, 5, 6, 5]);
+  });
+});

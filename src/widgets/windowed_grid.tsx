@@ -1,0 +1,189 @@
+import {
+  measureElement as measureRow,
+  observeElementRect,
+  type Rect,
+  useVirtualizer,
+} from "@tanstack/react-virtual";
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
+import "./windowed_grid.css";
+
+/** The viewport assumed until the scroll view has been laid out (a phone's screen). */
+const FALLBACK_RECT: Rect = { width: 375, height: 812 };
+
+export interface WindowedGridProps<T> {
+  items: readonly T[];
+  /** A key unique in the list (duplicates are told apart by their place). */
+  itemKey: (item: T, index: number) => string | number;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** Items per row; 1 makes a list. */
+  columns?: number;
+  /** A row's height (px, without the gap) until it has been measured. */
+  estimateRowHeight: number;
+  rowGap?: number;
+  columnGap?: number;
+  /** Space at the inline start and end (px). */
+  paddingInline?: number;
+  /** Rows kept in the DOM above and below the viewport. */
+  overscan?: number;
+  /** The element that scrolls; the nearest scrolling ancestor when absent. */
+  scrollRef?: RefObject<HTMLElement | null>;
+  /** Called once per item count when the last row comes near the viewport (to ask for the next page). */
+  onEndReached?: () => void;
+  testId?: string;
+}
+
+/**
+ * A grid (or list, with one column) whose rows are in the DOM only near the viewport, for lists
+ * the server can make long. It sits anywhere inside a vertical scroll view, below other content;
+ * its height is the whole list's, so scrolling, scroll positions and paging at the end behave
+ * as with every row present. Rows are measured once shown, so their height may vary.
+ */
+export function WindowedGrid<T>({
+  items,
+  itemKey,
+  renderItem,
+  columns = 2,
+  estimateRowHeight,
+  rowGap = 0,
+  columnGap = 0,
+  paddingInline = 0,
+  overscan = 3,
+  scrollRef,
+  onEndReached,
+  testId,
+}: WindowedGridProps<T>) {
+  const gridRef = useRef<HTMLDivElement>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    setScrollElement(scrollRef?.current ?? scrollingAncestor(gridRef.current));
+  }, [scrollRef]);
+  const scrollMargin = useOffsetIn(scrollElement, gridRef);
+
+  const rowCount = Math.ceil(items.length / columns);
+  const keys = rowKeys(items, columns, itemKey);
+  const virtualizer = useVirtualizer({
+    count: rowCount,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => estimateRowHeight,
+    getItemKey: (row) => keys[row],
+    gap: rowGap,
+    overscan,
+    scrollMargin,
+    initialRect: FALLBACK_RECT,
+    // A scroll view with no size (not laid out yet, or in a test without layout) keeps the last
+    // known one, rather than showing a single row.
+    observeElementRect: (instance, callback) =>
+      observeElementRect(instance, (rect) => {
+        if (rect.width > 0 && rect.height > 0) callback(rect);
+      }),
+    measureElement: (element, entry, instance) => {
+      const size = measureRow(element, entry, instance);
+      return size > 0 ? size : estimateRowHeight;
+    },
+    useFlushSync: false,
+  });
+  const rows = virtualizer.getVirtualItems();
+
+  const lastShown = rows.length > 0 && rows[rows.length - 1].index === rowCount - 1;
+  const endCalledAt = useRef(-1);
+  const onEnd = useRef(onEndReached);
+  onEnd.current = onEndReached;
+  useEffect(() => {
+    if (!lastShown || endCalledAt.current === items.length) return;
+    endCalledAt.current = items.length;
+    onEnd.current?.();
+  }, [lastShown, items.length]);
+
+  return (
+    <div
+      ref={gridRef}
+      className="windowed-grid"
+      data-testid={testId}
+      data-count={items.length}
+      style={{ height: virtualizer.getTotalSize() }}
+    >
+      {rows.map((row) => (
+        <div
+          key={row.key}
+          ref={virtualizer.measureElement}
+          data-index={row.index}
+          className="windowed-grid-row"
+          style={{
+            transform: `translateY(${row.start - scrollMargin}px)`,
+            gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+            columnGap,
+            paddingInline,
+          }}
+        >
+          {cellsOf(row.index, columns, items).map((index) => (
+            <div key={cellKey(keys[row.index], index - row.index * columns)} className="windowed-grid-cell">
+              {renderItem(items[index], index)}
+            </div>
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** Row keys from their first item's key, with repeated keys told apart by their count. */
+function rowKeys<T>(
+  items: readonly T[],
+  columns: number,
+  itemKey: (item: T, index: number) => string | number,
+): string[] {
+  const seen = new Map<string, number>();
+  const keys: string[] = [];
+  for (let i = 0; i < items.length; i += columns) {
+    const key = String(itemKey(items[i], i));
+    const n = (seen.get(key) ?? 0) + 1;
+    seen.set(key, n);
+    keys.push(n === 1 ? key : `${key}#${n}`);
+  }
+  return keys;
+}
+
+function cellKey(rowKey: string, column: number): string {
+  return `${rowKey}/${column}`;
+}
+
+function cellsOf<T>(row: number, columns: number, items: readonly T[]): number[] {
+  const cells: number[] = [];
+  for (let i = row * columns; i < Math.min(items.length, (row + 1) * columns); i++) cells.push(i);
+  return cells;
+}
+
+function scrollingAncestor(from: HTMLElement | null): HTMLElement | null {
+  for (let el = from?.parentElement ?? null; el; el = el.parentElement) {
+    const overflow = getComputedStyle(el).overflowY;
+    if (overflow === "auto" || overflow === "scroll") return el;
+  }
+  return null;
+}
+
+/**
+ * The grid's distance from the top of the scroll view's content, kept up to date when the content
+ * above it changes size (a list above finishing loading moves the grid down).
+ */
+function useOffsetIn(scrollElement: HTMLElement | null, gridRef: RefObject<HTMLElement | null>): number {
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => {
+    const grid = gridRef.current;
+    if (!scrollElement || !grid) return;
+    const measure = () => {
+      const top =
+        grid.getBoundingClientRect().top -
+        scrollElement.getBoundingClientRect().top +
+        scrollElement.scrollTop;
+      setOffset(Math.max(0, Math.round(top)));
+    };
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    for (const el of new Set([scrollElement.firstElementChild, grid.parentElement])) {
+      if (el && el !== grid) observer.observe(el);
+    }
+    return () => observer.disconnect();
+  }, [scrollElement, gridRef]);
+  return offset;
+}

@@ -75,7 +75,7 @@ test.describe("first start", () => {
       await onboarding.getByTestId("onboarding-next").getByRole("button").click();
     }
     await expect(page.getByTestId("sign-in-screen")).toBeVisible();
-    expect(await routes(page)).toEqual(["/", "/welcome_screen", "/onboarding_screen", "/sign_in_screen"]);
+    expect(await routes(page)).toEqual(["/welcome_screen", "/onboarding_screen", "/sign_in_screen"]);
     expect(await item(page, SKIP_ITEM)).not.toBeNull();
     expect(requests).toEqual([]);
 
@@ -87,7 +87,7 @@ test.describe("first start", () => {
     await page.reload();
     await page.getByTestId("splash-screen").waitFor();
     await page.clock.runFor(2000);
-    await expect.poll(() => routes(page)).toEqual(["/", "/registration_screen"]);
+    await expect.poll(() => routes(page)).toEqual(["/registration_screen"]);
     expect(requests).toEqual([]);
   });
 
@@ -197,9 +197,10 @@ test.describe("sign-in", () => {
     expect(writes.slice(0, 2)).toEqual([TOKEN_ITEM, USER_ITEM]);
     expect(await item(page, TOKEN_ITEM)).toMatch(/.+/);
 
-    // Back never returns to a signed-out screen: it leaves the app.
+    // Back never returns to a signed-out screen, nor to a splash: the shell stays.
     await page.goBack();
-    await expect.poll(() => page.url()).toBe("about:blank");
+    await expect(page.getByTestId("home-page")).toBeVisible();
+    expect(await routes(page)).toEqual(["/bottom_navigation_screens"]);
   });
 
   test("Google sign-in: an account signs in, a closed chooser sends nothing, a refusal shows why", async ({
@@ -220,7 +221,7 @@ test.describe("sign-in", () => {
 
     await scriptGoogle(page, { outcome: "account", email: "x@example.com" });
     await google.click();
-    await expect(snackBar(page)).toHaveText("Google sign-in failed");
+    await expect(snackBar(page)).toHaveText(t(lang, "msg_google_sign_in_failed"));
     expect(requests).toEqual([]);
 
     await scriptGoogle(page, {
@@ -263,7 +264,7 @@ test.describe("a start with a stored session", () => {
     const requests = apiRequests(page);
     await startApp(page);
     await passSplash(page);
-    await expect.poll(() => routes(page)).toEqual(["/", "/bottom_navigation_screens"]);
+    await expect.poll(() => routes(page)).toEqual(["/bottom_navigation_screens"]);
     expect(requests.filter((r) => r.path === "user/profile").length).toBeGreaterThan(0);
     expect(await item(page, TOKEN_ITEM)).toBe(AHMAD.token);
   });
@@ -274,7 +275,7 @@ test.describe("a start with a stored session", () => {
     await startApp(page);
     await page.context().setOffline(true);
     await passSplash(page);
-    await expect.poll(() => routes(page)).toEqual(["/", "/bottom_navigation_screens"]);
+    await expect.poll(() => routes(page)).toEqual(["/bottom_navigation_screens"]);
     expect(requests.filter((r) => r.path === "user/profile")).toEqual([]);
     expect(await item(page, USER_ITEM)).not.toBeNull();
     expect(await item(page, TOKEN_ITEM)).toBe(AHMAD.token);
@@ -284,7 +285,7 @@ test.describe("a start with a stored session", () => {
     await seedSession(page, prefs, "test-token-revoked");
     await startApp(page);
     await passSplash(page);
-    await expect.poll(() => routes(page)).toEqual(["/", "/sign_in_screen"]);
+    await expect.poll(() => routes(page)).toEqual(["/sign_in_screen"]);
     await expect(page.getByTestId("sign-in-screen")).toContainText(t(lang, "msg_log_into_your_account"));
     expect(await item(page, TOKEN_ITEM)).toBeNull();
     expect(await item(page, USER_ITEM)).toBeNull();

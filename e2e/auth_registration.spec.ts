@@ -94,7 +94,7 @@ test.describe("registration", () => {
     await settled(page);
     await shot("taken");
     expect(requests.map((r) => r.path)).toEqual(["check/phone"]);
-    expect(await routes(page)).toEqual(["/", "/registration_screen"]);
+    expect(await routes(page)).toEqual(["/registration_screen"]);
   });
 
   test("a new buyer: code screen in place of registration, the countdown, Resend, and Home as the only route", async ({
@@ -113,7 +113,7 @@ test.describe("registration", () => {
 
     const otp = page.getByTestId("otp-screen");
     await expect(otp).toBeVisible();
-    expect(await routes(page)).toEqual(["/", "/otp_screen"]);
+    expect(await routes(page)).toEqual(["/otp_screen"]);
     expect(requests.map((r) => [r.path, r.body])).toEqual([
       ["check/phone", { phone }],
       ["otp/generate", { phone_number: phone }],
@@ -160,10 +160,10 @@ test.describe("registration", () => {
     await expect(page.getByTestId("otp-screen")).toBeVisible();
     const right = await codeSentTo(`+965${local}`);
     await codeField(page, lang).fill(right === "0000" ? "1111" : "0000");
-    await expect(snackBar(page)).toHaveText("OTP verification failed");
+    await expect(snackBar(page)).toHaveText(t(lang, "msg_otp_verification_failed"));
     await settled(page);
     await shot("wrong-code");
-    expect(await routes(page)).toEqual(["/", "/otp_screen"]);
+    expect(await routes(page)).toEqual(["/otp_screen"]);
     expect(requests.filter((r) => r.path === "register")).toEqual([]);
   });
 });
@@ -197,8 +197,9 @@ test.describe("forgotten password", () => {
 
     const reset = page.getByTestId("reset-password-screen");
     await expect(reset).toBeVisible();
+    // Nothing is said about reset until the buyer asks for it.
+    await expect(snackBar(page)).toHaveCount(0);
     expect(await routes(page)).toEqual([
-      "/",
       "/registration_screen",
       "/sign_in_screen",
       "/forget_password_screen",

@@ -42,15 +42,18 @@ export function AlreadyInTheCart() {
         letterSpacing: body.letterSpacing,
         fontSize: fSize(12),
         color: GREEN,
-        // In a narrow card (a two-column grid in Arabic) the text wraps instead of spilling out.
+        // In a narrow card the pill keeps its one line: the centred text then reaches evenly into
+        // the side paddings instead of wrapping (the Arabic text is wider than the English).
         maxWidth: "100%",
-        textAlign: "center",
+        display: "flex",
+        justifyContent: "center",
+        whiteSpace: "nowrap",
         cursor: "pointer",
         WebkitTapHighlightColor: "transparent",
         touchAction: "manipulation",
       }}
     >
-      {tr("lbl_already_in_cart")}
+      <span>{tr("lbl_already_in_cart")}</span>
     </button>
   );
 }

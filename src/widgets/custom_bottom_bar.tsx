@@ -35,6 +35,7 @@ export function CustomBottomBar({ selectedTab }: { selectedTab: BottomBarEnum })
   const primary = theme.colorScheme.primary;
   return (
     <nav
+      data-bottom-bar
       style={{
         height: h(85),
         flex: "none",

@@ -72,7 +72,10 @@ export function CustomPhoneNumber({
       hintStyle={hint}
       textStyle={textStyle ?? hint}
       validator={phoneValidator}
-      contentPadding={{ left: 0, top: h(8), right: h(12), bottom: h(8) }}
+      // Typed digits keep a gap from the chip's chevron, in either reading direction; the error
+      // lines up with the flag, as other fields' errors line up with their text.
+      contentPadding={{ start: h(8), top: h(8), end: h(12), bottom: h(8) }}
+      errorInset={h(12)}
       prefix={
         <CountryChip
           country={country}

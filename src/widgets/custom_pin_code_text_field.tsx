@@ -22,6 +22,8 @@ export interface CustomPinCodeTextFieldProps {
   label?: string;
   /** Makes the cells a field of the enclosing form, with the message under them. */
   validator?: FieldValidator;
+  /** Takes the focus when shown, so the keyboard is up for the code. */
+  autoFocus?: boolean;
 }
 
 /**
@@ -34,6 +36,7 @@ export function CustomPinCodeTextField({
   onCompleted,
   label,
   validator,
+  autoFocus,
 }: CustomPinCodeTextFieldProps) {
   const [shown, setShown] = useState(() => controller.text.slice(0, PIN_LENGTH));
   const shownRef = useRef(shown);
@@ -101,6 +104,8 @@ export function CustomPinCodeTextField({
         <input
           ref={inputRef}
           className="hv-pin-input"
+          // biome-ignore lint/a11y/noAutofocus: the screen exists to take this code; its keyboard opens at once
+          autoFocus={autoFocus}
           type="text"
           inputMode="numeric"
           autoComplete="one-time-code"

@@ -40,7 +40,8 @@ export function CustomSearchView({
       label={label ?? (hintText || undefined)}
       width={width}
       controller={controller}
-      textStyle={style}
+      // Typed words in the text colour; only the hint is grey.
+      textStyle={{ ...style, color: appTheme.blueGray900 }}
       hintText={hintText}
       hintStyle={style}
       textInputAction="done"

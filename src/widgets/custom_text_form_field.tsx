@@ -37,6 +37,8 @@ export interface CustomTextFormFieldProps extends TextInputAccessibility {
   suffix?: ReactNode;
   suffixConstraints?: FieldConstraints;
   contentPadding?: FieldInsets;
+  /** Where the error text starts, from the field's start edge; the text's own inset when absent. */
+  errorInset?: number;
   /** Replaces the outline in every state; while focused its side is the primary colour. */
   borderDecoration?: OutlineInputBorder;
   validator?: FieldValidator;

@@ -314,6 +314,7 @@ function CartControl({ product }: { product: ProductModel }) {
   );
 }
 
+/** A 32-unit round button inside a 44-unit touch area; the margins keep the layout of the 32. */
 function StepButton({ label, onTap, icon }: { label: string; onTap: () => void; icon: ReactNode }) {
   const ripple = useRipple();
   return (
@@ -321,19 +322,14 @@ function StepButton({ label, onTap, icon }: { label: string; onTap: () => void; 
       type="button"
       aria-label={label}
       onClick={onTap}
-      onPointerDown={ripple}
       style={{
-        position: "relative",
-        overflow: "hidden",
-        width: h(32),
-        height: h(32),
+        width: h(44),
+        height: h(44),
         flex: "none",
-        borderRadius: "50%",
-        border: "none",
-        margin: 0,
+        margin: -h(6),
         padding: 0,
-        background: appTheme.gray100,
-        color: appTheme.blueGray900,
+        border: "none",
+        background: "transparent",
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
@@ -342,7 +338,23 @@ function StepButton({ label, onTap, icon }: { label: string; onTap: () => void; 
         touchAction: "manipulation",
       }}
     >
-      {icon}
+      <span
+        onPointerDown={ripple}
+        style={{
+          position: "relative",
+          overflow: "hidden",
+          width: h(32),
+          height: h(32),
+          borderRadius: "50%",
+          background: appTheme.gray100,
+          color: appTheme.blueGray900,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        {icon}
+      </span>
     </button>
   );
 }

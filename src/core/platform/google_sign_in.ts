@@ -19,6 +19,8 @@ export interface GoogleAccount {
 
 /** The device's Google account sign-in. */
 export interface GoogleSignInFacility {
+  /** False when this build has no Google client set up, so the chooser cannot open. */
+  isConfigured(): boolean;
   /** Forgets the account signed in before, so the next sign-in shows the chooser. */
   signOut(): Promise<void>;
   /** Shows the account chooser; undefined when the user closes it without choosing. */
@@ -35,6 +37,10 @@ class PluginGoogleSignIn implements GoogleSignInFacility {
   private ready: Promise<void> | undefined;
 
   constructor(private readonly webClientId: string) {}
+
+  isConfigured(): boolean {
+    return this.webClientId !== "";
+  }
 
   private initialize(): Promise<void> {
     this.ready ??= SocialLogin.initialize({
@@ -115,6 +121,10 @@ function scriptedAccount(s: GoogleSignInScript): GoogleAccount | undefined {
 
 /** The web build without a client id: follows the script a browser test left in localStorage. */
 class StoredScriptGoogleSignIn implements GoogleSignInFacility {
+  isConfigured(): boolean {
+    return localStorage.getItem(GOOGLE_SIGN_IN_SCRIPT_KEY) !== null;
+  }
+
   async signOut(): Promise<void> {
     noteStored("signOut");
   }
@@ -148,7 +158,14 @@ export class GoogleSignInDouble implements GoogleSignInFacility {
   readonly calls: ("signOut" | "signIn")[] = [];
   readonly scopes: (readonly string[])[] = [];
 
-  constructor(public script: GoogleSignInScript = { outcome: "cancel" }) {}
+  constructor(
+    public script: GoogleSignInScript = { outcome: "cancel" },
+    public configured = true,
+  ) {}
+
+  isConfigured(): boolean {
+    return this.configured;
+  }
 
   async signOut(): Promise<void> {
     this.calls.push("signOut");

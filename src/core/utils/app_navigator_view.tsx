@@ -93,39 +93,22 @@ function Sheet({ entry, navigator }: { entry: RouteEntry; navigator: AppNavigato
 
 /**
  * The browser's back pops a route. History holds one guard entry above the page and never any
- * route data; on the last route, back is left to the browser (it leaves the app).
+ * route data. The guard stays on the last route too: leaving the app by back would land on
+ * whatever page came before, and coming back forward would restart it at the splash.
  */
 function useBrowserBack(navigator: AppNavigator) {
   useEffect(() => {
     if (typeof window === "undefined" || !window.history?.pushState) return;
-    // Set while we step back over our own guard entry, so that step pops no route.
-    let disarming = false;
-    const armed = () => window.history.state?.halvoraGuard === true;
-    const sync = () => {
-      if (navigator.canPop()) {
-        if (!armed()) window.history.pushState({ halvoraGuard: true }, "");
-      } else if (armed() && !disarming) {
-        // One route left (say, after sign-in cleared the stack): drop the guard, so the next
-        // back leaves the app as it does on Android.
-        disarming = true;
-        window.history.back();
-      }
+    const arm = () => {
+      if (window.history.state?.halvoraGuard !== true) window.history.pushState({ halvoraGuard: true }, "");
     };
     const onPop = () => {
-      if (disarming) {
-        disarming = false;
-        sync();
-        return;
-      }
-      if (navigator.pop()) sync();
+      navigator.pop();
+      arm();
     };
-    sync();
-    const unsubscribe = navigator.subscribe(sync);
+    arm();
     window.addEventListener("popstate", onPop);
-    return () => {
-      unsubscribe();
-      window.removeEventListener("popstate", onPop);
-    };
+    return () => window.removeEventListener("popstate", onPop);
   }, [navigator]);
 }
 

@@ -82,8 +82,9 @@ export class AppNavigator {
 
   popAndPush<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     return new Promise((resolve) => {
-      const removed = this.canPop() ? [this.top] : [];
-      const kept = this.canPop() ? this.entries.slice(0, -1) : this.entries;
+      // The only route is replaced too, so a screen opened in place of the splash hands on its place.
+      const removed = [this.top];
+      const kept = this.entries.slice(0, -1);
       this.set([...kept, this.entry(name, args, resolve as (r: unknown) => void)]);
       for (const e of removed) e.complete(undefined);
     });
@@ -145,6 +146,10 @@ export class NavigatorService {
   ): Promise<unknown> {
     const nav = NavigatorService.navigatorKey.current;
     return nav ? nav.pushAndRemoveUntil(routeName, args[0]) : Promise.resolve(undefined);
+  }
+
+  static canPop(): boolean {
+    return NavigatorService.navigatorKey.current?.canPop() ?? false;
   }
 
   static goBack(result?: unknown): void {

@@ -1,5 +1,5 @@
 import { CircleAlert, CircleCheck, type LucideIcon, TriangleAlert } from "lucide-react";
-import { type PointerEvent, useRef, useSyncExternalStore } from "react";
+import { type PointerEvent, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { appTheme, theme, withOpacity } from "../../theme/theme_helper";
 import { h } from "./size_utils";
@@ -203,8 +203,31 @@ function elevation8(): string {
   return `0 ${h(5)}px ${h(5)}px ${-h(3)}px ${c(0.2)}, 0 ${h(8)}px ${h(10)}px ${h(1)}px ${c(0.14)}, 0 ${h(3)}px ${h(14)}px ${h(2)}px ${c(0.12)}`;
 }
 
+/** Marks a bar fixed at a page's bottom (the tab bar, an action bar): bottom messages float above it. */
+const BOTTOM_BAR_ATTRIBUTE = "data-bottom-bar";
+
+/** How far the bars at the bottom of the page the user sees reach up from `host`'s bottom edge. */
+function bottomBarInset(host: HTMLElement): number {
+  const pages = document.querySelectorAll<HTMLElement>(".route-page:not(.route-covered)");
+  const page = pages[pages.length - 1];
+  if (!page) return 0;
+  const bottom = host.getBoundingClientRect().bottom;
+  let inset = 0;
+  for (const bar of page.querySelectorAll<HTMLElement>(`[${BOTTOM_BAR_ATTRIBUTE}]`)) {
+    const rect = bar.getBoundingClientRect();
+    if (rect.height > 0) inset = Math.max(inset, bottom - rect.top);
+  }
+  return inset;
+}
+
 function BottomMessage({ message, hiding }: { message: Message; hiding: boolean }) {
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
+  const box = useRef<HTMLDivElement>(null);
+  const [inset, setInset] = useState(0);
+  useLayoutEffect(() => {
+    const host = box.current?.offsetParent;
+    if (host instanceof HTMLElement) setInset(bottomBarInset(host));
+  }, []);
   const onPointerDown = (e: PointerEvent) => {
     start.current = { x: e.clientX, y: e.clientY };
   };
@@ -219,6 +242,7 @@ function BottomMessage({ message, hiding }: { message: Message; hiding: boolean 
   };
   return (
     <div
+      ref={box}
       className="snack-bar-bottom"
       data-testid="snack-bar"
       data-kind={message.kind}
@@ -233,7 +257,8 @@ function BottomMessage({ message, hiding }: { message: Message; hiding: boolean 
         position: "absolute",
         left: h(16),
         right: h(16),
-        bottom: `calc(${h(12)}px + env(safe-area-inset-bottom, 0px))`,
+        // Above a bar at the page's bottom, which already keeps clear of the safe area.
+        bottom: inset > 0 ? inset + h(12) : `calc(${h(12)}px + env(safe-area-inset-bottom, 0px))`,
         padding: `${h(14)}px ${h(16)}px`,
         background: message.color,
         borderRadius: h(12),

@@ -23,6 +23,11 @@ export class SocialLogins {
     this.client = googleSignIn.get();
   }
 
+  /** False when this build has no Google sign-in set up. */
+  isAvailable(): boolean {
+    return this.client.isConfigured();
+  }
+
   /**
    * Signs out of any earlier account first, so the chooser shows every time. The account's
    * tokens and profile, or undefined when the user closes the chooser or anything fails. Token

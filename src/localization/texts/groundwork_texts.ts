@@ -1,6 +1,41 @@
 import type { FeatureTexts } from "../feature_texts";
 
+/** Texts of the shared pieces: fallbacks and notices any screen may show. */
 export const groundworkTexts: FeatureTexts = {
-  en: {},
-  ar: {},
+  en: {
+    msg_failed_to_update_favorite: "Failed to update favorite status.",
+    msg_failed_to_fetch_banners: "Failed to fetch banners",
+    msg_failed_to_fetch_categories: "Failed to fetch categories",
+    msg_failed_to_fetch_products: "Failed to fetch products",
+    msg_failed_to_fetch_store: "Failed to fetch store",
+    msg_failed_to_load_applications: "Failed to load applications",
+    msg_failed_to_load_more_categories: "Failed to load more categories",
+    msg_failed_to_load_more_store: "Failed to load more store",
+    msg_failed_to_load_user_profile: "Failed to load user profile",
+    msg_google_sign_in_failed: "Google sign-in failed",
+    msg_google_sign_up_failed: "Google sign-up failed",
+    msg_otp_generation_failed: "OTP generation failed",
+    msg_otp_verification_failed: "OTP verification failed",
+    msg_phone_check_failed: "Phone check failed",
+    msg_registration_failed: "Registration failed",
+    err_msg_google_sign_in_unavailable: "Google sign-in is not available in this version of the app.",
+  },
+  ar: {
+    msg_failed_to_update_favorite: "فشل تحديث حالة المفضلة.",
+    msg_failed_to_fetch_banners: "فشل في جلب العروض",
+    msg_failed_to_fetch_categories: "فشل في جلب الفئات",
+    msg_failed_to_fetch_products: "فشل في جلب المنتجات",
+    msg_failed_to_fetch_store: "فشل في جلب المتاجر",
+    msg_failed_to_load_applications: "فشل في تحميل الطلبات",
+    msg_failed_to_load_more_categories: "فشل في تحميل المزيد من الفئات",
+    msg_failed_to_load_more_store: "فشل في تحميل المزيد من المتاجر",
+    msg_failed_to_load_user_profile: "فشل في تحميل الملف الشخصي",
+    msg_google_sign_in_failed: "فشل تسجيل الدخول عبر Google",
+    msg_google_sign_up_failed: "فشل التسجيل عبر Google",
+    msg_otp_generation_failed: "فشل إنشاء رمز التحقق",
+    msg_otp_verification_failed: "فشل التحقق من رمز التحقق",
+    msg_phone_check_failed: "فشل التحقق من رقم الهاتف",
+    msg_registration_failed: "فشل التسجيل",
+    err_msg_google_sign_in_unavailable: "تسجيل الدخول عبر Google غير متاح في هذا الإصدار من التطبيق.",
+  },
 };

@@ -143,7 +143,31 @@ export function OnboardingScreen() {
           paddingBottom: h(32),
         }}
       >
-        <div style={{ display: "flex", alignItems: "center", gap: h(8) }}>
+        {/* The dots sit 18 units apart, closer than a finger: the row's 44-unit band takes taps
+            around them too and gives each to the nearest dot. Keys reach the dots themselves. */}
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: a wider touch band for the dot buttons inside */}
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: each dot is a button of its own for keys */}
+        <div
+          data-testid="onboarding-dots"
+          onClick={(e) => {
+            if (e.target !== e.currentTarget) return;
+            const dots = [...e.currentTarget.querySelectorAll("button")];
+            const distance = (d: Element) => {
+              const box = d.getBoundingClientRect();
+              return Math.abs(box.left + box.width / 2 - e.clientX);
+            };
+            const nearest = dots.reduce((best, d) => (distance(d) < distance(best) ? d : best), dots[0]);
+            if (nearest) goTo(dots.indexOf(nearest));
+          }}
+          style={{
+            display: "flex",
+            alignItems: "center",
+            gap: h(8),
+            padding: h(17),
+            margin: -h(17),
+            cursor: "pointer",
+          }}
+        >
           {pages.map((page, i) => (
             <button
               key={page.image}

@@ -88,6 +88,7 @@ export function OtpScreen({ args = NO_ARGUMENTS }: { args?: OtpArguments }) {
             <CustomPinCodeTextField
               controller={controller}
               label={tr("msg_verify_your_account")}
+              autoFocus
               onCompleted={(code) =>
                 bloc.add(
                   new OnCompleteOTP(

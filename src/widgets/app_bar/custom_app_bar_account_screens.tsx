@@ -1,4 +1,4 @@
-import { BottomBarEnum } from "../../core/utils/bottom_bar_enum";
+import { BottomBarEnum, selectedTabNotifier } from "../../core/utils/bottom_bar_enum";
 import { ImageConstant } from "../../core/utils/image_constant";
 import { NavigatorService } from "../../core/utils/navigator_service";
 import { PrefUtils } from "../../core/utils/pref_utils";
@@ -55,6 +55,12 @@ function availableWidth(): number {
   }
 }
 
+/** Back, or on a tab page of the only route left, back to the Home tab rather than nowhere. */
+function goBackOrHome(): void {
+  if (NavigatorService.canPop()) NavigatorService.goBack();
+  else selectedTabNotifier.value = BottomBarEnum.Home;
+}
+
 /** A `gray50` circle with the arrow, filling the leading slot; a tap goes back. */
 function BackArrow({ turned }: { turned: boolean }) {
   const ripple = useRipple();
@@ -65,7 +71,7 @@ function BackArrow({ turned }: { turned: boolean }) {
       aria-label={tr("lbl_back")}
       data-testid="back-arrow"
       data-turned={turned ? "true" : undefined}
-      onClick={() => NavigatorService.goBack()}
+      onClick={goBackOrHome}
       onPointerDown={ripple}
       style={{
         position: "relative",

@@ -158,6 +158,7 @@ export function GradientLink({ text, onTap }: { text: string; onTap: () => void 
   return (
     <button
       type="button"
+      className="hit-area"
       onClick={onTap}
       style={{ border: "none", background: "none", padding: 0, margin: 0, cursor: "pointer" }}
     >

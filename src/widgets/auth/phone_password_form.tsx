@@ -1,6 +1,7 @@
 import { type ReactNode, useId, useRef } from "react";
 import { passwordValidator } from "../../core/utils/password_validator";
 import { h } from "../../core/utils/size_utils";
+import { SnackBarUtils } from "../../core/utils/snack_bar_utils";
 import { SocialLogins } from "../../core/utils/social_logins";
 import { tr } from "../../localization/app_localization";
 import { type Country, CustomPhoneNumber, defaultCountry } from "../custom_phone_number";
@@ -73,9 +74,14 @@ export function useGoogleAccount(isBusy: () => boolean, onToken: (accessToken: s
   const choosingAccount = useRef(false);
   return async () => {
     if (choosingAccount.current || isBusy()) return;
+    const logins = new SocialLogins();
+    if (!logins.isAvailable()) {
+      SnackBarUtils.showError(tr("err_msg_google_sign_in_unavailable"));
+      return;
+    }
     choosingAccount.current = true;
     try {
-      const account = await new SocialLogins().handleGoogleSignIn();
+      const account = await logins.handleGoogleSignIn();
       if (!account) return;
       onToken(account.accessToken ?? "");
     } finally {

@@ -63,6 +63,8 @@ export interface TextInputBaseProps extends TextInputAccessibility {
   suffix?: ReactNode;
   suffixConstraints?: FieldConstraints;
   contentPadding: FieldInsets;
+  /** Where the error text starts, from the field's start edge; the text's own inset when absent. */
+  errorInset?: number;
   border: OutlineInputBorder;
   focusedBorder: OutlineInputBorder;
   fillColor: string;
@@ -120,6 +122,7 @@ export function TextInputBase(props: TextInputBaseProps) {
     suffix,
     suffixConstraints,
     contentPadding,
+    errorInset,
     border,
     focusedBorder,
     fillColor,
@@ -296,7 +299,7 @@ export function TextInputBase(props: TextInputBaseProps) {
           </div>
         )}
       </div>
-      <FieldError id={field.errorId} text={field.errorText} insetStart={startInset(contentPadding, rtl)} />
+      <FieldError id={field.errorId} text={field.errorText} insetStart={errorInset ?? startInset(contentPadding, rtl)} />
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { dialPrefix } from "../../../core/utils/dial_prefix";
 import { NavigatorService } from "../../../core/utils/navigator_service";
 import { SnackBarUtils } from "../../../core/utils/snack_bar_utils";
 import { TextEditingController } from "../../../core/utils/text_editing_controller";
+import { tr } from "../../../localization/app_localization";
 import { RouteNames } from "../../../routes/route_names";
 import { AuthRepository } from "../../../services/repository/auth_repository";
 import {
@@ -42,7 +43,7 @@ export class ForgetPasswordBloc extends Bloc<ForgetPasswordEvent, ForgetPassword
       const sentTo = isJsonObject(data) && typeof data.phone_number === "string" ? data.phone_number : phone;
       void NavigatorService.pushNamed(RouteNames.otpScreen, { isForgetPassword: true, phone: sentTo });
     } else {
-      SnackBarUtils.showError(reply?.message ?? "OTP generation failed");
+      SnackBarUtils.showError(reply?.message ?? tr("msg_otp_generation_failed"));
     }
     emit(this.state.copyWith({ isLoading: false }));
   }

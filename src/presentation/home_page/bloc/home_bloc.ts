@@ -4,6 +4,7 @@ import { devLog } from "../../../core/utils/dev_log";
 import { SnackBarUtils } from "../../../core/utils/snack_bar_utils";
 import { TextEditingController } from "../../../core/utils/text_editing_controller";
 import { Pagination } from "../../../data/models/pagination_model";
+import { tr } from "../../../localization/app_localization";
 import { HomeRepository } from "../../../services/repository/home_repository";
 import { SubmitApplicationsRepository } from "../../../services/repository/submit_applications_repository";
 import { ProductModel } from "../../product_detail_screen/models/product_detail_model";
@@ -30,6 +31,7 @@ import {
 import { HomeState, type HomeStateChanges } from "./home_state";
 
 const LOG = "HomeBloc";
+/** The English text of the store-favourite failure message. */
 export const STORE_FAVORITE_FAILED = "Failed to update favorite status.";
 
 export interface HomeBlocDeps {
@@ -124,7 +126,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       if (!this.isLatest("categories", request)) return;
       devLog(LOG, `Home category length ${result?.data.categories.length ?? 0}`);
       if (!result) {
-        this.patch(emit, { isLoading: false, error: "Failed to fetch categories" });
+        this.patch(emit, { isLoading: false, error: tr("msg_failed_to_fetch_categories") });
         return;
       }
       this.patch(emit, {
@@ -153,7 +155,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         return;
       }
       if (!result) {
-        this.patch(emit, { isLoadingMore: false, error: "Failed to load more categories" });
+        this.patch(emit, { isLoadingMore: false, error: tr("msg_failed_to_load_more_categories") });
         return;
       }
       this.patch(emit, {
@@ -181,7 +183,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       if (!this.isLatest("stores", request)) return;
       devLog(LOG, `Home store response \\${result ? `${result.stores.length} stores` : "none"}`);
       if (!result) {
-        this.patch(emit, { storeLoading: false, storeError: "Failed to fetch store" });
+        this.patch(emit, { storeLoading: false, storeError: tr("msg_failed_to_fetch_store") });
         return;
       }
       const storeFavorites = this.learnFlags(result.stores);
@@ -209,7 +211,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         return;
       }
       if (!result) {
-        this.patch(emit, { storeLoadingMore: false, storeError: "Failed to load more store" });
+        this.patch(emit, { storeLoadingMore: false, storeError: tr("msg_failed_to_load_more_store") });
         return;
       }
       const storeFavorites = this.learnFlags(result.stores);
@@ -250,10 +252,10 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         if (typeof told === "boolean") this.setFlag(id, told, emit);
         return;
       }
-      failure = envelope?.message || STORE_FAVORITE_FAILED;
+      failure = envelope?.message || tr("msg_failed_to_update_favorite");
     } catch (e) {
       devLog(LOG, `>>>> Exception toggling store favorite ${errorText(e)}`);
-      failure = STORE_FAVORITE_FAILED;
+      failure = tr("msg_failed_to_update_favorite");
     } finally {
       const left = (this.pendingToggles.get(id) ?? 1) - 1;
       if (left > 0) this.pendingToggles.set(id, left);
@@ -270,7 +272,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       const envelope = await this.homeRepository.getBanners();
       if (!this.isLatest("banners", request)) return;
       if (envelope?.data === undefined || envelope.data === null) {
-        this.patch(emit, { bannerLoading: false, bannerError: "Failed to fetch banners" });
+        this.patch(emit, { bannerLoading: false, bannerError: tr("msg_failed_to_fetch_banners") });
         return;
       }
       const { banners } = BannerResponse.fromJson(envelope.data);
@@ -294,7 +296,11 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       );
       if (!this.isLatest("products", request)) return;
       if (envelope?.data === undefined || envelope.data === null) {
-        this.patch(emit, { products: [], productsLoading: false, productsError: "Failed to fetch products" });
+        this.patch(emit, {
+          products: [],
+          productsLoading: false,
+          productsError: tr("msg_failed_to_fetch_products"),
+        });
         return;
       }
       const data = JsonReader.of(envelope.data, "data");
@@ -333,7 +339,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       if (result?.status !== true) {
         this.patch(emit, {
           applicationsLoading: false,
-          applicationsError: result ? result.message : "Failed to load applications",
+          applicationsError: result ? result.message : tr("msg_failed_to_load_applications"),
         });
         return;
       }

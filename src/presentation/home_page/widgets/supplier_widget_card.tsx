@@ -175,9 +175,11 @@ export const BuildSupplierWidgetCard = memo(function BuildSupplierWidgetCard({
       <div style={{ marginTop: h(8), display: "flex", alignItems: "center", minWidth: 0 }}>
         <CustomImageView imagePath={ImageConstant.locationIcon} width={h(16)} height={h(16)} />
         <span
+          data-testid="store-location"
           style={{
             ...theme.textTheme.bodySmall,
             marginInlineStart: h(1.5),
+            marginInlineEnd: h(6),
             flex: "1 1 auto",
             minWidth: 0,
             whiteSpace: "nowrap",

@@ -5,6 +5,7 @@ import { NavigatorService } from "../../../core/utils/navigator_service";
 import { TextEditingController } from "../../../core/utils/text_editing_controller";
 import { ApiResponseModel } from "../../../data/models/api_response_model";
 import { textForm } from "../../../data/models/model_support";
+import { tr } from "../../../localization/app_localization";
 import { RouteNames } from "../../../routes/route_names";
 import { AuthRepository } from "../../../services/repository/auth_repository";
 import { readSession, saveUserLocally } from "../../sign_in_screen/models/session_reply";
@@ -66,7 +67,7 @@ export class OtpBloc extends Bloc<OtpEvent, OtpState> {
       const repository = new AuthRepository();
       const verified = await repository.verifyOtp(e.phone, e.code);
       if (verified?.isSuccess() !== true) {
-        emit(this.state.failed("OTP verification failed"));
+        emit(this.state.failed(tr("msg_otp_verification_failed")));
         return;
       }
       this.reader.stop();
@@ -83,7 +84,7 @@ export class OtpBloc extends Bloc<OtpEvent, OtpState> {
       if (reply === undefined) throw new Error("No reply to the registration");
       const envelope = ApiResponseModel.fromJson(reply);
       if (!envelope.isSuccess() || envelope.data === undefined || envelope.data === null) {
-        emit(this.state.failed(envelope.errors?.get("phone")?.[0] ?? "Registration failed"));
+        emit(this.state.failed(envelope.errors?.get("phone")?.[0] ?? tr("msg_registration_failed")));
         return;
       }
       if (e.isRemember) await saveUserLocally(readSession(envelope), LOG);
@@ -107,7 +108,7 @@ export class OtpBloc extends Bloc<OtpEvent, OtpState> {
     if (reply?.isSuccess() === true) {
       emit(this.state.copyWith({ resending: false, resendCount: this.state.resendCount + 1 }));
     } else {
-      emit(this.state.failed(reply?.message ?? "OTP generation failed"));
+      emit(this.state.failed(reply?.message ?? tr("msg_otp_generation_failed")));
     }
   }
 

@@ -3,6 +3,7 @@ import { Bloc, type Emitter } from "../../../core/bloc/bloc";
 import { AuthenticationEnums } from "../../../core/utils/authentication_enums";
 import { dialPrefix } from "../../../core/utils/dial_prefix";
 import { NavigatorService } from "../../../core/utils/navigator_service";
+import { tr } from "../../../localization/app_localization";
 import { RouteNames } from "../../../routes/route_names";
 import { AuthRepository } from "../../../services/repository/auth_repository";
 import { FormRequests } from "../../sign_in_screen/models/form_requests";
@@ -102,11 +103,11 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
       const repository = new AuthRepository();
       const check = await repository.checkPhoneNumber(phone);
       if (check?.isSuccess() !== true) {
-        outcome = new RegistrationFailure(check?.message ?? "Phone check failed");
+        outcome = new RegistrationFailure(check?.message ?? tr("msg_phone_check_failed"));
       } else {
         const code = await repository.generateOtp(phone);
         if (code?.isSuccess() !== true) {
-          outcome = new RegistrationFailure(code?.message ?? "OTP generation failed");
+          outcome = new RegistrationFailure(code?.message ?? tr("msg_otp_generation_failed"));
         } else {
           const data = code.data;
           const sentTo = isJsonObject(data) ? data.phone_number : undefined;
@@ -132,12 +133,12 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
     try {
       // An account without an access token cannot sign up: nothing is sent.
       if (e.accessToken === "") {
-        outcome = new GoogleSignUpFailure("Google sign-up failed");
+        outcome = new GoogleSignUpFailure(tr("msg_google_sign_up_failed"));
       } else {
         const { envelope, opened } = await googleSession(e.accessToken, LOG);
         outcome = opened
           ? new GoogleSignUpSuccess(envelope)
-          : new GoogleSignUpFailure(envelope.message ?? "Google sign-up failed");
+          : new GoogleSignUpFailure(envelope.message ?? tr("msg_google_sign_up_failed"));
       }
     } catch (err) {
       outcome = new GoogleSignUpFailure(failureText(err, LOG));

@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from "../../../core/bloc/bloc";
 import { AuthenticationEnums } from "../../../core/utils/authentication_enums";
 import { devLog } from "../../../core/utils/dev_log";
 import { dialPrefix } from "../../../core/utils/dial_prefix";
+import { tr } from "../../../localization/app_localization";
 import { AuthRepository } from "../../../services/repository/auth_repository";
 import { FormRequests } from "../models/form_requests";
 import { envelopeOf, failureText, googleSession, openSession } from "../models/session_reply";
@@ -105,12 +106,12 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
     try {
       // An account without an access token cannot sign in: nothing is sent.
       if (e.accessToken === "") {
-        outcome = new GoogleSignInFailure("Google sign-in failed");
+        outcome = new GoogleSignInFailure(tr("msg_google_sign_in_failed"));
       } else {
         const { envelope, opened } = await googleSession(e.accessToken, LOG);
         outcome = opened
           ? new GoogleSignInSuccess(envelope)
-          : new GoogleSignInFailure(envelope.message ?? "Google sign-in failed");
+          : new GoogleSignInFailure(envelope.message ?? tr("msg_google_sign_in_failed"));
       }
     } catch (err) {
       devLog(LOG, `exception data -->${err instanceof Error ? err.message : String(err)}`);

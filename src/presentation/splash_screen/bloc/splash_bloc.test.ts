@@ -30,7 +30,8 @@ function start(delayMs = 0): SplashBloc {
 }
 
 async function routedTo(route: string): Promise<void> {
-  await vi.waitFor(() => expect(names()).toEqual(["/", route]));
+  // The splash gives its place to the route it opens, so back never shows it again.
+  await vi.waitFor(() => expect(names()).toEqual([route]));
 }
 
 describe("SplashBloc", () => {
@@ -41,7 +42,7 @@ describe("SplashBloc", () => {
     await vi.advanceTimersByTimeAsync(1999);
     expect(names()).toEqual(["/"]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(names()).toEqual(["/", "/welcome_screen"]);
+    expect(names()).toEqual(["/welcome_screen"]);
     expect(kit.requests()).toEqual([]);
   });
 

@@ -48,11 +48,11 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
 
   private async _routeSelection(): Promise<void> {
     if (!HiveData.getSkipOnBoarding()) {
-      void NavigatorService.pushNamed(RouteNames.welcomeScreen);
+      void NavigatorService.pushNamedAndRemoveUntil(RouteNames.welcomeScreen);
       return;
     }
     if (!HiveData.getToken()) {
-      void NavigatorService.pushNamed(RouteNames.registrationScreen);
+      void NavigatorService.pushNamedAndRemoveUntil(RouteNames.registrationScreen);
       return;
     }
     const repository = new SessionCheckRepository();
@@ -64,10 +64,10 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       devLog(LOG, "The stored session was refused; signing out on this device");
       await HiveData.clearToken();
       await HiveData.deleteUser();
-      void NavigatorService.pushNamed(RouteNames.signInScreen);
+      void NavigatorService.pushNamedAndRemoveUntil(RouteNames.signInScreen);
       return;
     }
-    void NavigatorService.pushNamed(RouteNames.bottomNavigationScreens);
+    void NavigatorService.pushNamedAndRemoveUntil(RouteNames.bottomNavigationScreens);
   }
 }
 

@@ -4,6 +4,7 @@ import { devLog } from "../../../core/utils/dev_log";
 import { HiveData } from "../../../core/utils/hive_data";
 import { ApiResponseModel } from "../../../data/models/api_response_model";
 import { UserModel } from "../../../data/models/user_model";
+import { tr } from "../../../localization/app_localization";
 import { AuthRepository } from "../../../services/repository/auth_repository";
 import { FetchUserProfileEvent, UpdateUserProfileEvent, type UserEvent } from "./user_event";
 import { UserError, UserInitial, UserLoaded, UserLoading, type UserState } from "./user_state";
@@ -39,7 +40,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
         emit(new UserLoaded(user));
         return;
       }
-      fallbackMessage = envelope.message ?? "Failed to load user profile";
+      fallbackMessage = envelope.message ?? tr("msg_failed_to_load_user_profile");
     } catch (e) {
       devLog(LOG, `Error fetching user profile: ${String(e)}\n${e instanceof Error ? (e.stack ?? "") : ""}`);
       fallbackMessage = e instanceof Error ? e.message : String(e);

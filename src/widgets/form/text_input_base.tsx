@@ -299,7 +299,11 @@ export function TextInputBase(props: TextInputBaseProps) {
           </div>
         )}
       </div>
-      <FieldError id={field.errorId} text={field.errorText} insetStart={errorInset ?? startInset(contentPadding, rtl)} />
+      <FieldError
+        id={field.errorId}
+        text={field.errorText}
+        insetStart={errorInset ?? startInset(contentPadding, rtl)}
+      />
     </div>
   );
 }

@@ -39,7 +39,13 @@ export function PromotionBannerWidget() {
       <SectionHeading text={tr("lbl_promotions")} />
       <div
         data-testid="promotions"
-        style={{ height: BANNER_HEIGHT, overflowX: "auto", overflowY: "hidden", overscrollBehaviorX: "contain", scrollbarWidth: "none" }}
+        style={{
+          height: BANNER_HEIGHT,
+          overflowX: "auto",
+          overflowY: "hidden",
+          overscrollBehaviorX: "contain",
+          scrollbarWidth: "none",
+        }}
       >
         <div
           style={{ display: "flex", gap: 8, width: "max-content", height: "100%", padding: `0 ${h(16)}px` }}

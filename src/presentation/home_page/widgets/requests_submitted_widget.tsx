@@ -57,7 +57,15 @@ export function RequestsSubmittedWidget() {
           <CustomGradientText text={tr("lbl_view_all")} style={CustomTextStyles.titleSmallLightblueA200} />
         </button>
       </div>
-      <div style={{ height: h(150), overflowX: "auto", overflowY: "hidden", overscrollBehaviorX: "contain", scrollbarWidth: "none" }}>
+      <div
+        style={{
+          height: h(150),
+          overflowX: "auto",
+          overflowY: "hidden",
+          overscrollBehaviorX: "contain",
+          scrollbarWidth: "none",
+        }}
+      >
         <ul
           style={{
             display: "flex",

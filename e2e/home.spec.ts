@@ -1,17 +1,12 @@
-import { sessionSeed } from "../src/core/utils/hive_data";
-import { UserModel } from "../src/data/models/user_model";
+import {
+  BUYER_TOKEN,
+  openHome,
+  productCard,
+  recordRequests,
+  seedSession,
+  storeCard,
+} from "./catalog_support";
 import { expect, harnessUrl, type Lang, type Page, test } from "./fixtures";
-
-// Buyer 1 of the stand-in's seed (see devserver/README.md).
-const AHMAD = new UserModel({
-  id: 1,
-  name: "Ahmad Al-Mutairi",
-  email: "ahmad.mutairi@example.com",
-  phone: "+96550001234",
-  avatar: "",
-  phone_verified: true,
-});
-const TOKEN = "test-token-ahmad";
 
 const texts = {
   en: {
@@ -30,22 +25,6 @@ const texts = {
   },
 } as const;
 
-/** Leaves a stored session for buyer 1, as a sign-in would, before the app's scripts run. */
-async function seedSession(page: Page, prefs: (v: Record<string, string>) => Promise<void>) {
-  const seed = sessionSeed({ user: AHMAD, token: TOKEN, skipOnBoarding: true });
-  await prefs(seed.preferences);
-  await page.addInitScript((items) => {
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-  }, seed.webSecure);
-}
-
-/** Opens the app signed in: the real start-up from "/", through the splash to the Home tab. */
-async function openHome(page: Page, prefs: (v: Record<string, string>) => Promise<void>) {
-  await seedSession(page, prefs);
-  await page.goto("/");
-  await expect(page.getByTestId("home-page")).toBeVisible({ timeout: 10_000 });
-}
-
 /** The same app opened on the tab shell without the splash. */
 async function openHomeInHarness(
   page: Page,
@@ -58,23 +37,9 @@ async function openHomeInHarness(
 }
 
 const productsGrid = (page: Page) => page.getByTestId("products-grid");
-const productCard = (page: Page, id: number) => page.locator(`article[data-product-id="${id}"]`);
-const storeCard = (page: Page, id: number) => page.locator(`article[data-store-id="${id}"]`);
 /** The heart of a card, filled (pressed) or not. */
 const heartOf = (card: ReturnType<Page["locator"]>, lang: Lang, filled: boolean) =>
   card.getByRole("button", { name: texts[lang].heart, pressed: filled });
-
-/** Every API request the page makes, as path and query. */
-function recordRequests(page: Page) {
-  const seen: { path: string; query: URLSearchParams }[] = [];
-  page.on("request", (r) => {
-    const url = new URL(r.url());
-    const at = url.pathname.indexOf("/api/v1/");
-    if (at < 0) return;
-    seen.push({ path: url.pathname.slice(at + "/api/v1/".length), query: url.searchParams });
-  });
-  return seen;
-}
 
 test("after sign-in Home shows the greeting and every list from the stand-in", async ({
   page,
@@ -323,7 +288,7 @@ test("a product that is a favourite on the server shows a filled heart and unfav
   await expect(heartOf(productCard(page, id), lang, false)).toBeVisible();
   await toggled;
   const favourites = await fetch(`${api.origin}/api/v1/user/favorites/products?per_page=50`, {
-    headers: { Authorization: `Bearer ${TOKEN}`, Accept: "application/json" },
+    headers: { Authorization: `Bearer ${BUYER_TOKEN}`, Accept: "application/json" },
   }).then((r) => r.json());
   const ids = (favourites.data.products as { id: number }[]).map((p) => p.id);
   expect(ids).not.toContain(id);
@@ -395,8 +360,11 @@ test("the cards and buttons open their screens with the arguments they need", as
 
   await storeCard(page, 1).getByRole("button").last().click();
   await expect(top).toHaveAttribute("data-route", "/supplier_screen");
-  expect(await args()).toEqual({ originTab: "Home", supplierId: 1 });
-  await back();
+  // The store page of supplier 1, in the Home tab's bar.
+  await expect(top.locator('article[data-product-id="1"]')).toBeVisible({ timeout: 10_000 });
+  await expect(top.locator("nav [aria-current=page]")).toHaveCount(1);
+  await top.getByTestId("back-arrow").click();
+  await expect(page.locator("[data-route]")).toHaveCount(routesAtHome);
 
   await productCard(page, 1).getByRole("button").first().click();
   await expect(top).toHaveAttribute("data-route", "/product_detail_screen");

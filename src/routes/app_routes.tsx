@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from "react";
 import type { RouteBuilder } from "../core/utils/app_navigator_view";
 import { BottomBarEnum } from "../core/utils/bottom_bar_enum";
+import { HomeStoreFavorites } from "../presentation/home_page/bloc/home_store_favorites";
 import { SplashScreen } from "../presentation/splash_screen/splash_screen";
 import { routeArguments } from "./route_arguments";
 import { RouteNames } from "./route_names";
@@ -124,7 +125,12 @@ export class AppRoutes extends RouteNames {
     [AppRoutes.suppliersCategoryScreen]: (args) =>
       temporary(AppRoutes.suppliersCategoryScreen, routeArguments.suppliersCategory(args)),
     [AppRoutes.filterOneScreen]: () => temporary(AppRoutes.filterOneScreen),
-    [AppRoutes.supplierScreen]: (args) => temporary(AppRoutes.supplierScreen, routeArguments.supplier(args)),
+    [AppRoutes.supplierScreen]: lazyRoute(
+      () => import("../presentation/supplier_screen/supplier_screen"),
+      (m, args) => (
+        <HomeStoreFavorites>{m.SupplierScreen.builder(routeArguments.supplier(args))}</HomeStoreFavorites>
+      ),
+    ),
     [AppRoutes.productDetailScreen]: (args) =>
       temporary(AppRoutes.productDetailScreen, routeArguments.productDetail(args)),
     [AppRoutes.writeYourReviewScreen]: (args) =>

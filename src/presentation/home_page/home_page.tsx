@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "react";
 import { useBloc, useBlocSelector } from "../../core/bloc/react";
 import { BottomBarEnum } from "../../core/utils/bottom_bar_enum";
+import { keyedById } from "../../core/utils/list_keys";
 import { fSize, h } from "../../core/utils/size_utils";
 import { tr } from "../../localization/app_localization";
 import { appTheme, theme } from "../../theme/theme_helper";
@@ -19,7 +20,6 @@ import {
   HomeRefreshEvent,
 } from "./bloc/home_event";
 import { GroceryItemWidget } from "./widgets/grocery_item_widget";
-import { keyedById } from "./widgets/list_keys";
 import { PromotionBannerWidget } from "./widgets/promotion_banner_widget";
 import { RequestsSubmittedWidget } from "./widgets/requests_submitted_widget";
 import { SearchBarWidget } from "./widgets/search_bar_widget";

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { useBloc, useBlocSelector } from "../../../core/bloc/react";
 import { BottomBarEnum } from "../../../core/utils/bottom_bar_enum";
+import { keyedById } from "../../../core/utils/list_keys";
 import { NavigatorService } from "../../../core/utils/navigator_service";
 import { fSize, h } from "../../../core/utils/size_utils";
 import { RouteNames } from "../../../routes/route_names";
@@ -10,7 +11,6 @@ import { CategoryShimmer } from "../../../widgets/shimmer/category_shimmer";
 import { HomeBloc } from "../bloc/home_bloc";
 import { FetchCategoriesEvent, LoadMoreCategoriesEvent } from "../bloc/home_event";
 import type { Category } from "../models/category_model";
-import { keyedById } from "./list_keys";
 
 /** The next page is asked for this close to the strip's end (logical pixels, not scaled). */
 export const LOAD_MORE_BEFORE_END_PX = 200;

@@ -1,6 +1,7 @@
 import { useBloc, useBlocSelector } from "../../../core/bloc/react";
 import { BottomBarEnum } from "../../../core/utils/bottom_bar_enum";
 import { ImageConstant } from "../../../core/utils/image_constant";
+import { keyedById } from "../../../core/utils/list_keys";
 import { NavigatorService } from "../../../core/utils/navigator_service";
 import { fSize, h } from "../../../core/utils/size_utils";
 import { tr } from "../../../localization/app_localization";
@@ -16,7 +17,6 @@ import type {
   SubmittedProduct,
 } from "../../applications_screen/models/applications_model";
 import { HomeBloc } from "../bloc/home_bloc";
-import { keyedById } from "./list_keys";
 
 /** The user's submitted product requests: a header with "View All" and a sideways list of cards. */
 export function RequestsSubmittedWidget() {

@@ -3,6 +3,7 @@ import { useBloc, useBlocSelector } from "../../../core/bloc/react";
 import { BottomBarEnum } from "../../../core/utils/bottom_bar_enum";
 import { storeLocation } from "../../../core/utils/catalog_text";
 import { ImageConstant } from "../../../core/utils/image_constant";
+import { keyedById } from "../../../core/utils/list_keys";
 import { NavigatorService } from "../../../core/utils/navigator_service";
 import { h } from "../../../core/utils/size_utils";
 import { tr } from "../../../localization/app_localization";
@@ -17,7 +18,6 @@ import { StoreShimmer } from "../../../widgets/shimmer/store_shimmers";
 import { HomeBloc } from "../bloc/home_bloc";
 import { FetchStoreEvent, ToggleStoreFavoriteEvent } from "../bloc/home_event";
 import type { StoreModel } from "../models/store_model";
-import { keyedById } from "./list_keys";
 
 /** The Home tab's suppliers grid: the first page of suppliers, two to a row. */
 export function SupplierWidgetCard() {

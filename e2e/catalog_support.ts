@@ -1,0 +1,77 @@
+import { sessionSeed } from "../src/core/utils/hive_data";
+import { UserModel } from "../src/data/models/user_model";
+import { expect, type Lang, type Page } from "./fixtures";
+import { E2E_API_ORIGIN } from "./ports";
+
+// Signed-in journeys through the catalog screens, as buyer 1 of the stand-in's seed.
+
+export const BUYER = new UserModel({
+  id: 1,
+  name: "Ahmad Al-Mutairi",
+  email: "ahmad.mutairi@example.com",
+  phone: "+96550001234",
+  avatar: "",
+  phone_verified: true,
+});
+export const BUYER_TOKEN = "test-token-ahmad";
+
+type Prefs = (v: Record<string, string>) => Promise<void>;
+
+/** Leaves a stored session for buyer 1, as a sign-in would, before the app's scripts run. */
+export async function seedSession(page: Page, prefs: Prefs): Promise<void> {
+  const seed = sessionSeed({ user: BUYER, token: BUYER_TOKEN, skipOnBoarding: true });
+  await prefs(seed.preferences);
+  await page.addInitScript((items) => {
+    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+  }, seed.webSecure);
+}
+
+/** Opens the app signed in: the real start-up from "/", through the splash to the Home tab. */
+export async function openHome(page: Page, prefs: Prefs): Promise<void> {
+  await seedSession(page, prefs);
+  await page.goto("/");
+  await expect(page.getByTestId("home-page")).toBeVisible({ timeout: 10_000 });
+}
+
+/** A signed-in GET of the stand-in's API in a language, for what a test expects to see. */
+export async function apiGet<T>(path: string, lang: Lang): Promise<T> {
+  const reply = await fetch(`${E2E_API_ORIGIN}/api/v1/${path}`, {
+    headers: {
+      Authorization: `Bearer ${BUYER_TOKEN}`,
+      "X-Current-Language": lang,
+      Accept: "application/json",
+    },
+  });
+  return ((await reply.json()) as { data: T }).data;
+}
+
+/** Every API request the page makes, as path and query. */
+export function recordRequests(page: Page): { path: string; query: URLSearchParams }[] {
+  const seen: { path: string; query: URLSearchParams }[] = [];
+  page.on("request", (r) => {
+    const url = new URL(r.url());
+    const at = url.pathname.indexOf("/api/v1/");
+    if (at < 0) return;
+    seen.push({ path: url.pathname.slice(at + "/api/v1/".length), query: url.searchParams });
+  });
+  return seen;
+}
+
+/** Holds back the page's replies from API paths that `match` accepts for `ms`. */
+export async function slowDown(page: Page, match: (path: string, url: URL) => boolean, ms: number) {
+  await page.route(
+    (url) => {
+      const at = url.pathname.indexOf("/api/v1/");
+      return at >= 0 && match(url.pathname.slice(at + 8), url);
+    },
+    async (route) => {
+      await new Promise((r) => setTimeout(r, ms));
+      await route.continue().catch(() => undefined);
+    },
+  );
+}
+
+/** The top page of the navigator's stack. */
+export const topRoute = (page: Page) => page.locator("[data-route]").last();
+export const storeCard = (page: Page, id: number) => page.locator(`article[data-store-id="${id}"]`);
+export const productCard = (page: Page, id: number) => page.locator(`article[data-product-id="${id}"]`);

@@ -1,0 +1,36 @@
+import { createContext, useContext, useSyncExternalStore } from "react";
+
+/** What a screen learnt of a supplier from the server: its id and its "is_fav". */
+export interface StoreFlag {
+  readonly id?: number | null;
+  readonly isFav?: boolean | null;
+}
+
+/**
+ * The app's one record of favourite suppliers, as the screens outside the Home tab see it. Every
+ * supplier heart reads it, so a heart tapped anywhere shows the same state everywhere.
+ */
+export interface StoreFavorites {
+  /** The record's flag for the store, else the store's own flag, else not a favourite. */
+  isFavorite(store: StoreFlag): boolean;
+  /** Flips the heart at once and tells the server; a failure puts it back and says so. */
+  toggle(storeId: number): void;
+  /** The server's flags for these suppliers; hearts being toggled keep theirs. */
+  learn(stores: readonly StoreFlag[]): void;
+  /** Called after every change of the record. */
+  subscribe(listener: () => void): () => void;
+}
+
+export const StoreFavoritesContext = createContext<StoreFavorites | null>(null);
+
+export function useStoreFavorites(): StoreFavorites {
+  const favorites = useContext(StoreFavoritesContext);
+  if (!favorites) throw new Error("No StoreFavorites provided above this component");
+  return favorites;
+}
+
+/** Whether the store's heart is filled, following every change of the record. */
+export function useIsStoreFavorite(store: StoreFlag | undefined): boolean {
+  const favorites = useStoreFavorites();
+  return useSyncExternalStore(favorites.subscribe, () => (store ? favorites.isFavorite(store) : false));
+}

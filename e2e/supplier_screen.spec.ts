@@ -47,10 +47,15 @@ async function productIds(lang: Lang, category?: number): Promise<number[]> {
   return data.products.map((p) => p.id);
 }
 
-const shownIds = (page: Page) =>
-  grid(page)
+/** The grid's products: how many it holds, and the ids of those drawn (the rows near the viewport). */
+async function shown(page: Page): Promise<{ count: number; first: number[] }> {
+  const count = Number(await grid(page).getAttribute("data-count"));
+  const ids = await grid(page)
     .locator("article")
     .evaluateAll((els) => els.map((e) => Number(e.getAttribute("data-product-id"))));
+  return { count, first: ids.slice(0, 4) };
+}
+const listed = (ids: number[]) => ({ count: ids.length, first: ids.slice(0, 4) });
 
 test("a store opened from Home shows its placeholder, then header, chips, products and reviews", async ({
   page,
@@ -73,7 +78,7 @@ test("a store opened from Home shows its placeholder, then header, chips, produc
   await expect(header.getByTestId("store-email")).toHaveText(detail.store.user.email);
   await expect(heart(header, lang, false)).toBeVisible();
   await expect(chips(page)).toHaveCount(12);
-  await expect(grid(page).locator("article")).toHaveCount((await productIds(lang)).length);
+  await expect.poll(() => shown(page)).toEqual(listed(await productIds(lang)));
   await expect(screen(page).locator("nav [aria-current=page]")).toHaveCount(1);
   await settled(page);
   await shot("top");
@@ -110,7 +115,7 @@ test("a later chip's products win over a slow reply for an earlier chip, and cle
   const requests = recordRequests(page);
   await openHome(page, prefs);
   await openStore(page);
-  await expect(grid(page).locator("article")).toHaveCount(all.length, { timeout: 10_000 });
+  await expect.poll(() => shown(page), { timeout: 10_000 }).toEqual(listed(all));
 
   await slowDown(
     page,
@@ -120,11 +125,11 @@ test("a later chip's products win over a slow reply for an earlier chip, and cle
   await chips(page).nth(0).click();
   await chips(page).nth(9).click();
   await expect(chips(page).nth(9)).toHaveAttribute("aria-pressed", "true");
-  await expect.poll(() => shownIds(page)).toEqual(care);
+  await expect.poll(() => shown(page)).toEqual(listed(care));
   // The slow reply for the first chip arrives now and must change nothing.
   await page.waitForTimeout(2000);
   expect(requests.filter((r) => r.query.get("category_id") === "1")).toHaveLength(1);
-  expect(await shownIds(page)).toEqual(care);
+  expect(await shown(page)).toEqual(listed(care));
   await expect(chips(page).nth(0)).toHaveAttribute("aria-pressed", "false");
   expect(cleaning).not.toEqual(care);
   await shot("second-chip");
@@ -132,7 +137,7 @@ test("a later chip's products win over a slow reply for an earlier chip, and cle
   await screen(page)
     .getByRole("button", { name: t(lang, "lbl_clear_all") })
     .click();
-  await expect.poll(() => shownIds(page)).toEqual(all);
+  await expect.poll(() => shown(page)).toEqual(listed(all));
   await expect(screen(page).getByRole("button", { name: t(lang, "lbl_clear_all") })).toHaveCount(0);
   await expect(chips(page).and(page.locator("[aria-pressed=true]"))).toHaveCount(0);
 });
@@ -212,7 +217,7 @@ for (const failure of reviewFailures) {
     );
     await openStore(page);
     await expect(screen(page).getByTestId("store-header")).toBeVisible({ timeout: 10_000 });
-    await expect(grid(page).locator("article")).toHaveCount(all.length);
+    await expect.poll(() => shown(page)).toEqual(listed(all));
     const section = screen(page).getByRole("region", { name: t(lang, "lbl_supplier_reviews") });
     await expect(section.getByRole("alert")).toHaveText(failure.message(lang));
     await section.scrollIntoViewIfNeeded();

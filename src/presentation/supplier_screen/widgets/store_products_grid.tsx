@@ -1,14 +1,18 @@
 import type { BottomBarEnum } from "../../../core/utils/bottom_bar_enum";
-import { keyedById } from "../../../core/utils/list_keys";
 import { fSize, h } from "../../../core/utils/size_utils";
 import { tr } from "../../../localization/app_localization";
 import { theme } from "../../../theme/theme_helper";
 import { ListError } from "../../../widgets/list_error";
 import { ProductCard } from "../../../widgets/product_card";
 import { ProductGridShimmer } from "../../../widgets/shimmer/product_grid_shimmer";
+import { WindowedGrid } from "../../../widgets/windowed_grid";
 import type { ProductModel } from "../../product_detail_screen/models/product_detail_model";
 
-/** The store's products two to a row, their placeholder while loading, or why there are none. */
+/**
+ * The store's products two to a row, their placeholder while loading, or why there are none. A
+ * store's products come in one reply however many they are, so only the rows near the viewport
+ * are drawn.
+ */
 export function StoreProductsGrid({
   products,
   loading,
@@ -38,22 +42,24 @@ export function StoreProductsGrid({
       </p>
     );
   }
+  // Each cell is 0.4 design units wide per unit high, scaled like a length.
+  const ratio = h(0.4);
+  const cellWidth = (h(375) - 3 * h(16)) / 2;
   return (
-    <div
-      data-testid="store-products-grid"
-      style={{
-        display: "grid",
-        gridTemplateColumns: "repeat(2, minmax(0, 1fr))",
-        columnGap: h(16),
-        rowGap: h(14),
-        padding: `0 ${h(16)}px`,
-      }}
-    >
-      {keyedById(products, (p) => p.id).map(([key, product]) => (
-        <div key={key} style={{ aspectRatio: String(h(0.4)), minWidth: 0, display: "flex" }}>
+    <WindowedGrid
+      testId="store-products-grid"
+      items={products}
+      itemKey={(p, i) => p.id ?? `line-${i}`}
+      columns={2}
+      rowGap={h(14)}
+      columnGap={h(16)}
+      paddingInline={h(16)}
+      estimateRowHeight={cellWidth / ratio}
+      renderItem={(product) => (
+        <div style={{ aspectRatio: String(ratio), minWidth: 0, display: "flex" }}>
           <ProductCard product={product} variant="store" originTab={originTab} />
         </div>
-      ))}
-    </div>
+      )}
+    />
   );
 }

@@ -138,14 +138,20 @@ export class AppRoutes extends RouteNames {
     [AppRoutes.faqScreen]: () => temporary(AppRoutes.faqScreen),
     [AppRoutes.termsAndConditionScreen]: () => temporary(AppRoutes.termsAndConditionScreen),
     [AppRoutes.privacyPolicyScreen]: () => temporary(AppRoutes.privacyPolicyScreen),
-    [AppRoutes.ordersScreen]: () => temporary(AppRoutes.ordersScreen),
+    [AppRoutes.ordersScreen]: lazyRoute(
+      () => import("../presentation/orders_screen/orders_screen"),
+      (m) => m.OrdersScreen.builder(),
+    ),
     [AppRoutes.accountScreen]: () => temporary(AppRoutes.accountScreen),
     [AppRoutes.saveAddressScreen]: (args) =>
       temporary(AppRoutes.saveAddressScreen, routeArguments.saveAddress(args)),
     [AppRoutes.orderPendingScreen]: (args) =>
       temporary(AppRoutes.orderPendingScreen, routeArguments.orderId(args)),
     [AppRoutes.ordersCancelledScreen]: () => temporary(AppRoutes.ordersCancelledScreen),
-    [AppRoutes.orderspreviousiTabPage]: () => temporary(AppRoutes.orderspreviousiTabPage),
+    [AppRoutes.orderspreviousiTabPage]: lazyRoute(
+      () => import("../presentation/orders_screen/orderspreviousi_tab_page"),
+      (m) => m.OrderspreviousiTabPage.builder(),
+    ),
     [AppRoutes.userProfileScreen]: () => temporary(AppRoutes.userProfileScreen),
     [AppRoutes.viewSelectedProductsApplicationsBottomsheet]: () =>
       temporary(AppRoutes.viewSelectedProductsApplicationsBottomsheet),

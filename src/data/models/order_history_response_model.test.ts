@@ -30,6 +30,11 @@ describe("OrderHistoryResponseModel.fromJson", () => {
   readCases(OrderHistoryResponseModel.fromJson, [
     ["data absent gives no orders", "{}", (m) => expect(m.orders).toEqual([])],
     [
+      "a first page of three keeps its position, so the next one can be asked for",
+      page([], { pagination: { total: 25, total_pages: 3, per_page: 10, current_page: 1 } }),
+      (m) => expect([m.pagination?.hasMorePages(), m.pagination?.nextPage()]).toEqual([true, 2]),
+    ],
+    [
       "data without orders gives no orders",
       '{"data": {"pagination": null}}',
       (m) => expect(m.orders).toEqual([]),
@@ -40,6 +45,7 @@ describe("OrderHistoryResponseModel.fromJson", () => {
         pagination: { total: 1, total_pages: 1, per_page: 10, current_page: 1, next_page_url: null },
       }),
       (m) => {
+        expect([m.pagination?.current_page, m.pagination?.hasMorePages()]).toEqual([1, false]);
         const o = m.orders[0];
         expect([o.id, o.order_number, o.final_price, o.current_status, o.created_at]).toEqual([
           50,
@@ -70,7 +76,7 @@ describe("OrderHistoryResponseModel.fromJson", () => {
     ["an order whose store lacks an id fails the page", page([{ ...ORDER, store: { name: "x" } }]), FAILS],
     ["an order without id fails", page([{ order_number: "x" }]), FAILS],
     [
-      "a text pagination total fails although nothing shows it",
+      "a text pagination total fails",
       page([], { pagination: { total: "1", total_pages: 1, per_page: 1, current_page: 1 } }),
       FAILS,
     ],

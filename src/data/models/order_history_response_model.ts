@@ -1,5 +1,6 @@
 import { type JsonReader, readModel } from "../../core/api_services/json_reader";
 import type { Fields } from "./model_support";
+import { Pagination as PagePosition } from "./pagination_model";
 
 // One page of the buyer's orders. The records hold only what the order cards show; the reader
 // still checks the kinds of the other keys, so a reply that breaks them fails as a whole.
@@ -82,19 +83,20 @@ export class StoreInfo {
   }
 }
 
-/** The page position: checked, nothing kept (only the first page is ever asked for). */
+/** The page position of an order list: every count must be present and an integer. */
 export class Pagination {
-  static fromJson(json: unknown): Pagination {
+  static fromJson(json: unknown): PagePosition {
     return readModel(json, Pagination.read);
   }
 
-  static read(r: JsonReader): Pagination {
-    r.reqInt("total");
-    r.reqInt("total_pages");
-    r.reqInt("per_page");
-    r.reqInt("current_page");
-    r.str("next_page_url");
-    return new Pagination();
+  static read(r: JsonReader): PagePosition {
+    return new PagePosition({
+      total: r.reqInt("total"),
+      total_pages: r.reqInt("total_pages"),
+      per_page: r.reqInt("per_page"),
+      current_page: r.reqInt("current_page"),
+      next_page_url: r.str("next_page_url"),
+    });
   }
 }
 
@@ -135,6 +137,8 @@ export class OrderHistoryItem {
 /** Read from {"data": the envelope's data}. */
 export class OrderHistoryResponseModel {
   declare readonly orders: OrderHistoryItem[];
+  /** Absent when the reply has none: the list is then taken as complete. */
+  declare readonly pagination?: PagePosition;
 
   constructor(fields: Fields<OrderHistoryResponseModel>) {
     Object.assign(this, fields);
@@ -147,8 +151,8 @@ export class OrderHistoryResponseModel {
   static read(r: JsonReader): OrderHistoryResponseModel {
     return r.objOrEmpty("data", (data) => {
       const orders = data.objList("orders", OrderHistoryItem.read, []);
-      data.obj("pagination", Pagination.read);
-      return new OrderHistoryResponseModel({ orders });
+      const pagination = data.obj("pagination", Pagination.read);
+      return new OrderHistoryResponseModel({ orders, pagination });
     });
   }
 }

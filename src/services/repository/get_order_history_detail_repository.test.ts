@@ -50,4 +50,10 @@ describe("cancelling an order", () => {
     arrange();
     expect(await new GetOrderHistoryDetailRepository().cancelOrderRepo1(orderId)).toBe(false);
   });
+
+  it("a refusal keeps the server's message for the buyer", async () => {
+    await kit.signIn(AHMAD.token);
+    const envelope = await new GetOrderHistoryDetailRepository().cancelOrder(6);
+    expect([envelope?.status, envelope?.message]).toEqual([false, "This order can no longer be cancelled."]);
+  });
 });

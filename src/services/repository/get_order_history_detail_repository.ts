@@ -2,6 +2,7 @@ import { ApiPath } from "../../core/api_services/api_endpoints";
 import { ApiHelper } from "../../core/api_services/api_helper";
 import { isJsonObject } from "../../core/api_services/json_reader";
 import { devLog } from "../../core/utils/dev_log";
+import { ApiResponseModel } from "../../data/models/api_response_model";
 import { OrderHistoryDetailModel } from "../../data/models/order_history_detail_model";
 import { errorText } from "./repository_support";
 
@@ -28,6 +29,11 @@ export class GetOrderHistoryDetailRepository {
 
   /** True exactly when the server answered with "status" true. */
   async cancelOrderRepo1(orderId: number): Promise<boolean> {
+    return (await this.cancelOrder(orderId))?.status === true;
+  }
+
+  /** The cancellation's envelope, so a refusal can show the server's message; none without a reply. */
+  async cancelOrder(orderId: number): Promise<ApiResponseModel | undefined> {
     try {
       const reply = await this.api.post(
         "Cancel Order",
@@ -35,10 +41,10 @@ export class GetOrderHistoryDetailRepository {
         this.api.getAuthHeader(),
         {},
       );
-      return isJsonObject(reply) && reply.status === true;
+      return isJsonObject(reply) ? ApiResponseModel.fromJson(reply) : undefined;
     } catch (e) {
       devLog(LOG, `Error cancelling order: ${errorText(e)}`);
-      return false;
+      return undefined;
     }
   }
 }

@@ -31,6 +31,13 @@ describe("order history", () => {
     }
   });
 
+  it("a later page is asked for by number", async () => {
+    await kit.signIn(AHMAD.token);
+    const envelope = await new OrderRepository().getOrderHistory("completed", 2);
+    expect(kit.only().query).toBe("?page=2&perPage=10&status=completed");
+    expect(OrderHistoryResponseModel.fromJson({ data: envelope?.data }).pagination?.current_page).toBe(2);
+  });
+
   it("an unknown status filter is refused with the field's error", async () => {
     await kit.signIn(AHMAD.token);
     const envelope = await new OrderRepository().getOrderHistory("lost");

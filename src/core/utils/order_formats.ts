@@ -1,0 +1,68 @@
+import { type JsonNum, numText } from "../api_services/json";
+import { formatDate, parseServerDateTime } from "./date_time_utils";
+
+// How the order screens write amounts and dates. Server timestamps are shown as written, never
+// moved to the device's time zone.
+
+/** An amount with exactly two decimals (150 gives "150.00"); empty when absent. */
+export function fixed2(amount: number | null | undefined): string {
+  return amount === undefined || amount === null || !Number.isFinite(Number(amount))
+    ? ""
+    : Number(amount).toFixed(2);
+}
+
+/** The shortest form with at least one decimal (150 gives "150.0", 12.5 "12.5"); empty when absent. */
+export function withDecimal(amount: number | null | undefined): string {
+  if (amount === undefined || amount === null) return "";
+  const v = Number(amount);
+  return Number.isInteger(v) ? v.toFixed(1) : String(v);
+}
+
+/** A number as the server sent it (25 stays "25", 25.5 "25.5"); `fallback` when absent. */
+export function asReceived(amount: JsonNum | null | undefined, fallback = "0"): string {
+  return amount === undefined || amount === null ? fallback : numText(amount);
+}
+
+/**
+ * An order card's date, "Tue 07 Jan 2025"; the text itself when it is no timestamp, and empty
+ * when there is none.
+ */
+export function orderCardDate(createdAt: string | null | undefined): string {
+  if (!createdAt) return "";
+  const date = parseServerDateTime(createdAt);
+  return date ? formatDate(date, "EEE dd MMM yyyy") : createdAt;
+}
+
+/** The date part of a timestamp as sent ("2025-01-07"), the whole text when it has no "T". */
+export function datePart(createdAt: string): string {
+  const at = createdAt.indexOf("T");
+  return at < 0 ? createdAt : createdAt.slice(0, at);
+}
+
+const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+
+/** "5 Mar 25": the day without a leading zero, the month's English abbreviation, the year's last digits. */
+export function shortDay(date: Date): string {
+  return `${date.getDate()} ${MONTHS[date.getMonth()]} ${String(date.getFullYear()).slice(2)}`;
+}
+
+/** The picked days as a span, earliest to latest ("3 Jan 25 - 12 Jan 25"); null when none is picked. */
+export function daySpanLabel(days: readonly (Date | null | undefined)[] | null | undefined): string | null {
+  const present = (days ?? []).filter((d): d is Date => d instanceof Date && !Number.isNaN(d.getTime()));
+  if (present.length === 0) return null;
+  const sorted = [...present].sort((a, b) => a.getTime() - b.getTime());
+  return `${shortDay(sorted[0])} - ${shortDay(sorted[sorted.length - 1])}`;
+}
+
+/** Year, month and day of a local date, as one comparable key. */
+function dayKey(date: Date): string {
+  return `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
+}
+
+/** True when the timestamp's calendar day, as written by the server, is one of `days`. */
+export function fallsOnOneOf(createdAt: string | null | undefined, days: readonly Date[]): boolean {
+  const date = parseServerDateTime(createdAt);
+  if (!date) return false;
+  const key = dayKey(date);
+  return days.some((d) => dayKey(d) === key);
+}

@@ -3,6 +3,9 @@ import { failApi, freshBuyer, openRoute, placeOrders, recordApi, t } from "./ord
 
 const cards = (page: Page, kind: "current" | "previous") =>
   page.getByTestId(`orders-page-${kind}`).locator("article");
+/** How many orders the list holds (rows far from the viewport are not in the page). */
+const listCount = (page: Page, kind: "current" | "previous") =>
+  page.getByTestId(`orders-list-${kind}`).getAttribute("data-count").then(Number);
 const cardIds = (page: Page, kind: "current" | "previous") =>
   cards(page, kind).evaluateAll((els) => els.map((e) => Number(e.getAttribute("data-order-id"))));
 
@@ -91,10 +94,14 @@ test.describe("orders screen", () => {
     expect(placed.ids).toHaveLength(13);
     const requests = recordApi(page);
     await openRoute(page, prefs, lang, "/orders_screen", undefined, buyer);
-    await expect(cards(page, "current")).toHaveCount(10);
-    await cards(page, "current").last().scrollIntoViewIfNeeded();
-    await expect(cards(page, "current")).toHaveCount(13);
-    expect((await cardIds(page, "current")).sort((a, b) => a - b)).toEqual(placed.ids);
+    await expect.poll(() => listCount(page, "current")).toBe(10);
+    const scroller = page.getByTestId("orders-page-current");
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => listCount(page, "current")).toBe(13);
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    // Newest first: the first order placed is the last of the list.
+    await expect(cards(page, "current").last()).toHaveAttribute("data-order-id", String(placed.ids[0]));
+    expect((await cards(page, "current").count()) < 13).toBe(true);
     await shot("paged");
     const pages = requests.filter((r) => r.path === "user/orders/history").map((r) => r.query.get("page"));
     expect(pages).toEqual(["1", "2"]);

@@ -14,9 +14,9 @@ import { CustomButtonStyles } from "../../widgets/custom_button_style";
 import { CustomImageView } from "../../widgets/custom_image_view";
 import { CustomOutlinedButton } from "../../widgets/custom_outlined_button";
 import { ListEnd } from "../../widgets/list_end";
-import { useLoadMoreAtEnd } from "../../widgets/load_more_at_end";
 import { centredColumn, RetryErrorView } from "../../widgets/retry_error_view";
 import { OrderHistoryShimmer } from "../../widgets/shimmer/order_history_shimmer";
+import { WindowedGrid } from "../../widgets/windowed_grid";
 import { OrdersBloc } from "./bloc/orders_bloc";
 import { OrdersFetchEvent, type OrdersStatus } from "./bloc/orders_event";
 import { type OrdersKind, OrdersOneItemWidget } from "./widgets/orders_one_item_widget";
@@ -31,18 +31,6 @@ export function OrderspreviousiTabPage({ kind = "current" }: { kind?: OrdersKind
   const status = statusOfKind(kind);
   const list = useBlocSelector(bloc, (s) => s.list(status));
   const scrollRef = useRef<HTMLDivElement>(null);
-  const showsOrders = list.orders.length > 0 && list.error === undefined;
-  useLoadMoreAtEnd(
-    scrollRef,
-    () => {
-      const l = bloc.state.list(status);
-      if (showsOrders && l.hasMore && !l.isLoadingMore && l.loadMoreError === undefined && l.pagination) {
-        bloc.add(new OrdersFetchEvent(status, l.pagination.nextPage()));
-      }
-    },
-    showsOrders ? list.orders.length : -1,
-  );
-
   let body: React.ReactNode;
   if (list.error !== undefined) {
     body = <RetryErrorView message={list.error} onRetry={() => bloc.add(new OrdersFetchEvent(status))} />;
@@ -53,22 +41,25 @@ export function OrderspreviousiTabPage({ kind = "current" }: { kind?: OrdersKind
   } else {
     body = (
       <>
-        <ul
-          style={{
-            listStyle: "none",
-            margin: 0,
-            padding: 0,
-            display: "flex",
-            flexDirection: "column",
-            gap: h(22),
-          }}
-        >
-          {list.orders.map((order) => (
-            <li key={order.id}>
-              <OrdersOneItemWidget order={order} kind={kind} />
-            </li>
-          ))}
-        </ul>
+        {/* Kept at its full height: the rows inside it are placed absolutely, so a flex column would squeeze it. */}
+        <div style={{ flex: "none" }}>
+          <WindowedGrid
+            items={list.orders}
+            itemKey={(order) => order.id}
+            renderItem={(order) => <OrdersOneItemWidget order={order} kind={kind} />}
+            columns={1}
+            estimateRowHeight={h(190)}
+            rowGap={h(22)}
+            scrollRef={scrollRef}
+            onEndReached={() => {
+              const l = bloc.state.list(status);
+              if (l.hasMore && !l.isLoadingMore && l.loadMoreError === undefined && l.pagination) {
+                bloc.add(new OrdersFetchEvent(status, l.pagination.nextPage()));
+              }
+            }}
+            testId={`orders-list-${kind}`}
+          />
+        </div>
         <ListEnd
           loading={list.isLoadingMore}
           error={list.loadMoreError}

@@ -36,7 +36,7 @@ export class Control {
       if (!url.pathname.startsWith("/api/v1/") || c.req.method === "OPTIONS") return next();
       const path = url.pathname.slice("/api/v1/".length);
       const body = c.req.header("content-type")?.includes("multipart")
-        ? "<multipart>"
+        ? await multipartSummary(c.req.raw.clone())
         : await c.req.raw.clone().text();
       this.log.push({
         method: c.req.method,
@@ -77,5 +77,25 @@ export class Control {
       return c.json({ ok: true });
     });
     app.get("/__control/log", (c) => c.json(this.log));
+  }
+}
+
+/**
+ * A multipart body as the log keeps it: "<multipart>" and a JSON list of its parts in order, a
+ * text part as [name, value] and a file part as [name, {file, type, size}] (the bytes are left out).
+ */
+async function multipartSummary(request: Request): Promise<string> {
+  try {
+    const parts: [string, unknown][] = [];
+    for (const [name, value] of await request.formData()) {
+      parts.push(
+        typeof value === "string"
+          ? [name, value]
+          : [name, { file: value.name, type: value.type, size: value.size }],
+      );
+    }
+    return `<multipart>${JSON.stringify(parts)}`;
+  } catch {
+    return "<multipart>";
   }
 }

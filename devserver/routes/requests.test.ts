@@ -157,3 +157,28 @@ describe("submitting a request", () => {
     expect(Object.keys(json.errors)).toEqual(expect.arrayContaining(["products", "products.0.images"]));
   });
 });
+
+describe("the request log", () => {
+  it("lists a multipart request's parts in order, files by name and type", async () => {
+    await request([
+      ["name", "Boxes"],
+      ["category_id", "2"],
+      ["products[0][name]", "Small box"],
+      ["products[0][qty]", "4"],
+      ["products[0][images][0]", new File([Uint8Array.from(PNG)], "box.png", { type: "image/png" })],
+    ]);
+    const log = (await api.call("GET", `${api.server.url}/__control/log`)).json as {
+      path: string;
+      body: string;
+    }[];
+    const entry = log.find((e) => e.path === "user/request-products/store");
+    expect(entry?.body.startsWith("<multipart>")).toBe(true);
+    expect(JSON.parse(entry!.body.slice("<multipart>".length))).toEqual([
+      ["name", "Boxes"],
+      ["category_id", "2"],
+      ["products[0][name]", "Small box"],
+      ["products[0][qty]", "4"],
+      ["products[0][images][0]", { file: "box.png", type: "image/png", size: PNG.length }],
+    ]);
+  });
+});

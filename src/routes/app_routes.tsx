@@ -75,6 +75,11 @@ const homePage = lazyRoute(
   (m) => m.HomePage.builder(),
 );
 
+const applicationsScreen = lazyRoute(
+  () => import("../presentation/applications_screen/applications_screen"),
+  (m) => m.ApplicationsScreen.builder(),
+);
+
 /** A tab's page still to be built: its route name, without a bar of its own (the shell has one). */
 function temporaryTab(routeName: string): () => ReactNode {
   return () => <TemporaryPage routeName={routeName} />;
@@ -168,8 +173,11 @@ export class AppRoutes extends RouteNames {
       temporary(AppRoutes.accessoriesTwoScreen, routeArguments.accessoriesTwo(args)),
     [AppRoutes.checkoutScreen]: (args) => temporary(AppRoutes.checkoutScreen, routeArguments.checkout(args)),
     [AppRoutes.paymentScreen]: () => temporary(AppRoutes.paymentScreen),
-    [AppRoutes.applicationsHomeScreen]: () => temporary(AppRoutes.applicationsHomeScreen),
-    [AppRoutes.applicationsScreen]: () => temporary(AppRoutes.applicationsScreen),
+    [AppRoutes.applicationsHomeScreen]: lazyRoute(
+      () => import("../presentation/applications_home_screen/applications_home_screen"),
+      (m) => m.ApplicationsHomeScreen.builder(),
+    ),
+    [AppRoutes.applicationsScreen]: applicationsScreen,
     [AppRoutes.submitApplicationsScreen]: () => temporary(AppRoutes.submitApplicationsScreen),
     [AppRoutes.applicationsAddressScreen]: () => temporary(AppRoutes.applicationsAddressScreen),
     [AppRoutes.applicationsReviewScreen]: () => temporary(AppRoutes.applicationsReviewScreen),
@@ -200,7 +208,12 @@ export class AppRoutes extends RouteNames {
     ),
     [AppRoutes.success]: () => temporary(AppRoutes.success),
     [AppRoutes.veltroWebView]: (args) => temporary(AppRoutes.veltroWebView, routeArguments.webView(args)),
-    [AppRoutes.submitApplicationFormScreen]: () => temporary(AppRoutes.submitApplicationFormScreen),
+    [AppRoutes.submitApplicationFormScreen]: lazyRoute(
+      () =>
+        import("../presentation/applications_screen/submit_application_form/submit_application_form_screen"),
+      (m, args) =>
+        m.SubmitApplicationFormScreen.builder(routeArguments.applicationsForm(args).applicationsBloc),
+    ),
   };
 
   /** The page of each tab of the shell. */
@@ -208,7 +221,7 @@ export class AppRoutes extends RouteNames {
     [BottomBarEnum.Home]: () => homePage(undefined),
     [BottomBarEnum.Suppliers]: temporaryTab(AppRoutes.suppliersInitialPage),
     [BottomBarEnum.Cart]: temporaryTab(AppRoutes.cartScreen),
-    [BottomBarEnum.Applications]: temporaryTab(AppRoutes.applicationsScreen),
+    [BottomBarEnum.Applications]: () => applicationsScreen(undefined),
     [BottomBarEnum.Profile]: temporaryTab(AppRoutes.accountScreen),
   };
 

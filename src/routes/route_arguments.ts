@@ -65,4 +65,5 @@ export const routeArguments = {
   },
   webView: (args: unknown) => ({ url: argString(argMap(args), "url") }),
   tab: (args: unknown) => ({ tab: bareTab(args) }),
+  applicationsForm: (args: unknown) => ({ applicationsBloc: argMap(args).applicationsBloc }),
 };

@@ -106,6 +106,8 @@ export interface RouteArgs {
   "/veltro_web_view": { url: string };
   "/notifications_screen": TabName | undefined;
   "/bottom_navigation_screens": TabName | undefined;
+  /** The Applications tab's own state holder, which the form shares; alone the form makes one. */
+  "/submit_application_form_screen": { applicationsBloc?: object } | undefined;
 }
 
 /** The arguments of route `N`: required when its type has no "nothing", absent for routes without. */

@@ -1,0 +1,240 @@
+import { Bloc, type Emitter } from "../../../core/bloc/bloc";
+import { releasePickedFile } from "../../../core/utils/image_picker_utils";
+import { SnackBarUtils } from "../../../core/utils/snack_bar_utils";
+import type { ApiResponseModel } from "../../../data/models/api_response_model";
+import { tr } from "../../../localization/app_localization";
+import { SubmitApplicationsRepository } from "../../../services/repository/submit_applications_repository";
+import { Category } from "../../home_page/models/category_model";
+import { AddedProductModel } from "../models/added_product_model";
+import { ApplicationsTab, statusOfTab } from "../models/applications_tab";
+import {
+  AddProductToListEvent,
+  type ApplicationsEvent,
+  ChangeApplicationsTab,
+  ChangeTitleEvent,
+  DecrementQuantityEvent,
+  IncrementQuantityEvent,
+  LoadApplications,
+  PickProductImageEvent,
+  RemoveProductFromListEvent,
+  RemoveProductImageEvent,
+  SelectCategoryEvent,
+  SubmitApplicationEvent,
+  SubmitApplicationFormInitialEvent,
+} from "./applications_event";
+import { ApplicationsState } from "./applications_state";
+
+export const MAX_PRODUCTS = 3;
+export const MAX_PHOTOS = 3;
+
+type Emit = Emitter<ApplicationsState>;
+
+/** The Applications tab's list and the request form opened over it. */
+export class ApplicationsBloc extends Bloc<ApplicationsEvent, ApplicationsState> {
+  private readonly repository: SubmitApplicationsRepository;
+  private readonly showError: (message: string) => void;
+  /** Only the newest list load may set the list: a slow reply for an earlier chip is dropped. */
+  private loadSerial = 0;
+  private lastProductId = 0;
+
+  constructor(
+    initialState: ApplicationsState = new ApplicationsState(),
+    deps: { repository?: SubmitApplicationsRepository; showError?: (message: string) => void } = {},
+  ) {
+    super(initialState);
+    this.repository = deps.repository ?? new SubmitApplicationsRepository();
+    this.showError = deps.showError ?? ((m) => SnackBarUtils.showError(m));
+    this.on(LoadApplications, this._onLoadApplications);
+    this.on(ChangeApplicationsTab, this._onChangeTab);
+    this.on(SubmitApplicationFormInitialEvent, this._onInitialize);
+    this.on(IncrementQuantityEvent, this._onIncrementQuantity);
+    this.on(DecrementQuantityEvent, this._onDecrementQuantity);
+    this.on(AddProductToListEvent, this._onAddProductToList);
+    this.on(RemoveProductFromListEvent, this._onRemoveProductFromList);
+    this.on(SelectCategoryEvent, this._onSelectCategory);
+    this.on(ChangeTitleEvent, this._onChangeTitle);
+    this.on(PickProductImageEvent, this._onPickProductImage);
+    this.on(RemoveProductImageEvent, this._onRemoveProductImage);
+    this.on(SubmitApplicationEvent, this._onSubmitApplicationForm);
+  }
+
+  private async _onLoadApplications(_: LoadApplications, emit: Emit): Promise<void> {
+    const serial = ++this.loadSerial;
+    emit(this.state.copyWith({ isLoading: true, loadError: null }));
+    let reply: Awaited<ReturnType<SubmitApplicationsRepository["getSubmitApplicationRepo"]>>;
+    try {
+      reply = await this.repository.getSubmitApplicationRepo({ status: statusOfTab(this.state.selectedTab) });
+    } catch {
+      reply = undefined;
+    }
+    if (serial !== this.loadSerial) return;
+    if (reply?.status === true) {
+      emit(this.state.copyWith({ isLoading: false, submittedApplicationsData: reply.data }));
+      return;
+    }
+    // Never the previous chip's requests under this chip: the list gives way to the error.
+    emit(
+      this.state.copyWith({
+        isLoading: false,
+        submittedApplicationsData: null,
+        loadError: reply?.message || tr("msg_failed_load_applications"),
+      }),
+    );
+  }
+
+  private _onChangeTab(event: ChangeApplicationsTab, emit: Emit): void {
+    emit(this.state.copyWith({ selectedTab: event.tab }));
+    this.add(new LoadApplications());
+  }
+
+  /** Reads every category page; the choice made on an earlier opening is dropped, as the new drop-down shows none. */
+  private async _onInitialize(_: SubmitApplicationFormInitialEvent, emit: Emit): Promise<void> {
+    emit(this.state.copyWith({ selectedCategory: null }));
+    const categories: Category[] = [];
+    let pageCount = 1;
+    for (let page = 1; page <= pageCount; page++) {
+      const reply = await this.repository.getCategories(page).catch(() => undefined);
+      if (reply?.status !== true) break;
+      for (const c of reply.data.categories) {
+        categories.push(
+          new Category({
+            id: c.id,
+            name: c.name,
+            description: c.description,
+            is_active: c.is_active,
+            image_url: c.image_url,
+          }),
+        );
+      }
+      pageCount = reply.data.pagination.total_pages;
+    }
+    emit(
+      this.state.copyWith({
+        categories,
+        categoriesCurrentPage: pageCount,
+        categoriesTotalPages: pageCount,
+      }),
+    );
+  }
+
+  private _onIncrementQuantity(_: IncrementQuantityEvent, emit: Emit): void {
+    emit(this.state.copyWith({ productQuantity: this.state.productQuantity + 1 }));
+  }
+
+  private _onDecrementQuantity(_: DecrementQuantityEvent, emit: Emit): void {
+    if (this.state.productQuantity > 1) {
+      emit(this.state.copyWith({ productQuantity: this.state.productQuantity - 1 }));
+    }
+  }
+
+  private _onPickProductImage(event: PickProductImageEvent, emit: Emit): void {
+    if (this.state.productImages.length >= MAX_PHOTOS) return;
+    emit(this.state.copyWith({ productImages: [...this.state.productImages, event.image] }));
+  }
+
+  private _onRemoveProductImage(event: RemoveProductImageEvent, emit: Emit): void {
+    const images = this.state.productImages;
+    if (event.index < 0 || event.index >= images.length) return;
+    releasePickedFile(images[event.index].path);
+    emit(this.state.copyWith({ productImages: images.filter((_, i) => i !== event.index) }));
+  }
+
+  private _onSelectCategory(event: SelectCategoryEvent, emit: Emit): void {
+    emit(this.state.copyWith({ selectedCategory: event.category }));
+  }
+
+  private _onChangeTitle(event: ChangeTitleEvent, emit: Emit): void {
+    this.state.titleController.text = event.title;
+    emit(this.state.copyWith({}));
+  }
+
+  private _onAddProductToList(_: AddProductToListEvent, emit: Emit): void {
+    const state = this.state;
+    if (state.addedProducts.length >= MAX_PRODUCTS) {
+      emit(state.copyWith({ error: tr("err_msg_max_products") }));
+      return;
+    }
+    const valid = state.formKey.current?.validate() ?? false;
+    if (!valid || !state.selectedCategory) return;
+    // Two products added within one millisecond still get ids of their own.
+    this.lastProductId = Math.max(Date.now(), this.lastProductId + 1);
+    const product = new AddedProductModel(
+      this.lastProductId,
+      state.productNameController.text,
+      state.productQuantity,
+      state.productImages,
+    );
+    state.productNameController.clear();
+    emit(
+      state.copyWith({
+        addedProducts: [...state.addedProducts, product],
+        productQuantity: 1,
+        productImages: [],
+      }),
+    );
+  }
+
+  private _onRemoveProductFromList(event: RemoveProductFromListEvent, emit: Emit): void {
+    const removed = this.state.addedProducts.filter((p) => p.id === event.productId);
+    for (const p of removed) for (const image of p.images) releasePickedFile(image.path);
+    emit(
+      this.state.copyWith({
+        addedProducts: this.state.addedProducts.filter((p) => p.id !== event.productId),
+      }),
+    );
+  }
+
+  private async _onSubmitApplicationForm(event: SubmitApplicationEvent, emit: Emit): Promise<void> {
+    if (this.state.isSubmitting) return;
+    emit(this.state.copyWith({ isSubmitting: true, submissionSuccess: false }));
+    const { selectedCategory, addedProducts, titleController } = this.state;
+    let reply: ApiResponseModel | undefined;
+    try {
+      reply = await this.repository.submitApplication(
+        selectedCategory?.id ?? 0,
+        addedProducts.map((p) => ({
+          name: p.name,
+          quantity: p.quantity,
+          images: p.images.map((image) => image.uploadSource),
+        })),
+        titleController.text,
+      );
+    } catch {
+      reply = undefined;
+    }
+    if (reply?.isSuccess() !== true) {
+      // A refusal or no reply: the form stays as typed and says why.
+      const message = refusalText(reply);
+      emit(this.state.copyWith({ isSubmitting: false, submissionSuccess: false, error: message }));
+      this.showError(message);
+      return;
+    }
+    for (const p of this.state.addedProducts) for (const image of p.images) releasePickedFile(image.path);
+    for (const image of this.state.productImages) releasePickedFile(image.path);
+    this.state.titleController.clear();
+    this.state.productNameController.clear();
+    this.state.formKey.current?.reset();
+    emit(
+      this.state.copyWith({
+        isSubmitting: false,
+        submissionSuccess: true,
+        error: null,
+        addedProducts: [],
+        productQuantity: 1,
+        productImages: [],
+        selectedCategory: null,
+        selectedTab: ApplicationsTab.all,
+      }),
+    );
+    event.onSent();
+    // The server's own list, newest first, shows the new request at the top of All.
+    this.add(new LoadApplications());
+  }
+}
+
+/** What a refused request shows: the field errors, else the server's message, else a fixed text. */
+function refusalText(reply: ApiResponseModel | undefined): string {
+  const errors = reply?.joinedErrors();
+  if (errors) return [...new Set(errors.split("\n"))].join("\n");
+  return reply?.message?.trim() || tr("msg_unknown_error");
+}

@@ -13,6 +13,7 @@ import { assetUrl, CustomImageView } from "../../widgets/custom_image_view";
 import { CustomOutlinedButton } from "../../widgets/custom_outlined_button";
 import { ListError } from "../../widgets/list_error";
 import { OrderHistoryShimmer } from "../../widgets/shimmer/order_history_shimmer";
+import { WindowedGrid } from "../../widgets/windowed_grid";
 import { ApplicationsBloc } from "./bloc/applications_bloc";
 import {
   ChangeApplicationsTab,
@@ -186,16 +187,16 @@ function RequestList() {
     );
   }
   return (
-    <ul
-      aria-label={tr("lbl_applications")}
-      data-testid="request-list"
-      style={{ ...frame, listStyle: "none", margin: 0, display: "flex", flexDirection: "column", gap: h(16) }}
-    >
-      {lists.map((request, i) => (
-        <li key={request.id || `i${i}`}>
-          <RequestCard request={request} />
-        </li>
-      ))}
-    </ul>
+    <div style={frame}>
+      <WindowedGrid
+        testId="request-list"
+        items={lists}
+        columns={1}
+        itemKey={(request) => request.id}
+        estimateRowHeight={h(200)}
+        rowGap={h(16)}
+        renderItem={(request) => <RequestCard request={request} />}
+      />
+    </div>
   );
 }

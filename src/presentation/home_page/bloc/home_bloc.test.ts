@@ -435,6 +435,30 @@ describe("supplier favourites", () => {
     expect(bloc.state.storeFavorites.get(1)).toBe(true);
   });
 
+  it("two taps whose replies cross leave the heart where the server holds it", async () => {
+    const { bloc, server } = await withStores([store(1, false)]);
+    let serverHolds = false;
+    bloc.add(new ToggleStoreFavoriteEvent(1));
+    bloc.add(new ToggleStoreFavoriteEvent(1));
+    // Each request flips the supplier when it arrives; the newest reply is let go first.
+    const answered = new Set<Call>();
+    const flips = new Map<Call, boolean>();
+    for (let round = 0; round < 4; round++) {
+      for (const call of server.of("toggleStoreFavorite")) {
+        if (flips.has(call)) continue;
+        serverHolds = !serverHolds;
+        flips.set(call, serverHolds);
+      }
+      const open = server.of("toggleStoreFavorite").filter((c) => !answered.has(c));
+      const newest = open[open.length - 1];
+      if (!newest) break;
+      answered.add(newest);
+      await newest.answer(accepted(1, flips.get(newest)));
+    }
+    expect(bloc.state.storeFavorites.get(1)).toBe(serverHolds);
+    expect(serverHolds).toBe(false);
+  });
+
   it("a store unknown to the home list can be toggled, and is not a favourite before", () => {
     const { bloc, server } = setUp();
     bloc.add(new ToggleStoreFavoriteEvent(40));

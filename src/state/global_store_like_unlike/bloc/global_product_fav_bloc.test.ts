@@ -110,6 +110,33 @@ describe("a tap on a heart", () => {
   });
 });
 
+describe("quick taps", () => {
+  it("two taps whose replies cross leave the heart where the server holds it", async () => {
+    const favourites = new Set<number>();
+    const held: (() => void)[] = [];
+    const repo = {
+      // Each request flips the product when it arrives; its reply waits to be let go.
+      likeUnlikeProduct: (id: number) =>
+        new Promise<ApiResponseModel>((resolve) => {
+          if (favourites.has(id)) favourites.delete(id);
+          else favourites.add(id);
+          const isFav = favourites.has(id);
+          held.push(() => resolve(accepted({ product_id: id, is_fav: isFav })));
+        }),
+    } as unknown as HomeRepository;
+    const bloc = new GlobalProductFavBloc(repo);
+    bloc.add(new ToggleProductFavorite(3));
+    bloc.add(new ToggleProductFavorite(3));
+    // The newest reply first, so the replies cross.
+    while (held.length > 0) {
+      held.pop()!();
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    expect(bloc.state.isFavorite(3)).toBe(favourites.has(3));
+    expect(bloc.state.isFavorite(3)).toBe(false);
+  });
+});
+
 describe("hearts learn the server's flags from product lists", () => {
   const product = (id: number | undefined, isFav: boolean | undefined) => new ProductModel({ id, isFav });
 

@@ -3,6 +3,7 @@ import { Bloc, type Emitter } from "../../../core/bloc/bloc";
 import { devLog } from "../../../core/utils/dev_log";
 import { SnackBarUtils } from "../../../core/utils/snack_bar_utils";
 import { TextEditingController } from "../../../core/utils/text_editing_controller";
+import { ToggleQueue, type ToggleReply } from "../../../core/utils/toggle_queue";
 import { Pagination } from "../../../data/models/pagination_model";
 import { tr } from "../../../localization/app_localization";
 import { HomeRepository } from "../../../services/repository/home_repository";
@@ -70,7 +71,10 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     applications: 0,
   };
   /** Suppliers whose heart toggle is on its way: a list fetched meanwhile may predate the toggle. */
-  private readonly pendingToggles = new Map<number, number>();
+  private readonly storeToggles = new ToggleQueue<number>((id) => this.sendStoreToggle(id), {
+    show: (id, isFav) => this.setFlag(id, isFav, (s) => this.emit(s)),
+    failed: (_id, message) => this.showError(message),
+  });
 
   constructor(initialState: HomeState = new HomeState(), deps: HomeBlocDeps = {}) {
     super(initialState);
@@ -230,39 +234,28 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   /**
-   * Optimistic: the heart flips at once. No reply, a status that is not true, or a failure puts
-   * back this supplier's flag (only its own, not others tapped meanwhile) and says so in red; a
-   * reply that tells where the toggle left the supplier is taken as the truth.
+   * Optimistic: the heart flips at once, and the toggle queue sends one request per supplier at a
+   * time. No reply, a status that is not true, or a failure puts back this supplier's flag (only
+   * its own, not others tapped meanwhile) and says so in red; a reply to the latest tap that tells
+   * where the toggle left the supplier is taken as the truth.
    */
-  private async _onToggleStoreFavorite(
-    event: ToggleStoreFavoriteEvent,
-    emit: Emitter<HomeState>,
-  ): Promise<void> {
-    const id = event.storeId;
-    const before = this.flagOf(id);
-    this.setFlag(id, !before, emit);
-    this.pendingToggles.set(id, (this.pendingToggles.get(id) ?? 0) + 1);
-    let failure: string;
+  private _onToggleStoreFavorite(event: ToggleStoreFavoriteEvent): Promise<void> {
+    return this.storeToggles.tap(event.storeId, this.flagOf(event.storeId));
+  }
+
+  private async sendStoreToggle(id: number): Promise<ToggleReply> {
     try {
       const envelope = await this.homeRepository.toggleStoreFavorite(id);
-      if (envelope?.status === true) {
-        const data = envelope.data;
-        const told =
-          typeof data === "object" && data !== null ? (data as { is_fav?: unknown }).is_fav : undefined;
-        if (typeof told === "boolean") this.setFlag(id, told, emit);
-        return;
-      }
-      failure = envelope?.message || tr("msg_failed_to_update_favorite");
+      if (envelope?.status !== true)
+        return { ok: false, message: envelope?.message || tr("msg_failed_to_update_favorite") };
+      const data = envelope.data;
+      const told =
+        typeof data === "object" && data !== null ? (data as { is_fav?: unknown }).is_fav : undefined;
+      return { ok: true, value: typeof told === "boolean" ? told : undefined };
     } catch (e) {
       devLog(LOG, `>>>> Exception toggling store favorite ${errorText(e)}`);
-      failure = tr("msg_failed_to_update_favorite");
-    } finally {
-      const left = (this.pendingToggles.get(id) ?? 1) - 1;
-      if (left > 0) this.pendingToggles.set(id, left);
-      else this.pendingToggles.delete(id);
+      return { ok: false, message: tr("msg_failed_to_update_favorite") };
     }
-    this.setFlag(id, before, emit);
-    this.showError(failure);
   }
 
   private async _onFetchBanners(_event: FetchBannersEvent, emit: Emitter<HomeState>): Promise<void> {
@@ -411,7 +404,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private learnFlags(stores: readonly StoreFavoriteFlag[]): ReadonlyMap<number, boolean> {
     let next: Map<number, boolean> | undefined;
     for (const { id, isFav } of stores) {
-      if (typeof id !== "number" || typeof isFav !== "boolean" || this.pendingToggles.has(id)) continue;
+      if (typeof id !== "number" || typeof isFav !== "boolean" || this.storeToggles.isBusy(id)) continue;
       if (this.state.storeFavorites.get(id) === isFav && !next) continue;
       next ??= new Map(this.state.storeFavorites);
       next.set(id, isFav);

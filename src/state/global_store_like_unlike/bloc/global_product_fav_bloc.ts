@@ -1,5 +1,6 @@
 import { isJsonObject } from "../../../core/api_services/json_reader";
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
+import { ToggleQueue, type ToggleReply } from "../../../core/utils/toggle_queue";
 import type { HomeRepository } from "../../../services/repository/home_repository";
 import {
   type GlobalProductFavEvent,
@@ -17,17 +18,21 @@ const FAILED = "Failed to update favorite status.";
 
 /**
  * The app-wide favourite products. Hearts follow the "is_fav" of the products the screens
- * receive, flip at once on a tap, and a refused tap puts back only its own product's heart.
+ * receive and flip at once on a tap; the toggle queue sends one request per product at a time, so
+ * the heart ends where the server holds it, and a refused tap puts back only its own product.
  */
 export class GlobalProductFavBloc extends Bloc<GlobalProductFavEvent, GlobalProductFavState> {
-  /** Products whose toggle is on its way: a list fetched meanwhile may predate the toggle. */
-  private readonly pending = new Map<number, number>();
+  private readonly toggles: ToggleQueue<number>;
 
   constructor(
     private readonly repository: HomeRepository,
     initialState: GlobalProductFavState = new GlobalProductFavInitial(),
   ) {
     super(initialState);
+    this.toggles = new ToggleQueue<number>((id) => this.sendToggle(id), {
+      show: (id, favorite) => this.setFlag(id, favorite),
+      failed: (_id, message) => this.emit(new GlobalProductFavError(message, this.state.favoriteIds)),
+    });
     this.on(SyncFavoriteProducts, this._onSyncFavoriteProducts);
     this.on(ToggleProductFavorite, this._onToggleProductFavorite);
   }
@@ -36,7 +41,8 @@ export class GlobalProductFavBloc extends Bloc<GlobalProductFavEvent, GlobalProd
     const ids = new Set(this.state.favoriteIds);
     let learned = false;
     for (const { id, isFav } of event.products) {
-      if (typeof id !== "number" || typeof isFav !== "boolean" || this.pending.has(id)) continue;
+      // A list fetched while taps are on their way may predate them.
+      if (typeof id !== "number" || typeof isFav !== "boolean" || this.toggles.isBusy(id)) continue;
       learned = true;
       if (isFav) ids.add(id);
       else ids.delete(id);
@@ -44,44 +50,25 @@ export class GlobalProductFavBloc extends Bloc<GlobalProductFavEvent, GlobalProd
     if (learned) emit(new GlobalProductFavUpdated(ids));
   }
 
-  private async _onToggleProductFavorite(
-    event: ToggleProductFavorite,
-    emit: Emitter<GlobalProductFavState>,
-  ): Promise<void> {
-    const id = event.productId;
-    const ids = new Set(this.state.favoriteIds);
-    const wasFavorite = ids.has(id);
-    if (wasFavorite) ids.delete(id);
-    else ids.add(id);
-    emit(new GlobalProductFavUpdated(ids));
-    this.pending.set(id, (this.pending.get(id) ?? 0) + 1);
-    let failure: string | undefined;
-    try {
-      const envelope = await this.repository.likeUnlikeProduct(id);
-      if (envelope?.status === true) {
-        // The server says where the toggle left the product; that wins over the guess.
-        const data = envelope.data;
-        if (isJsonObject(data) && typeof data.is_fav === "boolean") this.setFlag(id, data.is_fav, emit);
-        return;
-      }
-      failure = envelope?.message ?? FAILED;
-    } catch (e) {
-      failure = e instanceof Error ? e.message : String(e);
-    } finally {
-      const left = (this.pending.get(id) ?? 1) - 1;
-      if (left > 0) this.pending.set(id, left);
-      else this.pending.delete(id);
-    }
-    const restored = this.setFlag(id, wasFavorite, emit);
-    emit(new GlobalProductFavError(failure, restored));
+  private _onToggleProductFavorite(event: ToggleProductFavorite): Promise<void> {
+    return this.toggles.tap(event.productId, this.state.isFavorite(event.productId));
   }
 
-  /** Sets one product's heart on the current set and sends it; returns the set sent. */
-  private setFlag(id: number, favorite: boolean, emit: Emitter<GlobalProductFavState>): ReadonlySet<number> {
+  private async sendToggle(id: number): Promise<ToggleReply> {
+    const envelope = await this.repository.likeUnlikeProduct(id);
+    if (envelope?.status !== true) return { ok: false, message: envelope?.message ?? FAILED };
+    // The server may say where the toggle left the product; that wins over the guess.
+    const data = envelope.data;
+    return {
+      ok: true,
+      value: isJsonObject(data) && typeof data.is_fav === "boolean" ? data.is_fav : undefined,
+    };
+  }
+
+  private setFlag(id: number, favorite: boolean): void {
     const ids = new Set(this.state.favoriteIds);
     if (favorite) ids.add(id);
     else ids.delete(id);
-    emit(new GlobalProductFavUpdated(ids));
-    return ids;
+    this.emit(new GlobalProductFavUpdated(ids));
   }
 }

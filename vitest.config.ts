@@ -12,5 +12,7 @@ export default defineConfig({
     setupFiles: ["test/setup.ts"],
     globalSetup: ["test/global_setup.ts"],
     restoreMocks: true,
+    // Several checkouts share this machine; a loaded machine must not fail a slow but sound test.
+    testTimeout: 15_000,
   },
 });

@@ -1,3 +1,4 @@
+import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import "./styles.css";
 import "./theme/fonts.css";
@@ -9,7 +10,11 @@ import { preloadScreens } from "./routes/app_routes";
 
 void startUp(platformStartupSteps, () => {
   initAppLocale(new PrefUtils().getLanguageCode());
-  createRoot(document.getElementById("root")!).render(<MyApp />);
+  createRoot(document.getElementById("root")!).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
   // The splash needs none of the other screens; fetch them while it shows.
   const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 300));
   whenIdle(() => void preloadScreens());

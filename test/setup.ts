@@ -1,5 +1,9 @@
 import "@testing-library/jest-dom/vitest";
+import { configure } from "@testing-library/react";
 import { setDevLogSink } from "../src/core/utils/dev_log";
+
+// Components render as in the app: under StrictMode, whose effects run twice at mount.
+configure({ reactStrictMode: true });
 
 // Tests that check log lines install their own sink.
 setDevLogSink(null);

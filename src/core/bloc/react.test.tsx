@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { useLayoutEffect } from "react";
+import { StrictMode, useLayoutEffect } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { Cubit } from "./bloc";
 import { BlocBuilder, BlocListener, BlocProvider, BlocSelector, useBloc } from "./react";
@@ -25,7 +25,7 @@ function Reader() {
 }
 
 describe("BlocProvider", () => {
-  it("creates its holder only at the first lookup and closes it on unmount", () => {
+  it("creates its holder only at the first lookup and closes it on unmount", async () => {
     CountCubit.created = 0;
     const view = render(
       <BlocProvider type={CountCubit} create={() => new CountCubit()}>
@@ -40,7 +40,27 @@ describe("BlocProvider", () => {
     );
     expect(CountCubit.created).toBe(1);
     view.unmount();
+    await Promise.resolve();
     expect(lastSeen?.isClosed).toBe(true);
+  });
+
+  it("under StrictMode keeps its holder open and updating after mount, and closes it on unmount", async () => {
+    const view = render(
+      <StrictMode>
+        <BlocProvider type={CountCubit} create={() => new CountCubit()}>
+          <Reader />
+          <BlocBuilder type={CountCubit} builder={(s) => <p>count {s.n}</p>} />
+        </BlocProvider>
+      </StrictMode>,
+    );
+    await act(async () => {});
+    const holder = lastSeen!;
+    expect(holder.isClosed).toBe(false);
+    act(() => holder.inc());
+    expect(screen.getByText("count 1")).toBeInTheDocument();
+    view.unmount();
+    await Promise.resolve();
+    expect(holder.isClosed).toBe(true);
   });
 
   it("leaves a shared holder open", () => {
@@ -75,13 +95,15 @@ describe("builders, selectors and listeners", () => {
         </BlocListener>
       </BlocProvider>,
     );
+    // StrictMode renders twice at mount; what counts is what a new state rebuilds.
+    selectorRenders.mockClear();
     act(() => {
       cubit.inc();
       cubit.inc();
     });
     expect(screen.getByText("count 2")).toBeInTheDocument();
     expect(listener).toHaveBeenCalledTimes(2);
-    expect(selectorRenders).toHaveBeenCalledTimes(1);
+    expect(selectorRenders).not.toHaveBeenCalled();
     act(() => cubit.relabel("two"));
     expect(screen.getByText("label two")).toBeInTheDocument();
     expect(listener).toHaveBeenCalledTimes(3);
@@ -123,6 +145,8 @@ describe("a state emitted before the view subscribed", () => {
         <BlocSelector type={CountCubit} selector={(s) => s.label} builder={(l) => <p>label {l}</p>} />
         <EmitsAfterRender cubit={cubit} />
       </BlocProvider>,
+      // StrictMode would run the layout effect twice, and the order of effects is the point here.
+      { reactStrictMode: false },
     );
     expect(screen.getByText("count 1")).toBeInTheDocument();
     expect(screen.getByText("label late")).toBeInTheDocument();

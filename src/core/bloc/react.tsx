@@ -5,9 +5,14 @@ import { deepEqual } from "./equatable";
 // biome-ignore lint/suspicious/noExplicitAny: holders of any state
 type AnyHolder = StateStreamable<any>;
 
-/** One provider's slot: the holder is created at the first lookup. */
+/**
+ * One provider's slot: the holder is created at the first lookup and closed when no mounted
+ * provider uses the slot any more. The close waits a microtask, because StrictMode unmounts and
+ * mounts every effect once more right away, and children keep the holder they rendered with.
+ */
 class HolderSlot {
   private instance: AnyHolder | undefined;
+  private users = 0;
   constructor(
     readonly type: Type<AnyHolder>,
     private readonly create: () => AnyHolder,
@@ -17,7 +22,16 @@ class HolderSlot {
     if (!this.instance) this.instance = this.create();
     return this.instance;
   }
-  dispose(): void {
+  retain(): void {
+    this.users += 1;
+  }
+  release(): void {
+    this.users -= 1;
+    queueMicrotask(() => {
+      if (this.users === 0) this.dispose();
+    });
+  }
+  private dispose(): void {
     if (this.owned && this.instance) this.instance.close();
     this.instance = undefined;
   }
@@ -52,7 +66,10 @@ export function BlocProvider<B extends AnyHolder>(props: ProviderProps<B>) {
     scopeRef.current = { slot: scopeRef.current.slot, parent };
   }
   const scope = scopeRef.current;
-  useEffect(() => () => scope.slot.dispose(), [scope.slot]);
+  useEffect(() => {
+    scope.slot.retain();
+    return () => scope.slot.release();
+  }, [scope.slot]);
   return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
 }
 

@@ -11,6 +11,8 @@ interface FakeSweep {
 }
 
 let sweeps: FakeSweep[];
+/** The bands still running (StrictMode starts and cancels a first set at mount). */
+const running = () => sweeps.filter((s) => s.cancel.mock.calls.length === 0);
 
 function stubAnimate(impl?: () => never) {
   sweeps = [];
@@ -65,8 +67,8 @@ describe("shimmer frame", () => {
     stubAnimate();
     render(<Card />);
     // The covered block adds no band; the block with its own effect runs its own.
-    expect(sweeps).toHaveLength(3);
-    for (const s of sweeps) {
+    expect(running()).toHaveLength(3);
+    for (const s of running()) {
       expect(s.options).toMatchObject({ duration: 1500, iterations: Infinity, pseudoElement: "::after" });
       expect(s.startTime).toBe(1234);
     }
@@ -75,8 +77,10 @@ describe("shimmer frame", () => {
   it("does not start a band twice when the tree renders again, and stops them all when removed", () => {
     stubAnimate();
     const view = render(<Card />);
+    const started = sweeps.length;
     view.rerender(<Card />);
-    expect(sweeps).toHaveLength(3);
+    expect(sweeps).toHaveLength(started);
+    expect(running()).toHaveLength(3);
     view.unmount();
     for (const s of sweeps) expect(s.cancel).toHaveBeenCalled();
   });

@@ -1,69 +1,14 @@
-import { type ReactNode, useEffect, useState } from "react";
+import type { ReactNode } from "react";
 import type { RouteBuilder } from "../core/utils/app_navigator_view";
 import { BottomBarEnum } from "../core/utils/bottom_bar_enum";
 import { HomeStoreFavorites } from "../presentation/home_page/bloc/home_store_favorites";
 import { SplashScreen } from "../presentation/splash_screen/splash_screen";
+import { lazyRoute, preloadScreens } from "./lazy_route";
 import { routeArguments } from "./route_arguments";
 import { RouteNames } from "./route_names";
 import { TemporaryPage } from "./temporary_page";
 
-type ScreenModule = Record<string, unknown>;
-
-interface LazyScreenCode {
-  loaded: ScreenModule | undefined;
-  start(): Promise<ScreenModule>;
-  build(module: ScreenModule, args: unknown): ReactNode;
-}
-
-const loaders: (() => Promise<unknown>)[] = [];
-
-/**
- * Draws a route's screen once its code is here. No Suspense: its reveal waits on timers, which
- * a paused test clock would hold back, and the element tree stays the same once loaded.
- */
-function LazyScreen({ code, args }: { code: LazyScreenCode; args: unknown }) {
-  const [module, setModule] = useState(code.loaded);
-  useEffect(() => {
-    if (module) return;
-    let live = true;
-    void code.start().then((m) => {
-      if (live) setModule(m);
-    });
-    return () => {
-      live = false;
-    };
-  }, [code, module]);
-  return module ? code.build(module, args) : null;
-}
-
-/**
- * A route whose screen code is fetched when first needed (or by `preloadScreens`), so the first
- * page loads only what the splash needs.
- */
-function lazyRoute<M extends ScreenModule>(
-  load: () => Promise<M>,
-  build: (module: M, args: unknown) => ReactNode,
-): RouteBuilder {
-  let loading: Promise<ScreenModule> | undefined;
-  const code: LazyScreenCode = {
-    loaded: undefined,
-    start: () => {
-      loading ??= load().then((m) => {
-        code.loaded = m;
-        return m;
-      });
-      return loading;
-    },
-    build: build as LazyScreenCode["build"],
-  };
-  loaders.push(code.start);
-  return (args) => <LazyScreen code={code} args={args} />;
-}
-
-/** Fetches every screen's code in the background, so later navigation never waits for it. */
-export function preloadScreens(): Promise<unknown> {
-  return Promise.all(loaders.map((load) => load()));
-}
+export { preloadScreens };
 
 function temporary(routeName: string, args?: unknown): ReactNode {
   // Every screen still to be built belongs to the signed-in app, which shows the tab bar.

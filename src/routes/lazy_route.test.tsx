@@ -1,0 +1,66 @@
+import { act, cleanup, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { appLocale } from "../localization/app_localization";
+import { lazyRoute, preloadScreens } from "./lazy_route";
+
+afterEach(() => {
+  cleanup();
+  appLocale.value = "en";
+});
+
+function Screen({ name }: { name: string }) {
+  return <h1>{name}</h1>;
+}
+
+/** A screen's code that fails to download the first `failures` times. */
+function flakyCode(failures: number) {
+  let calls = 0;
+  const load = vi.fn(async () => {
+    calls += 1;
+    if (calls <= failures) throw new TypeError("Failed to fetch dynamically imported module");
+    return { Screen };
+  });
+  const route = lazyRoute(load, (m, args) => <m.Screen name={String(args)} />);
+  return { load, route };
+}
+
+describe("a lazily loaded screen", () => {
+  it("whose code fails once shows the error, then the screen after Retry", async () => {
+    const { load, route } = flakyCode(1);
+    render(<>{route("Orders")}</>);
+    expect(await screen.findByRole("alert")).toHaveTextContent(
+      "This screen could not be loaded. Check your connection and try again.",
+    );
+    await userEvent.click(screen.getByRole("button", { name: "Retry" }));
+    expect(await screen.findByRole("heading", { name: "Orders" })).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("shows its error in Arabic", async () => {
+    appLocale.value = "ar";
+    const { route } = flakyCode(1);
+    render(<>{route("x")}</>);
+    expect(await screen.findByRole("alert")).toHaveTextContent("تعذّر تحميل هذه الشاشة");
+    expect(screen.getByRole("button", { name: "أعد المحاولة" })).toBeInTheDocument();
+  });
+
+  it("that failed in the background is fetched again on its first visit, without an unhandled rejection", async () => {
+    const { load, route } = flakyCode(1);
+    await expect(preloadScreens()).resolves.toBeDefined();
+    render(<>{route("Cart")}</>);
+    expect(await screen.findByRole("heading", { name: "Cart" })).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("is fetched once for all its visits once it has loaded", async () => {
+    const { load, route } = flakyCode(0);
+    const view = render(<>{route("A")}</>);
+    await screen.findByRole("heading", { name: "A" });
+    view.unmount();
+    render(<>{route("B")}</>);
+    expect(screen.getByRole("heading", { name: "B" })).toBeInTheDocument();
+    await act(async () => {});
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

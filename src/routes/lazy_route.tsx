@@ -1,0 +1,111 @@
+import { type ReactNode, useEffect, useState } from "react";
+import type { RouteBuilder } from "../core/utils/app_navigator_view";
+import { devLog } from "../core/utils/dev_log";
+import { h } from "../core/utils/size_utils";
+import { tr } from "../localization/app_localization";
+import { appTheme, theme } from "../theme/theme_helper";
+import { CustomElevatedButton } from "../widgets/custom_elevated_button";
+
+type ScreenModule = Record<string, unknown>;
+
+interface LazyScreenCode {
+  loaded: ScreenModule | undefined;
+  start(): Promise<ScreenModule>;
+  build(module: ScreenModule, args: unknown): ReactNode;
+}
+
+const loaders: (() => Promise<unknown>)[] = [];
+
+/**
+ * A route whose screen code is fetched when first needed (or by `preloadScreens`), so the first
+ * page loads only what the splash needs. A failed fetch (a flaky network, a new deployment whose
+ * files replaced the old ones) is forgotten, so Retry or the next visit fetches again.
+ */
+export function lazyRoute<M extends ScreenModule>(
+  load: () => Promise<M>,
+  build: (module: M, args: unknown) => ReactNode,
+): RouteBuilder {
+  let loading: Promise<ScreenModule> | undefined;
+  const code: LazyScreenCode = {
+    loaded: undefined,
+    start: () => {
+      loading ??= load().then(
+        (m) => {
+          code.loaded = m;
+          return m;
+        },
+        (e: unknown) => {
+          loading = undefined;
+          throw e;
+        },
+      );
+      return loading;
+    },
+    build: build as LazyScreenCode["build"],
+  };
+  loaders.push(code.start);
+  return (args) => <LazyScreen code={code} args={args} />;
+}
+
+/**
+ * Fetches every screen's code in the background, so later navigation never waits for it. A
+ * screen whose code fails here is fetched again when it is opened.
+ */
+export function preloadScreens(): Promise<unknown> {
+  return Promise.all(
+    loaders.map((load) =>
+      load().catch((e: unknown) => devLog("lazyRoute", `>>>> Screen code not preloaded ${String(e)}`)),
+    ),
+  );
+}
+
+/**
+ * Draws a route's screen once its code is here. No Suspense: its reveal waits on timers, which
+ * a paused test clock would hold back, and the element tree stays the same once loaded.
+ */
+function LazyScreen({ code, args }: { code: LazyScreenCode; args: unknown }) {
+  const [module, setModule] = useState(code.loaded);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (module || failed) return;
+    let live = true;
+    code.start().then(
+      (m) => {
+        if (live) setModule(m);
+      },
+      (e: unknown) => {
+        devLog("lazyRoute", `>>>> Screen code not loaded ${String(e)}`);
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [code, module, failed]);
+  if (module) return code.build(module, args);
+  return failed ? <ScreenLoadError onRetry={() => setFailed(false)} /> : null;
+}
+
+function ScreenLoadError({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div
+      data-testid="screen-load-error"
+      style={{
+        flex: "1 1 auto",
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: h(24),
+        padding: `0 ${h(32)}px`,
+        background: appTheme.whiteA700,
+      }}
+    >
+      <p role="alert" style={{ ...theme.textTheme.bodyLarge, textAlign: "center", margin: 0 }}>
+        {tr("msg_screen_not_loaded")}
+      </p>
+      <CustomElevatedButton text={tr("lbl_retry")} onPressed={onRetry} width={h(160)} />
+    </div>
+  );
+}

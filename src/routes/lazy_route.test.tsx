@@ -28,7 +28,7 @@ function flakyCode(failures: number) {
 describe("a lazily loaded screen", () => {
   it("whose code fails once shows the error, then the screen after Retry", async () => {
     const { load, route } = flakyCode(1);
-    render(<>{route("Orders")}</>);
+    render(route("Orders"));
     expect(await screen.findByRole("alert")).toHaveTextContent(
       "This screen could not be loaded. Check your connection and try again.",
     );
@@ -40,7 +40,7 @@ describe("a lazily loaded screen", () => {
   it("shows its error in Arabic", async () => {
     appLocale.value = "ar";
     const { route } = flakyCode(1);
-    render(<>{route("x")}</>);
+    render(route("x"));
     expect(await screen.findByRole("alert")).toHaveTextContent("تعذّر تحميل هذه الشاشة");
     expect(screen.getByRole("button", { name: "أعد المحاولة" })).toBeInTheDocument();
   });
@@ -48,17 +48,17 @@ describe("a lazily loaded screen", () => {
   it("that failed in the background is fetched again on its first visit, without an unhandled rejection", async () => {
     const { load, route } = flakyCode(1);
     await expect(preloadScreens()).resolves.toBeDefined();
-    render(<>{route("Cart")}</>);
+    render(route("Cart"));
     expect(await screen.findByRole("heading", { name: "Cart" })).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
   });
 
   it("is fetched once for all its visits once it has loaded", async () => {
     const { load, route } = flakyCode(0);
-    const view = render(<>{route("A")}</>);
+    const view = render(route("A"));
     await screen.findByRole("heading", { name: "A" });
     view.unmount();
-    render(<>{route("B")}</>);
+    render(route("B"));
     expect(screen.getByRole("heading", { name: "B" })).toBeInTheDocument();
     await act(async () => {});
     expect(load).toHaveBeenCalledTimes(1);

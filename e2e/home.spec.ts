@@ -371,14 +371,16 @@ test("the cards and buttons open their screens with the arguments they need", as
   expect(await args()).toEqual({ originTab: "Home", productId: 1 });
   await back();
 
-  // The filter screen is still a stand-in page: going back from it changes nothing.
-  const before = requests.length;
+  // Leaving the filter screen by its back arrow changes nothing on Home.
+  const lists = () => requests.filter((r) => r.path === "products" || r.path === "stores").length;
+  const before = lists();
   await page.getByRole("button", { name: lang === "en" ? "Filter" : "تصفية" }).click();
   await expect(top).toHaveAttribute("data-route", "/filter_screen");
   await shot("filter");
-  await back();
+  await top.getByRole("button", { name: lang === "en" ? "Back" : "رجوع" }).click();
+  await expect(page.locator("[data-route]")).toHaveCount(routesAtHome);
   await page.waitForTimeout(300);
-  expect(requests.length).toBe(before);
+  expect(lists()).toBe(before);
 
   await page.getByRole("button", { name: lang === "en" ? "View All" : "عرض الكل" }).click();
   await expect(page.locator("[data-route]")).toHaveCount(routesAtHome + 1);

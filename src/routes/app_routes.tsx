@@ -70,11 +70,17 @@ export class AppRoutes extends RouteNames {
       (m) => m.ResetPasswordScreen.builder(),
     ),
     [AppRoutes.homePage]: homePage,
-    [AppRoutes.filterScreen]: (args) => temporary(AppRoutes.filterScreen, routeArguments.filter(args)),
+    [AppRoutes.filterScreen]: lazyRoute(
+      () => import("../presentation/filter_screen/filter_screen"),
+      (m, args) => m.FilterScreen.builder(routeArguments.filter(args)),
+    ),
     [AppRoutes.suppliersInitialPage]: () => temporary(AppRoutes.suppliersInitialPage),
     [AppRoutes.suppliersCategoryScreen]: (args) =>
       temporary(AppRoutes.suppliersCategoryScreen, routeArguments.suppliersCategory(args)),
-    [AppRoutes.filterOneScreen]: () => temporary(AppRoutes.filterOneScreen),
+    [AppRoutes.filterOneScreen]: lazyRoute(
+      () => import("../presentation/filter_one_screen/filter_one_screen"),
+      (m) => m.FilterOneScreen.builder(),
+    ),
     [AppRoutes.supplierScreen]: lazyRoute(
       () => import("../presentation/supplier_screen/supplier_screen"),
       (m, args) => (

@@ -87,8 +87,10 @@ export class AppRoutes extends RouteNames {
         <HomeStoreFavorites>{m.SupplierScreen.builder(routeArguments.supplier(args))}</HomeStoreFavorites>
       ),
     ),
-    [AppRoutes.productDetailScreen]: (args) =>
-      temporary(AppRoutes.productDetailScreen, routeArguments.productDetail(args)),
+    [AppRoutes.productDetailScreen]: lazyRoute(
+      () => import("../presentation/product_detail_screen/product_detail_screen"),
+      (m, args) => m.ProductDetailScreen.builder(routeArguments.productDetail(args)),
+    ),
     [AppRoutes.writeYourReviewScreen]: (args) =>
       temporary(AppRoutes.writeYourReviewScreen, routeArguments.writeYourReview(args)),
     [AppRoutes.faqScreen]: () => temporary(AppRoutes.faqScreen),

@@ -97,7 +97,7 @@ export interface RouteArgs {
   "/suppliers_category_screen": { bottom_enum?: TabName; category_id?: string };
   "/supplier_screen": { originTab?: TabName; supplierId?: number };
   "/product_detail_screen": { originTab?: TabName; product_id?: number };
-  "/write_your_review_screen": { product: unknown };
+  "/write_your_review_screen": { product: unknown; product_id?: number };
   "/save_address_screen": Readonly<Record<string, unknown>> | undefined;
   "/order_pending_screen": { order_id: number };
   "/orders_history_details_screen": { order_id: number };

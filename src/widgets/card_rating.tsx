@@ -4,8 +4,8 @@ import { fSize, h } from "../core/utils/size_utils";
 import { appTheme, theme } from "../theme/theme_helper";
 import { CustomImageView } from "./custom_image_view";
 
-/** The star and average rating at the end of a card's location line. */
-export function CardRating({ value }: { value: Parameters<typeof decimalNumber>[0] }) {
+/** The star and average rating at the end of a card's location line; `text` replaces the rating. */
+export function CardRating({ value, text }: { value?: Parameters<typeof decimalNumber>[0]; text?: string }) {
   return (
     <>
       <CustomImageView imagePath={ImageConstant.imgIconsStarFilled} width={h(16)} height={h(16)} />
@@ -17,7 +17,7 @@ export function CardRating({ value }: { value: Parameters<typeof decimalNumber>[
           marginInlineStart: h(4),
         }}
       >
-        {decimalNumber(value)}
+        {text ?? decimalNumber(value)}
       </span>
     </>
   );

@@ -1,5 +1,6 @@
 import { Heart, Minus, Plus } from "lucide-react";
 import { type CSSProperties, memo, type ReactNode } from "react";
+import { numText } from "../core/api_services/json";
 import { useBloc, useBlocSelector } from "../core/bloc/react";
 import { BottomBarEnum } from "../core/utils/bottom_bar_enum";
 import { cutWithEllipsis, firstChars } from "../core/utils/catalog_text";
@@ -25,13 +26,13 @@ import { useRipple } from "./base_button";
 import { CardRating } from "./card_rating";
 import { CustomImageView } from "./custom_image_view";
 
-/** The Home tab's card, or the store page's, which differs in a few details. */
-export type ProductCardVariant = "home" | "store";
+/** The Home tab's card, the store page's, or a product page's related product; they differ in details. */
+export type ProductCardVariant = "home" | "store" | "related";
 
 export interface ProductCardProps {
   product: ProductModel;
   variant?: ProductCardVariant;
-  /** The tab the product page belongs to; Home on the Home tab, the store page's own tab there. */
+  /** The tab the product page belongs to: Home on the Home tab, the opening page's own tab elsewhere. */
   originTab?: BottomBarEnum;
 }
 
@@ -44,9 +45,29 @@ function picturePath(product: ProductModel, variant: ProductCardVariant): string
   return variant === "home" ? "" : undefined;
 }
 
+/** The category badge, the place and the seller, as each variant writes them. */
+function cardTexts(product: ProductModel, variant: ProductCardVariant) {
+  const category = product.category?.name ?? "";
+  const store = product.store;
+  if (variant === "related") {
+    // The product's own place and seller, with labels only where the reply lacks them.
+    return {
+      category: firstChars(category, 8),
+      address: store?.address || tr("lbl_location"),
+      seller: store?.name || tr("lbl_supplier_name"),
+    };
+  }
+  return {
+    category: cutWithEllipsis(category, 10),
+    address: store?.address || "N/A",
+    seller: variant === "home" ? firstChars(store?.user?.name ?? "N/A", 20) : (store?.user?.name ?? "Name"),
+  };
+}
+
 function isOutOfStock(product: ProductModel, variant: ProductCardVariant): boolean {
   const stock = product.stock_quantity;
   if (variant === "home") return stock !== undefined && Number(stock) === 0;
+  // The store page and related cards count a missing stock as none.
   return Math.trunc(Number(stock ?? 0)) === 0;
 }
 
@@ -61,12 +82,7 @@ export const ProductCard = memo(function ProductCard({
 }: ProductCardProps) {
   const id = product.id;
   const name = product.name ?? "";
-  const category = product.category?.name ?? "";
-  const address = product.store?.address || "N/A";
-  const seller =
-    variant === "home"
-      ? firstChars(product.store?.user?.name ?? "N/A", 20)
-      : (product.store?.user?.name ?? "Name");
+  const { category, address, seller } = cardTexts(product, variant);
   const openProduct = () => {
     void NavigatorService.pushNamed(RouteNames.productDetailScreen, {
       originTab: variant === "home" ? BottomBarEnum.Home : originTab,
@@ -122,7 +138,7 @@ export const ProductCard = memo(function ProductCard({
               pointerEvents: "none",
             }}
           >
-            {cutWithEllipsis(category, 10)}
+            {category}
           </span>
         )}
       </div>
@@ -142,7 +158,11 @@ export const ProductCard = memo(function ProductCard({
         >
           {address}
         </span>
-        <CardRating value={product.average_rating} />
+        {variant === "related" ? (
+          <CardRating text={product.rating_count === undefined ? "0" : numText(product.rating_count)} />
+        ) : (
+          <CardRating value={product.average_rating} />
+        )}
       </div>
       <span
         style={{
@@ -315,7 +335,17 @@ function CartControl({ product }: { product: ProductModel }) {
 }
 
 /** A 32-unit round button inside a 44-unit touch area; the margins keep the layout of the 32. */
-function StepButton({ label, onTap, icon }: { label: string; onTap: () => void; icon: ReactNode }) {
+export function StepButton({
+  label,
+  onTap,
+  icon,
+  color = appTheme.blueGray900,
+}: {
+  label: string;
+  onTap: () => void;
+  icon: ReactNode;
+  color?: string;
+}) {
   const ripple = useRipple();
   return (
     <button
@@ -347,7 +377,7 @@ function StepButton({ label, onTap, icon }: { label: string; onTap: () => void; 
           height: h(32),
           borderRadius: "50%",
           background: appTheme.gray100,
-          color: appTheme.blueGray900,
+          color,
           display: "flex",
           alignItems: "center",
           justifyContent: "center",

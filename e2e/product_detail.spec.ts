@@ -1,0 +1,257 @@
+import { expect, type Lang, type Page, test } from "./fixtures";
+import { callApi, failReply, homeCard, newBuyer, openHome, rewriteReply, t, topRoute } from "./shop_support";
+
+// Products of the stand-in's seed (devserver/README.md): 6 has 25 reviews in pages of 10,
+// 11 has a minimum order of 5, 8 has no minimum and plenty of stock.
+
+const screen = (page: Page) => page.getByTestId("product-detail-screen");
+const quantity = (page: Page) => screen(page).locator("output").first();
+const stepper = (page: Page, lang: Lang, sign: "+" | "−") =>
+  screen(page)
+    .getByRole("button", { name: `${t(lang, "lbl_product_quantity")} ${sign}` })
+    .first();
+const snack = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
+
+/** Holds back this page's replies for one API path by `ms`. */
+async function slowDown(page: Page, path: string, ms: number) {
+  await page.route(
+    (url) => url.pathname.endsWith(`/api/v1/${path}`),
+    async (route) => {
+      await new Promise((r) => setTimeout(r, ms));
+      await route.continue();
+    },
+  );
+}
+
+/** The cart requests the page sends, with when they left. */
+function cartPosts(page: Page) {
+  const posts: { quantity: number; at: number }[] = [];
+  page.on("request", (r) => {
+    if (r.method() === "POST" && r.url().endsWith("/api/v1/user/cart/items")) {
+      posts.push({ quantity: JSON.parse(r.postData() ?? "{}").quantity, at: Date.now() });
+    }
+  });
+  return posts;
+}
+
+async function openProduct(page: Page, id: number) {
+  const card = homeCard(page, id);
+  await card.scrollIntoViewIfNeeded();
+  await card.getByRole("img").first().click();
+  await expect(topRoute(page)).toHaveAttribute("data-route", "/product_detail_screen");
+}
+
+test("a Home card opens the product: placeholder, pictures with dots, price, chips, seller, related products and reviews", async ({
+  page,
+  lang,
+  prefs,
+  shot,
+}) => {
+  await slowDown(page, "products/2", 1500);
+  await openHome(page, prefs);
+  await openProduct(page, 2);
+  await expect(screen(page).locator('[data-placeholder="ProductDetailShimmer"]')).toBeVisible();
+  await shot("loading");
+  const pager = screen(page).getByTestId("image-pager");
+  await expect(pager.getByRole("img")).toHaveCount(3);
+  const dots = screen(page).getByTestId("pager-dots").locator("span");
+  await expect(dots).toHaveCount(3);
+  await expect(dots.nth(0)).toHaveAttribute("data-current", "true");
+  await expect(screen(page).getByTestId("product-price")).toContainText(t(lang, "lbl_currency"));
+  await expect(screen(page).getByText(t(lang, "lbl_pieces_available"), { exact: false })).toBeVisible();
+  await expect(screen(page).getByText(t(lang, "lbl_minimum"), { exact: false })).toBeVisible();
+  await expect(screen(page).getByRole("button", { name: t(lang, "lbl_add_to_cart") })).toBeVisible();
+  // The Home tab is the page's tab, and the back arrow points the reading way.
+  await expect(screen(page).locator('nav button[aria-current="page"]')).toContainText(t(lang, "lbl_home"));
+  const arrow = screen(page).getByTestId("back-arrow");
+  if (lang === "ar") await expect(arrow).toHaveAttribute("data-turned", "true");
+  else await expect(arrow).not.toHaveAttribute("data-turned");
+  await shot("top");
+
+  // A swipe to the next picture moves the dot; in Arabic the pages run from the right.
+  await pager.evaluate((el, rtl) => el.scrollTo({ left: (rtl ? -1 : 1) * el.clientWidth }), lang === "ar");
+  await expect(dots.nth(1)).toHaveAttribute("data-current", "true");
+
+  const seller = screen(page).getByTestId("seller-information");
+  await seller.scrollIntoViewIfNeeded();
+  await expect(seller.getByRole("heading")).toHaveText(t(lang, "msg_seller_information").trim());
+  await shot("seller");
+  const related = screen(page).getByTestId("related-products");
+  await related.scrollIntoViewIfNeeded();
+  await expect(related.locator("article").first()).toBeVisible();
+  await shot("related");
+  const reviews = screen(page).getByTestId("product-reviews");
+  await reviews.scrollIntoViewIfNeeded();
+  await expect(reviews.getByTestId("breakdown-row")).toHaveCount(5);
+  await shot("reviews");
+});
+
+test("with a minimum of 5 and a stock of 10 the stepper and Add To Cart say what is missing; 5 goes in once", async ({
+  page,
+  lang,
+  prefs,
+  shot,
+}) => {
+  const buyer = await newBuyer();
+  await rewriteReply(page, "products/11", (json) => {
+    (json.data as { product: Record<string, unknown> }).product.stock_quantity = 10;
+  });
+  const posts = cartPosts(page);
+  await openHome(page, prefs, buyer);
+  await openProduct(page, 11);
+  await expect(quantity(page)).toHaveText("0");
+
+  await stepper(page, lang, "−").click();
+  await expect(snack(page, t(lang, "msg_cannot_reduce_below_minimum"))).toBeVisible();
+  for (let i = 1; i <= 3; i++) {
+    await stepper(page, lang, "+").click();
+    await expect(quantity(page)).toHaveText(String(i));
+  }
+  await screen(page)
+    .getByRole("button", { name: t(lang, "lbl_add_to_cart") })
+    .click();
+  await expect(snack(page, t(lang, "msg_please_select_quantity"))).toBeVisible();
+  await shot("below-minimum");
+  await stepper(page, lang, "+").click();
+  await stepper(page, lang, "+").click();
+  await expect(quantity(page)).toHaveText("5");
+  await screen(page)
+    .getByRole("button", { name: t(lang, "lbl_add_to_cart") })
+    .click();
+  await expect(snack(page, t(lang, "msg_product_added_successfully"))).toBeVisible();
+  await expect(screen(page).getByRole("button", { name: t(lang, "lbl_already_in_cart") })).toBeVisible();
+  expect(posts.map((p) => p.quantity)).toEqual([5]);
+  await shot("added");
+
+  // In the cart the stepper changes the cart's quantity, up to the stock.
+  for (let i = 0; i < 5; i++) await stepper(page, lang, "+").click();
+  await expect(quantity(page)).toHaveText("10");
+  await stepper(page, lang, "+").click();
+  await expect(snack(page, t(lang, "lbl_you_cannot_add_more"))).toBeVisible();
+  await expect(quantity(page)).toHaveText("10");
+  await expect.poll(() => posts.map((p) => p.quantity)).toEqual([5, 10]);
+
+  await screen(page).getByTestId("back-arrow").click();
+  await expect(
+    homeCard(page, 11).getByRole("button", { name: t(lang, "lbl_already_in_cart") }),
+  ).toBeVisible();
+});
+
+test("quick steps of a product in the cart send one request after the taps rest, and leaving sends the last", async ({
+  page,
+  lang,
+  prefs,
+}) => {
+  const buyer = await newBuyer();
+  await callApi(buyer, "POST", "user/cart/items", { product_id: 8, quantity: 3 });
+  const posts = cartPosts(page);
+  await openHome(page, prefs, buyer);
+  await openProduct(page, 8);
+  await expect(screen(page).getByRole("button", { name: t(lang, "lbl_already_in_cart") })).toBeVisible();
+  await expect(quantity(page)).toHaveText("3");
+
+  const plus = stepper(page, lang, "+");
+  await plus.click();
+  await plus.click();
+  await plus.click();
+  const lastTap = Date.now();
+  await expect(quantity(page)).toHaveText("6");
+  await expect.poll(() => posts.length).toBe(1);
+  expect(posts[0].quantity).toBe(6);
+  expect(posts[0].at - lastTap).toBeGreaterThanOrEqual(400);
+  await expect(snack(page, t(lang, "msg_cart_quantity_updated"))).toBeVisible();
+
+  // A step less than half a second before leaving still reaches the server, once.
+  await plus.click();
+  await screen(page).getByTestId("back-arrow").click();
+  await expect(page.getByTestId("product-detail-screen")).toHaveCount(0);
+  await expect.poll(() => posts.map((p) => p.quantity)).toEqual([6, 7]);
+  await page.waitForTimeout(800);
+  expect(posts).toHaveLength(2);
+  const cart = (await callApi(buyer, "GET", "user/cart")) as {
+    data: { cart: { items: { quantity: number; product: { id: number } }[] } };
+  };
+  expect(cart.data.cart.items.map((i) => [i.product.id, i.quantity])).toEqual([[8, 7]]);
+});
+
+test("a product that is a favourite on the server shows a filled heart, and a tap unfavourites it there", async ({
+  page,
+  lang,
+  prefs,
+  shot,
+}) => {
+  const buyer = await newBuyer();
+  await callApi(buyer, "POST", "user/favorites/products/toggle", { product_id: 9 });
+  await openHome(page, prefs, buyer);
+  await openProduct(page, 9);
+  const heart = (pressed: boolean) =>
+    screen(page)
+      .getByRole("button", { name: t(lang, "lbl_favorites"), pressed })
+      .first();
+  await expect(heart(true)).toBeVisible();
+  await shot("favourite");
+  const toggled = page.waitForResponse((r) => r.url().endsWith("user/favorites/products/toggle"));
+  await heart(true).click();
+  await expect(heart(false)).toBeVisible();
+  await toggled;
+  const favourites = (await callApi(buyer, "GET", "user/favorites/products?page=1&perPage=10")) as {
+    data: { products: { id: number }[] };
+  };
+  expect(favourites.data.products).toEqual([]);
+  await screen(page).getByTestId("back-arrow").click();
+  await expect(
+    homeCard(page, 9).getByRole("button", { name: t(lang, "lbl_favorites"), pressed: false }),
+  ).toBeVisible();
+});
+
+test("failing reviews keep the product on show, with the error where the reviews go", async ({
+  page,
+  lang,
+  prefs,
+  shot,
+}) => {
+  await failReply(page, "reviews/products/6", {
+    status: 500,
+    text: "<html><body>Server Error</body></html>",
+  });
+  await openHome(page, prefs);
+  await openProduct(page, 6);
+  const reviews = screen(page).getByTestId("product-reviews");
+  await reviews.scrollIntoViewIfNeeded();
+  await expect(reviews.getByRole("alert")).toHaveText(t(lang, "msg_null_response_from_server"));
+  await expect(screen(page).getByRole("button", { name: t(lang, "lbl_add_to_cart") })).toBeAttached();
+  await expect(reviews.getByRole("button", { name: t(lang, "msg_see_more_reviews") })).toHaveCount(0);
+  await shot("reviews-failed");
+});
+
+test("See More Reviews appends the pages until the last, then goes", async ({ page, lang, prefs, shot }) => {
+  await openHome(page, prefs);
+  await openProduct(page, 6);
+  const reviews = screen(page).getByTestId("product-reviews");
+  const cards = reviews.getByRole("listitem");
+  const more = reviews.getByRole("button", { name: t(lang, "msg_see_more_reviews") });
+  await expect(cards).toHaveCount(10);
+  await expect(reviews.getByText(`10 ${t(lang, "lbl_reviews")}`)).toBeAttached();
+  await more.scrollIntoViewIfNeeded();
+  await shot("first-page");
+  await more.click();
+  await expect(cards).toHaveCount(20);
+  await more.click();
+  await expect(cards).toHaveCount(25);
+  await expect(more).toHaveCount(0);
+  await expect(reviews.getByText(`25 ${t(lang, "lbl_reviews")}`)).toBeAttached();
+  await cards.last().scrollIntoViewIfNeeded();
+  await shot("all-reviews");
+});
+
+test("a product the server cannot give shows only the error", async ({ page, prefs, shot }) => {
+  await failReply(page, "products/4", {
+    status: 422,
+    body: { status: false, message: "Gone", errors: { id: ["The product is no longer sold."] } },
+  });
+  await openHome(page, prefs);
+  await openProduct(page, 4);
+  await expect(screen(page).getByRole("alert")).toHaveText("{id: [The product is no longer sold.]}");
+  await expect(screen(page).getByTestId("product-reviews")).toHaveCount(0);
+  await shot("error");
+});

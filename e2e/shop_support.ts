@@ -1,0 +1,121 @@
+import { sessionSeed } from "../src/core/utils/hive_data";
+import { UserModel } from "../src/data/models/user_model";
+import { ar } from "../src/localization/ar";
+import { en } from "../src/localization/en";
+import { withFeatureTexts } from "../src/localization/feature_texts";
+import { expect, type Lang, type Page } from "./fixtures";
+import { E2E_API_ORIGIN } from "./ports";
+
+type Prefs = (values: Record<string, string>) => Promise<void>;
+
+export interface Buyer {
+  token: string;
+  user: UserModel;
+}
+
+/** Buyer 1 of the stand-in's seed; only for tests that change none of his data. */
+export const SEEDED_BUYER: Buyer = {
+  token: "test-token-ahmad",
+  user: new UserModel({ id: 1, name: "Ahmad Al-Mutairi", phone: "+96550001234", avatar: "" }),
+};
+
+/** Calls the stand-in's API as a buyer; gives the decoded reply. */
+export async function callApi(
+  buyer: Buyer,
+  method: "GET" | "POST",
+  path: string,
+  body?: unknown,
+): Promise<{ status?: boolean; data?: unknown; message?: string }> {
+  const reply = await fetch(`${E2E_API_ORIGIN}/api/v1/${path}`, {
+    method,
+    headers: {
+      Authorization: `Bearer ${buyer.token}`,
+      Accept: "application/json",
+      "Content-Type": "application/json",
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return reply.json();
+}
+
+/** A buyer of the test's own, with an empty cart and no favourites, so parallel tests never meet. */
+export async function newBuyer(): Promise<Buyer> {
+  const phone = `+9656${String(Math.floor(Math.random() * 1e7)).padStart(7, "0")}`;
+  const password = "Shop#Test2024";
+  const reply = await fetch(`${E2E_API_ORIGIN}/api/v1/register`, {
+    method: "POST",
+    headers: { Accept: "application/json", "Content-Type": "application/json" },
+    body: JSON.stringify({ phone, password, password_confirmation: password, name: "Test Buyer" }),
+  });
+  const json = (await reply.json()) as { data: { data: { user: { id: number }; token: string } } };
+  expect(reply.status).toBe(201);
+  const { user, token } = json.data.data;
+  return { token, user: new UserModel({ id: user.id, name: "Test Buyer", phone, avatar: "" }) };
+}
+
+/** Leaves the buyer's session in storage, as a sign-in would, before the app's scripts run. */
+export async function seedSession(page: Page, prefs: Prefs, buyer: Buyer): Promise<void> {
+  const seed = sessionSeed({ user: buyer.user, token: buyer.token, skipOnBoarding: true });
+  await prefs(seed.preferences);
+  await page.addInitScript((items) => {
+    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+  }, seed.webSecure);
+}
+
+/** Opens the app signed in as the buyer, through the splash to the Home tab. */
+export async function openHome(page: Page, prefs: Prefs, buyer: Buyer = SEEDED_BUYER): Promise<void> {
+  await seedSession(page, prefs, buyer);
+  await page.goto("/");
+  await expect(page.getByTestId("home-page")).toBeVisible({ timeout: 10_000 });
+}
+
+/** A product card on the Home tab. */
+export function homeCard(page: Page, productId: number) {
+  return page.getByTestId("home-page").locator(`article[data-product-id="${productId}"]`);
+}
+
+/** The page on top of the route stack. */
+export function topRoute(page: Page) {
+  return page.locator("[data-route]").last();
+}
+
+/** Rewrites one API reply of this page only (parallel tests share the stand-in). */
+export async function rewriteReply(
+  page: Page,
+  path: string,
+  change: (json: Record<string, unknown>) => void,
+): Promise<void> {
+  await page.route(
+    (url) => url.pathname.endsWith(`/api/v1/${path}`),
+    async (route) => {
+      const response = await route.fetch();
+      const json = (await response.json()) as Record<string, unknown>;
+      change(json);
+      await route.fulfill({ response, json });
+    },
+  );
+}
+
+/** Answers one API path of this page only with a failure. */
+export async function failReply(
+  page: Page,
+  path: string,
+  reply: { status: number; body?: unknown; text?: string },
+): Promise<void> {
+  await page.route(
+    (url) => url.pathname.endsWith(`/api/v1/${path}`),
+    (route) =>
+      route.fulfill({
+        status: reply.status,
+        contentType: reply.text === undefined ? "application/json" : "text/html",
+        body: reply.text ?? JSON.stringify(reply.body ?? {}),
+      }),
+  );
+}
+
+const tables = { en: withFeatureTexts(en, "en"), ar: withFeatureTexts(ar, "ar") };
+
+/** A key's text as the app shows it, the areas' own tables included. */
+export function t(lang: Lang, key: string): string {
+  return tables[lang][key] ?? key;
+}

@@ -1,0 +1,286 @@
+import { Bloc, type Emitter } from "../../../core/bloc/bloc";
+import { devLog } from "../../../core/utils/dev_log";
+import { SnackBarUtils } from "../../../core/utils/snack_bar_utils";
+import type { ApiResponseModel } from "../../../data/models/api_response_model";
+import { tr } from "../../../localization/app_localization";
+import { AddToCardRepository } from "../../../services/repository/add_to_card_repository";
+import { errorText } from "../../../services/repository/repository_support";
+import { StoreRepository } from "../../../services/repository/store_repository";
+import type { GlobalProductQuantityBloc } from "../../../state/global_product_quantity/bloc/global_product_quantity_bloc";
+import { UpdateCartStatus } from "../../../state/global_product_quantity/bloc/global_product_quantity_event";
+import { StoreReviews } from "../../home_page/models/store_model";
+import type { ProductModel } from "../models/product_detail_model";
+import { countOf, ProductDetailOneModel } from "../models/product_detail_one_model";
+import {
+  AddToCartEvent,
+  DecrementCartQuantityEvent,
+  IncrementCartQuantityEvent,
+  LoadMoreProductReviewsEvent,
+  type ProductDetailEvent,
+  ProductDetailInitialEvent,
+} from "./product_detail_event";
+import {
+  ProductDetailError,
+  ProductDetailLoading,
+  ProductDetailState,
+  ProductInitial,
+  type ProductState,
+} from "./product_detail_state";
+
+const LOG = "ProductDetailBloc";
+/** How long the cart quantity rests before the server is told. */
+export const CART_DEBOUNCE_MS = 500;
+
+export interface ProductDetailBlocOptions {
+  storeRepository?: StoreRepository;
+  cartRepository?: AddToCardRepository;
+  /** Told of the product and its related products before they are shown, so hearts follow "is_fav". */
+  onProductsLoaded?: (products: readonly ProductModel[]) => void;
+}
+
+/** The lowest quantity a product can have in the cart: its minimum order, and never below 1. */
+export function lowestCartQuantity(product: ProductModel | undefined): number {
+  return Math.max(1, countOf(product?.min_order));
+}
+
+/** A reply the page can use: a true status, data and no errors. */
+function isGood(reply: ApiResponseModel): boolean {
+  return reply.status === true && reply.data !== undefined && reply.errors === undefined;
+}
+
+/** The errors map in its plain text form, {field: [message, message], other: [message]}. */
+export function errorsText(errors: ReadonlyMap<string, readonly string[]>): string {
+  const parts = [...errors].map(([field, messages]) => `${field}: [${messages.join(", ")}]`);
+  return `{${parts.join(", ")}}`;
+}
+
+function refusalText(reply: ApiResponseModel): string {
+  return reply.errors ? errorsText(reply.errors) : tr("msg_unknown_error");
+}
+
+/**
+ * The product page: the product with its related products and reviews, adding it to the cart,
+ * and changing the quantity of a product already in the cart, which reaches the server once
+ * the taps have rested for half a second.
+ */
+export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductState> {
+  private readonly storeRepository: StoreRepository;
+  private readonly cartRepository: AddToCardRepository;
+  private readonly onProductsLoaded?: (products: readonly ProductModel[]) => void;
+  private debounce: ReturnType<typeof setTimeout> | undefined;
+  private pending: { productId: number; quantity: number } | undefined;
+  /** The cart quantity the server last confirmed, where a failed change goes back to. */
+  private confirmedCartQuantity = 0;
+
+  constructor(
+    private readonly quantities: GlobalProductQuantityBloc,
+    options: ProductDetailBlocOptions = {},
+    initialState: ProductState = new ProductInitial(),
+  ) {
+    super(initialState);
+    this.storeRepository = options.storeRepository ?? new StoreRepository();
+    this.cartRepository = options.cartRepository ?? new AddToCardRepository();
+    this.onProductsLoaded = options.onProductsLoaded;
+    this.on(ProductDetailInitialEvent, this._onInitialize);
+    this.on(AddToCartEvent, this._handleAddToCart);
+    this.on(IncrementCartQuantityEvent, this._handleIncrementCartQuantity);
+    this.on(DecrementCartQuantityEvent, this._handleDecrementCartQuantity);
+    this.on(LoadMoreProductReviewsEvent, this._handleLoadMoreProductReviews);
+  }
+
+  /** Leaving the page sends a quantity still waiting for its pause, so no tap is lost. */
+  override close(): void {
+    this.cancelTimer(this.debounce);
+    this.debounce = undefined;
+    if (this.pending) void this._updateCartQuantityDebounced();
+    super.close();
+  }
+
+  private async _onInitialize(event: ProductDetailInitialEvent, emit: Emitter<ProductState>): Promise<void> {
+    await this._getProductDetail(event.productId, emit);
+    if (this.state instanceof ProductDetailState) await this.getProductReviews(event.productId, emit);
+  }
+
+  private async _getProductDetail(productId: number, emit: Emitter<ProductState>): Promise<void> {
+    emit(new ProductDetailLoading());
+    try {
+      const reply = await this.storeRepository.getProductsDetails(productId);
+      if (reply === undefined) {
+        emit(new ProductDetailError(tr("msg_null_response_from_server")));
+        return;
+      }
+      if (!isGood(reply)) {
+        emit(new ProductDetailError(refusalText(reply)));
+        return;
+      }
+      const model = ProductDetailOneModel.fromJson({
+        status: reply.status,
+        message: reply.message,
+        data: reply.data,
+      });
+      const product = model.data?.product;
+      this.confirmedCartQuantity = countOf(product?.cartQuantity);
+      const shown = [...(product ? [product] : []), ...(model.data?.relatedProducts ?? [])];
+      this.onProductsLoaded?.(shown);
+      emit(new ProductDetailState({ productDetail: model }));
+      devLog(LOG, `Product: ${product?.name ?? ""}, ${String(product?.price ?? "")}`);
+    } catch (e) {
+      devLog(LOG, `>>>> Exception getting product detail ${errorText(e)}`);
+      emit(new ProductDetailError(tr("msg_failed_to_get_detail")));
+    }
+  }
+
+  /** The first page of reviews. A failure shows in the reviews section; the product stays. */
+  async getProductReviews(productId: number, emit: Emitter<ProductState>): Promise<void> {
+    let failure: string;
+    try {
+      const reply = await this.storeRepository.productReviews(productId);
+      if (reply === undefined) {
+        failure = tr("msg_null_response_from_server");
+      } else if (!isGood(reply)) {
+        failure = refusalText(reply);
+      } else {
+        const page = StoreReviews.fromJson(reply.data);
+        const state = this.state;
+        if (state instanceof ProductDetailState) {
+          emit(state.copyWith({ productReviews: page.reviews, reviewsPagination: page.pagination }));
+        }
+        return;
+      }
+    } catch (e) {
+      devLog(LOG, `>>>> Exception getting reviews ${errorText(e)}`);
+      failure = tr("msg_failed_to_get_reviews");
+    }
+    const state = this.state;
+    if (state instanceof ProductDetailState) emit(state.copyWith({ reviewsError: failure }));
+  }
+
+  /** Appends the next page; one page at a time, and a failure keeps what is shown. */
+  private async _handleLoadMoreProductReviews(
+    event: LoadMoreProductReviewsEvent,
+    emit: Emitter<ProductState>,
+  ): Promise<void> {
+    const before = this.state;
+    if (!(before instanceof ProductDetailState) || before.isLoadingMoreReviews) return;
+    emit(before.copyWith({ isLoadingMoreReviews: true }));
+    try {
+      const reply = await this.storeRepository.productReviews(event.productId, {
+        page: event.page,
+        perPage: event.pageSize,
+      });
+      if (reply?.status === true && reply.data !== undefined) {
+        const page = StoreReviews.fromJson(reply.data);
+        const state = this.state as ProductDetailState;
+        emit(
+          new ProductDetailState({
+            ...state,
+            productReviews: [...(state.productReviews ?? []), ...page.reviews],
+            reviewsPagination: page.pagination,
+            isLoadingMoreReviews: false,
+          }),
+        );
+        return;
+      }
+    } catch (e) {
+      devLog(LOG, `>>>> Exception loading more reviews ${errorText(e)}`);
+    }
+    const state = this.state;
+    if (state instanceof ProductDetailState)
+      emit(new ProductDetailState({ ...state, isLoadingMoreReviews: false }));
+  }
+
+  private _handleIncrementCartQuantity(event: IncrementCartQuantityEvent, emit: Emitter<ProductState>): void {
+    const state = this.state;
+    if (!(state instanceof ProductDetailState)) return;
+    const product = state.productDetail.data?.product;
+    const cart = countOf(product?.cartQuantity);
+    if (cart < countOf(product?.stock_quantity)) {
+      this.stepCart(state, event.productId, cart + 1, emit);
+    } else {
+      SnackBarUtils.showWarning(tr("lbl_you_cannot_add_more"));
+    }
+  }
+
+  /** Stops at the minimum order, and at 1: taking the product out of the cart is the cart's job. */
+  private _handleDecrementCartQuantity(event: DecrementCartQuantityEvent, emit: Emitter<ProductState>): void {
+    const state = this.state;
+    if (!(state instanceof ProductDetailState)) return;
+    const product = state.productDetail.data?.product;
+    const cart = countOf(product?.cartQuantity);
+    if (cart > lowestCartQuantity(product)) {
+      this.stepCart(state, event.productId, cart - 1, emit);
+    } else {
+      SnackBarUtils.showWarning(tr("msg_cannot_reduce_below_minimum"));
+    }
+  }
+
+  /** Shows the new quantity at once and (re)starts the pause before the server is told. */
+  private stepCart(
+    state: ProductDetailState,
+    productId: number,
+    quantity: number,
+    emit: Emitter<ProductState>,
+  ): void {
+    emit(state.copyWith({ productDetail: state.productDetail.withCartQuantity(quantity) }));
+    this.cancelTimer(this.debounce);
+    this.pending = { productId, quantity };
+    this.debounce = this.setTimer(() => {
+      this.debounce = undefined;
+      void this._updateCartQuantityDebounced();
+    }, CART_DEBOUNCE_MS);
+  }
+
+  private async _updateCartQuantityDebounced(): Promise<void> {
+    const pending = this.pending;
+    this.pending = undefined;
+    if (!pending || !(this.state instanceof ProductDetailState)) return;
+    let failure: string;
+    try {
+      const reply = await this.cartRepository.addToCart(pending.productId, pending.quantity);
+      if (reply?.status === true) {
+        this.confirmedCartQuantity = pending.quantity;
+        SnackBarUtils.showSuccess(tr("msg_cart_quantity_updated"));
+        return;
+      }
+      failure = reply?.message || tr("msg_failed_to_update_cart_quantity");
+    } catch (e) {
+      devLog(LOG, `>>>> Exception updating cart quantity ${errorText(e)}`);
+      failure = tr("msg_error_updating_cart_quantity");
+    }
+    // A burst started meanwhile settles the quantity itself; otherwise the server's last word holds.
+    const state = this.state;
+    if (!this.pending && state instanceof ProductDetailState) {
+      this.emit(
+        state.copyWith({ productDetail: state.productDetail.withCartQuantity(this.confirmedCartQuantity) }),
+      );
+    }
+    SnackBarUtils.showError(failure);
+  }
+
+  private async _handleAddToCart(event: AddToCartEvent, emit: Emitter<ProductState>): Promise<void> {
+    const before = this.state;
+    if (!(before instanceof ProductDetailState)) return;
+    const restore = () => {
+      const state = this.state;
+      if (!(state instanceof ProductDetailState)) return;
+      const quantity = countOf(before.productDetail.data?.product?.cartQuantity);
+      emit(state.copyWith({ productDetail: state.productDetail.withCartQuantity(quantity) }));
+    };
+    emit(before.copyWith({ productDetail: before.productDetail.withCartQuantity(event.quantity) }));
+    try {
+      const reply = await this.cartRepository.addToCart(event.productId, event.quantity);
+      if (reply?.status === true) {
+        this.confirmedCartQuantity = event.quantity;
+        SnackBarUtils.showSuccess(tr("msg_product_added_successfully"));
+        this.quantities.add(new UpdateCartStatus(event.productId));
+        return;
+      }
+      restore();
+      SnackBarUtils.showError(reply?.message || tr("msg_failed_to_add_to_cart"));
+    } catch (e) {
+      devLog(LOG, `Error adding to cart: ${errorText(e)}`);
+      restore();
+      SnackBarUtils.showError(tr("msg_error_adding_product_to_cart"));
+    }
+  }
+}

@@ -1,5 +1,6 @@
+import { slowDown, topRoute } from "./catalog_support";
 import { expect, type Lang, type Page, test } from "./fixtures";
-import { callApi, failReply, homeCard, newBuyer, openHome, rewriteReply, t, topRoute } from "./shop_support";
+import { callApi, failReply, homeCard, newBuyer, openHome, rewriteReply, t } from "./shop_support";
 
 // Products of the stand-in's seed (devserver/README.md): 6 has 25 reviews in pages of 10,
 // 11 has a minimum order of 5, 8 has no minimum and plenty of stock.
@@ -11,17 +12,6 @@ const stepper = (page: Page, lang: Lang, sign: "+" | "−") =>
     .getByRole("button", { name: `${t(lang, "lbl_product_quantity")} ${sign}` })
     .first();
 const snack = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
-
-/** Holds back this page's replies for one API path by `ms`. */
-async function slowDown(page: Page, path: string, ms: number) {
-  await page.route(
-    (url) => url.pathname.endsWith(`/api/v1/${path}`),
-    async (route) => {
-      await new Promise((r) => setTimeout(r, ms));
-      await route.continue();
-    },
-  );
-}
 
 /** The cart requests the page sends, with when they left. */
 function cartPosts(page: Page) {
@@ -47,7 +37,7 @@ test("a Home card opens the product: placeholder, pictures with dots, price, chi
   prefs,
   shot,
 }) => {
-  await slowDown(page, "products/2", 1500);
+  await slowDown(page, (path) => path === "products/2", 1500);
   await openHome(page, prefs);
   await openProduct(page, 2);
   await expect(screen(page).locator('[data-placeholder="ProductDetailShimmer"]')).toBeVisible();

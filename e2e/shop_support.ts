@@ -74,11 +74,6 @@ export function homeCard(page: Page, productId: number) {
   return page.getByTestId("home-page").locator(`article[data-product-id="${productId}"]`);
 }
 
-/** The page on top of the route stack. */
-export function topRoute(page: Page) {
-  return page.locator("[data-route]").last();
-}
-
 /** Rewrites one API reply of this page only (parallel tests share the stand-in). */
 export async function rewriteReply(
   page: Page,

@@ -126,3 +126,122 @@ test.describe("orders screen", () => {
     );
   });
 });
+
+const stackTop = (page: Page) => page.locator("[data-route]").last();
+
+test.describe("tracking a current order", () => {
+  test("Track on a shipped order shows its steps, facts and products", async ({
+    page,
+    lang,
+    prefs,
+    shot,
+  }) => {
+    await openRoute(page, prefs, lang, "/orders_screen");
+    await page
+      .locator('article[data-order-id="6"]')
+      .getByRole("button", { name: t(lang, "lbl_track") })
+      .click();
+    const screen = page.getByTestId("order-pending-screen");
+    const steps = screen.getByTestId("tracking-steps").locator("li");
+    await expect(steps).toHaveCount(4);
+    await expect(steps.nth(0)).toHaveText(t(lang, "lbl_step_placed"));
+    expect(await steps.evaluateAll((els) => els.map((e) => e.getAttribute("data-reached")))).toEqual([
+      "true",
+      "true",
+      "true",
+      "false",
+    ]);
+    await expect(screen.getByText(t(lang, "lbl_shipped_to"))).toBeVisible();
+    await expect(screen.getByText(new RegExp(`${t(lang, "lbl_kwd")}$`))).toBeVisible();
+    await expect(screen.getByTestId("ordered-products").locator("img").first()).toBeVisible();
+    // Shipped orders can no longer be cancelled on the server, but the button is the Part's; paid: no payment.
+    await expect(screen.getByRole("button", { name: t(lang, "lbl_make_payment") })).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await shot("shipped");
+  });
+
+  test("cancelling asks first, sends one request and shows the order cancelled", async ({
+    page,
+    lang,
+    prefs,
+    shot,
+  }) => {
+    const buyer = await freshBuyer(`cancel-${lang}`);
+    const { ids } = await placeOrders(buyer, 1);
+    const requests = recordApi(page);
+    await openRoute(page, prefs, lang, "/order_pending_screen", { order_id: ids[0] }, buyer);
+    const screen = page.getByTestId("order-pending-screen");
+    await screen.getByRole("button", { name: t(lang, "lbl_cancel_order") }).click();
+    const sheet = page.getByTestId("cancel-order-sheet");
+    await expect(sheet.getByText(t(lang, "msg_are_you_sure_you"))).toBeVisible();
+    await page.waitForTimeout(400);
+    await shot("sheet");
+    await sheet.getByRole("button", { name: t(lang, "lbl_keep_order") }).click();
+    await expect(sheet).toHaveCount(0);
+    expect(requests.filter((r) => r.path.endsWith("/cancel"))).toHaveLength(0);
+
+    await screen.getByRole("button", { name: t(lang, "lbl_cancel_order") }).click();
+    await sheet.getByRole("button", { name: t(lang, "lbl_cancel_order") }).click();
+    await expect(screen.getByRole("status")).toHaveText(t(lang, "msg_order_is_cancelled"));
+    await expect(screen.getByRole("button", { name: t(lang, "lbl_cancel_order") })).toHaveCount(0);
+    await expect(screen.getByRole("button", { name: t(lang, "lbl_make_payment") })).toHaveCount(0);
+    expect(await screen.getByTestId("tracking-steps").locator("li[data-reached=true]").count()).toBe(0);
+    expect(requests.filter((r) => r.path === `user/orders/${ids[0]}/cancel`)).toHaveLength(1);
+    await shot("cancelled");
+  });
+
+  test("a refused cancel shows the server's message and keeps the order", async ({
+    page,
+    lang,
+    prefs,
+    shot,
+  }) => {
+    const buyer = await freshBuyer(`refuse-${lang}`);
+    const { ids } = await placeOrders(buyer, 1);
+    await failApi(page, `user/orders/${ids[0]}/cancel`, {
+      status: 422,
+      json: { status: false, message: "This order can no longer be cancelled." },
+    });
+    await openRoute(page, prefs, lang, "/order_pending_screen", { order_id: ids[0] }, buyer);
+    const screen = page.getByTestId("order-pending-screen");
+    await screen.getByRole("button", { name: t(lang, "lbl_cancel_order") }).click();
+    await page
+      .getByTestId("cancel-order-sheet")
+      .getByRole("button", { name: t(lang, "lbl_cancel_order") })
+      .click();
+    await expect(page.getByText("This order can no longer be cancelled.")).toBeVisible();
+    await expect(screen.getByRole("button", { name: t(lang, "lbl_cancel_order") })).toBeEnabled();
+    await expect(screen.getByRole("status")).toHaveCount(0);
+    await shot("refused");
+  });
+
+  test("Make Payment on an unpaid order opens its payment page", async ({ page, lang, prefs }) => {
+    const buyer = await freshBuyer(`pay-${lang}`);
+    const { ids, invoiceLink } = await placeOrders(buyer, 1);
+    await openRoute(page, prefs, lang, "/order_pending_screen", { order_id: ids[0] }, buyer);
+    await page.getByRole("button", { name: t(lang, "lbl_make_payment") }).click();
+    await expect(stackTop(page)).toHaveAttribute("data-route", "/veltro_web_view");
+    expect(
+      await page.evaluate(() => (window as unknown as { __nav: { top: { args: unknown } } }).__nav.top.args),
+    ).toEqual({
+      // The page comes in the app's language.
+      url: invoiceLink.replace(/lang=\w+$/, `lang=${lang}`),
+    });
+  });
+
+  test("a tracking record that fails to load shows the error, and Retry recovers", async ({
+    page,
+    lang,
+    prefs,
+    shot,
+  }) => {
+    await failApi(page, "user/orders/7/track", { status: 500, html: "<h1>Server Error</h1>" }, { times: 1 });
+    await openRoute(page, prefs, lang, "/order_pending_screen", { order_id: 7 });
+    const screen = page.getByTestId("order-pending-screen");
+    await expect(screen.getByRole("alert")).toHaveText(t(lang, "msg_failed_to_load_order_details"));
+    await expect(screen.getByRole("button", { name: t(lang, "lbl_cancel_order") })).toHaveCount(0);
+    await shot("failed");
+    await screen.getByRole("button", { name: t(lang, "lbl_retry") }).click();
+    await expect(screen.getByTestId("tracking-steps")).toBeVisible();
+  });
+});

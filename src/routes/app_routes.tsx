@@ -103,8 +103,10 @@ export class AppRoutes extends RouteNames {
     [AppRoutes.accountScreen]: () => temporary(AppRoutes.accountScreen),
     [AppRoutes.saveAddressScreen]: (args) =>
       temporary(AppRoutes.saveAddressScreen, routeArguments.saveAddress(args)),
-    [AppRoutes.orderPendingScreen]: (args) =>
-      temporary(AppRoutes.orderPendingScreen, routeArguments.orderId(args)),
+    [AppRoutes.orderPendingScreen]: lazyRoute(
+      () => import("../presentation/order_pending_screen/order_pending_screen"),
+      (m, args) => m.OrderPendingScreen.builder(routeArguments.orderId(args)),
+    ),
     [AppRoutes.ordersCancelledScreen]: () => temporary(AppRoutes.ordersCancelledScreen),
     [AppRoutes.orderspreviousiTabPage]: lazyRoute(
       () => import("../presentation/orders_screen/orderspreviousi_tab_page"),

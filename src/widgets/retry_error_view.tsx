@@ -21,7 +21,8 @@ export function RetryErrorView({
   compact = false,
 }: {
   message: string;
-  onRetry: () => void;
+  /** No Retry button without it (nothing a retry could change). */
+  onRetry?: () => void;
   compact?: boolean;
 }) {
   return (
@@ -34,14 +35,16 @@ export function RetryErrorView({
       }}
     >
       <ListError text={message} />
-      <CustomOutlinedButton
-        text={tr("lbl_retry")}
-        width={h(compact ? 120 : 140)}
-        height={h(compact ? 36 : 40)}
-        buttonStyle={CustomButtonStyles.none}
-        decoration={CustomButtonStyles.gradientLightBlueAToPrimaryTL20Decoration}
-        onPressed={onRetry}
-      />
+      {onRetry && (
+        <CustomOutlinedButton
+          text={tr("lbl_retry")}
+          width={h(compact ? 120 : 140)}
+          height={h(compact ? 36 : 40)}
+          buttonStyle={CustomButtonStyles.none}
+          decoration={CustomButtonStyles.gradientLightBlueAToPrimaryTL20Decoration}
+          onPressed={onRetry}
+        />
+      )}
     </div>
   );
 }

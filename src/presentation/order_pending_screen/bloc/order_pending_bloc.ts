@@ -1,0 +1,60 @@
+import { Bloc, type Emitter } from "../../../core/bloc/bloc";
+import { SnackBarUtils } from "../../../core/utils/snack_bar_utils";
+import { tr } from "../../../localization/app_localization";
+import { GetOrderHistoryDetailRepository } from "../../../services/repository/get_order_history_detail_repository";
+import {
+  OrderPendingCancelEvent1,
+  type OrderPendingEvent,
+  OrderPendingInitialEvent,
+} from "./order_pending_event";
+import { OrderPendingState } from "./order_pending_state";
+
+/** One current order's tracking record, and its cancellation. */
+export class OrderPendingBloc extends Bloc<OrderPendingEvent, OrderPendingState> {
+  constructor(
+    initialState: OrderPendingState = new OrderPendingState(),
+    private readonly repository: GetOrderHistoryDetailRepository = new GetOrderHistoryDetailRepository(),
+  ) {
+    super(initialState);
+    this.on(OrderPendingInitialEvent, this._onInitialize);
+    this.on(OrderPendingCancelEvent1, this._onCancelOrder);
+  }
+
+  private async _onInitialize(
+    event: OrderPendingInitialEvent,
+    emit: Emitter<OrderPendingState>,
+  ): Promise<void> {
+    if (event.orderId === undefined) {
+      emit(this.state.with({ loadError: tr("msg_failed_to_load_order_details") }));
+      return;
+    }
+    emit(this.state.with({ isLoading: true, loadError: undefined }));
+    const model = await this.repository.getOrderHistoryDetailRepo(event.orderId);
+    if (model?.status !== true) {
+      emit(
+        this.state.with({
+          isLoading: false,
+          loadError: model?.message || tr("msg_failed_to_load_order_details"),
+        }),
+      );
+      return;
+    }
+    emit(this.state.with({ isLoading: false, orderHistoryDetailData: model.data }));
+  }
+
+  private async _onCancelOrder(
+    event: OrderPendingCancelEvent1,
+    emit: Emitter<OrderPendingState>,
+  ): Promise<void> {
+    // One cancellation at a time, and only of an order that was loaded.
+    if (this.state.isCancelling || !this.state.hasOrder || event.orderId <= 0) return;
+    emit(this.state.with({ isCancelling: true }));
+    const reply = await this.repository.cancelOrder(event.orderId);
+    if (reply?.status === true) {
+      emit(this.state.with({ isCancelling: false, isOrderCancelled1: true }));
+      return;
+    }
+    emit(this.state.with({ isCancelling: false }));
+    SnackBarUtils.showError(reply?.message || tr("msg_failed_to_cancel_order"));
+  }
+}

@@ -1,0 +1,73 @@
+import { Equatable } from "../../../core/bloc/equatable";
+import type { OrderHistoryDetailData } from "../../../data/models/order_history_detail_model";
+
+export interface OrderPendingFields {
+  orderHistoryDetailData?: OrderHistoryDetailData;
+  isOrderCancelled1: boolean;
+  isLoading: boolean;
+  /** Why the order could not be shown; the screen then shows it instead of the order. */
+  loadError?: string;
+  /** A cancellation is on its way: the button ignores taps until it ends. */
+  isCancelling: boolean;
+}
+
+export class OrderPendingState extends Equatable implements OrderPendingFields {
+  declare readonly orderHistoryDetailData?: OrderHistoryDetailData;
+  declare readonly isOrderCancelled1: boolean;
+  declare readonly isLoading: boolean;
+  declare readonly loadError?: string;
+  declare readonly isCancelling: boolean;
+
+  constructor(fields: Partial<OrderPendingFields> = {}) {
+    super();
+    Object.assign(this, {
+      orderHistoryDetailData: fields.orderHistoryDetailData,
+      isOrderCancelled1: fields.isOrderCancelled1 ?? false,
+      isLoading: fields.isLoading ?? false,
+      loadError: fields.loadError,
+      isCancelling: fields.isCancelling ?? false,
+    });
+  }
+
+  /** Fields given (even as undefined) replace the current ones. */
+  with(changes: Partial<OrderPendingFields>): OrderPendingState {
+    return new OrderPendingState({
+      orderHistoryDetailData: this.orderHistoryDetailData,
+      isOrderCancelled1: this.isOrderCancelled1,
+      isLoading: this.isLoading,
+      loadError: this.loadError,
+      isCancelling: this.isCancelling,
+      ...changes,
+    });
+  }
+
+  /** The order was loaded and is a real one: only then can it be cancelled or paid. */
+  get hasOrder(): boolean {
+    return (this.orderHistoryDetailData?.order.id ?? 0) > 0;
+  }
+
+  /** Cancelled here, or by the server's record. */
+  get isCancelled(): boolean {
+    return (
+      this.isOrderCancelled1 ||
+      (this.orderHistoryDetailData?.order.current_status ?? "").toLowerCase() === "cancelled"
+    );
+  }
+
+  /** The payment page of an order still awaiting online payment; none otherwise. */
+  get paymentLink(): string | undefined {
+    const data = this.orderHistoryDetailData;
+    if (!this.hasOrder || this.isCancelled || data?.order.payment_status !== "pending") return undefined;
+    return data.current_status.invoiceLink || undefined;
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.orderHistoryDetailData,
+      this.isOrderCancelled1,
+      this.isLoading,
+      this.loadError,
+      this.isCancelling,
+    ];
+  }
+}

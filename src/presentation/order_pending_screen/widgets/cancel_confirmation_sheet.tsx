@@ -1,0 +1,64 @@
+import { X } from "lucide-react";
+import { NavigatorService } from "../../../core/utils/navigator_service";
+import { fSize, h } from "../../../core/utils/size_utils";
+import { tr } from "../../../localization/app_localization";
+import { appTheme, theme } from "../../../theme/theme_helper";
+import { CustomButtonStyles } from "../../../widgets/custom_button_style";
+import { CustomElevatedButton } from "../../../widgets/custom_elevated_button";
+import { CustomOutlinedButton } from "../../../widgets/custom_outlined_button";
+
+/** Asks before cancelling: "Cancel Order" closes it with true, "Keep Order" with false, the cross with nothing. */
+export function CancelConfirmationSheet() {
+  return (
+    <div
+      data-testid="cancel-order-sheet"
+      style={{
+        background: appTheme.whiteA700,
+        borderRadius: `${h(16)}px ${h(16)}px 0 0`,
+        padding: `${h(20)}px ${h(16)}px ${h(24)}px`,
+      }}
+    >
+      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: h(8) }}>
+        <h2 style={{ ...theme.textTheme.titleSmall, fontSize: fSize(18), margin: 0 }}>
+          {tr("lbl_cancel_order")}
+        </h2>
+        <button
+          type="button"
+          aria-label={tr("lbl_close")}
+          onClick={() => NavigatorService.goBack()}
+          style={{
+            border: "none",
+            background: "transparent",
+            padding: h(4),
+            cursor: "pointer",
+            display: "flex",
+          }}
+        >
+          <X size={h(22)} color={appTheme.blueGray800} aria-hidden="true" />
+        </button>
+      </div>
+      <p style={{ ...theme.textTheme.bodyMedium, lineHeight: 1.5, margin: `${h(12)}px 0 ${h(20)}px` }}>
+        {tr("msg_are_you_sure_you")}
+      </p>
+      <div style={{ display: "flex", gap: h(12) }}>
+        <div style={{ flex: "1 1 0", minWidth: 0 }}>
+          <CustomOutlinedButton
+            text={tr("lbl_keep_order")}
+            height={h(44)}
+            buttonStyle={CustomButtonStyles.outlineBlueGrayTL24}
+            buttonTextStyle={theme.textTheme.bodyLarge}
+            decoration={{}}
+            onPressed={() => NavigatorService.goBack(false)}
+          />
+        </div>
+        <div style={{ flex: "1 1 0", minWidth: 0 }}>
+          <CustomElevatedButton
+            text={tr("lbl_cancel_order")}
+            height={h(44)}
+            onPressed={() => NavigatorService.goBack(true)}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

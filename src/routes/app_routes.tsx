@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import type { RouteBuilder } from "../core/utils/app_navigator_view";
 import { BottomBarEnum } from "../core/utils/bottom_bar_enum";
+import { NavigatorService } from "../core/utils/navigator_service";
 import { HomeStoreFavorites } from "../presentation/home_page/bloc/home_store_favorites";
 import { SplashScreen } from "../presentation/splash_screen/splash_screen";
 import { lazyRoute, preloadScreens } from "./lazy_route";
@@ -23,6 +24,23 @@ const homePage = lazyRoute(
 const applicationsScreen = lazyRoute(
   () => import("../presentation/applications_screen/applications_screen"),
   (m) => m.ApplicationsScreen.builder(),
+);
+
+/** Opens the delete-account sheet, which may take the height it needs to rise above the keyboard. */
+function openDeleteAccountSheet(): void {
+  void import("../presentation/delete_account_bottomsheet/delete_account_bottomsheet").then((m) =>
+    NavigatorService.showSheet({
+      builder: () => m.DeleteAccountBottomsheet.builder(),
+      scrollControlled: true,
+    }),
+  );
+}
+
+/** The account page: the Profile tab's, and the route's, which shows the tab bar itself. */
+const accountPage = lazyRoute(
+  () => import("../presentation/account_screen/account_screen"),
+  (m, args) =>
+    m.AccountScreen.builder({ withBar: args === "route", openDeleteSheet: openDeleteAccountSheet }),
 );
 
 /** A tab's page still to be built: its route name, without a bar of its own (the shell has one). */
@@ -64,7 +82,10 @@ export class AppRoutes extends RouteNames {
       () => import("../presentation/forget_password_screen/forget_password_screen"),
       (m) => m.ForgetPasswordScreen.builder(),
     ),
-    [AppRoutes.deleteAccountBottomsheet]: () => temporary(AppRoutes.deleteAccountBottomsheet),
+    [AppRoutes.deleteAccountBottomsheet]: lazyRoute(
+      () => import("../presentation/delete_account_bottomsheet/delete_account_bottomsheet"),
+      (m) => m.DeleteAccountBottomsheet.builder(),
+    ),
     [AppRoutes.resetPasswordScreen]: lazyRoute(
       () => import("../presentation/reset_password_screen/reset_password_screen"),
       (m) => m.ResetPasswordScreen.builder(),
@@ -100,7 +121,7 @@ export class AppRoutes extends RouteNames {
       () => import("../presentation/orders_screen/orders_screen"),
       (m) => m.OrdersScreen.builder(),
     ),
-    [AppRoutes.accountScreen]: () => temporary(AppRoutes.accountScreen),
+    [AppRoutes.accountScreen]: () => accountPage("route"),
     [AppRoutes.saveAddressScreen]: (args) =>
       temporary(AppRoutes.saveAddressScreen, routeArguments.saveAddress(args)),
     [AppRoutes.orderPendingScreen]: lazyRoute(
@@ -117,7 +138,10 @@ export class AppRoutes extends RouteNames {
       temporary(AppRoutes.viewSelectedProductsApplicationsBottomsheet),
     [AppRoutes.favoritesProductsScreen]: () => temporary(AppRoutes.favoritesProductsScreen),
     [AppRoutes.addressManagementScreen]: () => temporary(AppRoutes.addressManagementScreen),
-    [AppRoutes.confirmDeleteAccountScreen]: () => temporary(AppRoutes.confirmDeleteAccountScreen),
+    [AppRoutes.confirmDeleteAccountScreen]: lazyRoute(
+      () => import("../presentation/confirm_delete_account_screen/confirm_delete_account_screen"),
+      (m) => m.ConfirmDeleteAccountScreen.builder(),
+    ),
     [AppRoutes.resetPasswordOneScreen]: () => temporary(AppRoutes.resetPasswordOneScreen),
     [AppRoutes.ordersHistoryScreen]: () => temporary(AppRoutes.ordersHistoryScreen),
     [AppRoutes.ordersHistoryDetailsScreen]: (args) =>
@@ -177,9 +201,11 @@ export class AppRoutes extends RouteNames {
     [BottomBarEnum.Suppliers]: temporaryTab(AppRoutes.suppliersInitialPage),
     [BottomBarEnum.Cart]: temporaryTab(AppRoutes.cartScreen),
     [BottomBarEnum.Applications]: () => applicationsScreen(undefined),
-    [BottomBarEnum.Profile]: temporaryTab(AppRoutes.accountScreen),
+    [BottomBarEnum.Profile]: () => accountPage(undefined),
   };
 
   /** The bottom sheets the developers' list opens by name; one missing here shows a temporary page. */
-  static readonly sheets: Readonly<Record<string, () => ReactNode>> = {};
+  static readonly sheets: Readonly<Record<string, () => ReactNode>> = {
+    DeleteAccountBottomsheet: () => AppRoutes.routes[AppRoutes.deleteAccountBottomsheet](undefined),
+  };
 }

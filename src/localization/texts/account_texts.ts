@@ -1,6 +1,18 @@
 import type { FeatureTexts } from "../feature_texts";
 
 export const accountTexts: FeatureTexts = {
-  en: {},
-  ar: {},
+  en: {
+    lbl_close: "Close",
+    msg_logout_successful: "Logout successful",
+    msg_logout_failed: "Logout failed",
+    msg_failed_to_delete_account: "Failed to delete account",
+    msg_no_reply_from_server: "No reply from the server. Please try again.",
+  },
+  ar: {
+    lbl_close: "إغلاق",
+    msg_logout_successful: "تم تسجيل الخروج بنجاح",
+    msg_logout_failed: "تعذر تسجيل الخروج",
+    msg_failed_to_delete_account: "تعذر حذف الحساب",
+    msg_no_reply_from_server: "لم يصل رد من الخادم. يرجى المحاولة مرة أخرى.",
+  },
 };

@@ -6,7 +6,12 @@ import { ApiResponseModel } from "../../../data/models/api_response_model";
 import { UserModel } from "../../../data/models/user_model";
 import { tr } from "../../../localization/app_localization";
 import { AuthRepository } from "../../../services/repository/auth_repository";
-import { FetchUserProfileEvent, UpdateUserProfileEvent, type UserEvent } from "./user_event";
+import {
+  FetchUserProfileEvent,
+  UpdateUserProfileEvent,
+  type UserEvent,
+  UserSignedOutEvent,
+} from "./user_event";
 import { UserError, UserInitial, UserLoaded, UserLoading, type UserState } from "./user_state";
 
 const LOG = "UserBloc";
@@ -23,6 +28,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     this.authRepository = authRepository;
     this.on(FetchUserProfileEvent, this._onFetchUserProfile);
     this.on(UpdateUserProfileEvent, this._onUpdateUserProfile);
+    this.on(UserSignedOutEvent, this._onSignedOut);
   }
 
   private async _onFetchUserProfile(_event: FetchUserProfileEvent, emit: Emitter<UserState>): Promise<void> {
@@ -50,4 +56,8 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
   }
 
   private _onUpdateUserProfile(): void {}
+
+  private _onSignedOut(_event: UserSignedOutEvent, emit: Emitter<UserState>): void {
+    emit(new UserInitial());
+  }
 }

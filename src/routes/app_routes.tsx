@@ -43,6 +43,16 @@ const accountPage = lazyRoute(
     m.AccountScreen.builder({ withBar: args === "route", openDeleteSheet: openDeleteAccountSheet }),
 );
 
+const cartTab = lazyRoute(
+  () => import("../presentation/cart_screen/cart_screen"),
+  (m) => m.CartScreen.builder(),
+);
+
+const saveCartSheet = lazyRoute(
+  () => import("../presentation/save_cart_bottomsheet/save_cart_bottomsheet"),
+  (m) => m.SaveCartBottomsheet.builder(),
+);
+
 /** A tab's page still to be built: its route name, without a bar of its own (the shell has one). */
 function temporaryTab(routeName: string): () => ReactNode {
   return () => <TemporaryPage routeName={routeName} />;
@@ -52,7 +62,7 @@ function temporaryTab(routeName: string): () => ReactNode {
 export class AppRoutes extends RouteNames {
   static readonly routes: Readonly<Record<string, RouteBuilder>> = {
     [AppRoutes.splashScreen]: () => SplashScreen.builder(),
-    [AppRoutes.saveCartBottomsheet]: () => temporary(AppRoutes.saveCartBottomsheet),
+    [AppRoutes.saveCartBottomsheet]: saveCartSheet,
     [AppRoutes.splashScreenRoute]: () => SplashScreen.builder(),
     [AppRoutes.welcomeScreen]: lazyRoute(
       () => import("../presentation/welcome_screen/welcome_screen"),
@@ -146,7 +156,10 @@ export class AppRoutes extends RouteNames {
     [AppRoutes.ordersHistoryScreen]: () => temporary(AppRoutes.ordersHistoryScreen),
     [AppRoutes.ordersHistoryDetailsScreen]: (args) =>
       temporary(AppRoutes.ordersHistoryDetailsScreen, routeArguments.orderId(args)),
-    [AppRoutes.cartScreen]: () => temporary(AppRoutes.cartScreen),
+    [AppRoutes.cartScreen]: lazyRoute(
+      () => import("../presentation/cart_screen/cart_screen"),
+      (m) => m.CartScreen.builder({ withBar: true }),
+    ),
     [AppRoutes.savedListsScreen]: () => temporary(AppRoutes.savedListsScreen),
     [AppRoutes.accessoriesTwoScreen]: (args) =>
       temporary(AppRoutes.accessoriesTwoScreen, routeArguments.accessoriesTwo(args)),
@@ -199,7 +212,7 @@ export class AppRoutes extends RouteNames {
   static readonly tabPages: Readonly<Record<BottomBarEnum, () => ReactNode>> = {
     [BottomBarEnum.Home]: () => homePage(undefined),
     [BottomBarEnum.Suppliers]: temporaryTab(AppRoutes.suppliersInitialPage),
-    [BottomBarEnum.Cart]: temporaryTab(AppRoutes.cartScreen),
+    [BottomBarEnum.Cart]: () => cartTab(undefined),
     [BottomBarEnum.Applications]: () => applicationsScreen(undefined),
     [BottomBarEnum.Profile]: () => accountPage(undefined),
   };
@@ -207,5 +220,6 @@ export class AppRoutes extends RouteNames {
   /** The bottom sheets the developers' list opens by name; one missing here shows a temporary page. */
   static readonly sheets: Readonly<Record<string, () => ReactNode>> = {
     DeleteAccountBottomsheet: () => AppRoutes.routes[AppRoutes.deleteAccountBottomsheet](undefined),
+    SaveCartBottomsheet: () => saveCartSheet(undefined),
   };
 }

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { JsonReal } from "../core/api_services/json";
 import { BlocProvider } from "../core/bloc/react";
@@ -13,6 +13,7 @@ import {
 import type { AddToCardRepository } from "../services/repository/add_to_card_repository";
 import type { HomeRepository } from "../services/repository/home_repository";
 import { GlobalProductQuantityBloc } from "../state/global_product_quantity/bloc/global_product_quantity_bloc";
+import { ClearProductFromCart } from "../state/global_product_quantity/bloc/global_product_quantity_event";
 import { GlobalProductQuantityUpdated } from "../state/global_product_quantity/bloc/global_product_quantity_state";
 import { GlobalProductFavBloc } from "../state/global_store_like_unlike/bloc/global_product_fav_bloc";
 import { GlobalProductFavUpdated } from "../state/global_store_like_unlike/bloc/global_product_fav_state";
@@ -72,6 +73,13 @@ describe("the cart control", () => {
   it("a product the holder marks as in the cart shows the pill", () => {
     const { card } = show(product(), { inCart: [12] });
     expect(card.getByRole("button", { name: "Already in Cart" })).toBeInTheDocument();
+  });
+
+  it("a product the holder took out of the cart shows the stepper though its list said cart_qty 2", () => {
+    const { card, quantities } = show(product({ cartQuantity: 2 }), { inCart: [12] });
+    act(() => quantities.add(new ClearProductFromCart(12)));
+    expect(card.queryByRole("button", { name: "Already in Cart" })).toBeNull();
+    expect(card.getByRole("status", { name: "Product quantity" })).toBeInTheDocument();
   });
 
   it("plus goes up to the stock and then warns; minus goes back down", () => {

@@ -1,5 +1,5 @@
 import { Heart, Minus, Plus } from "lucide-react";
-import { type CSSProperties, memo, type ReactNode } from "react";
+import { type CSSProperties, memo } from "react";
 import { numText } from "../core/api_services/json";
 import { useBloc, useBlocSelector } from "../core/bloc/react";
 import { BottomBarEnum } from "../core/utils/bottom_bar_enum";
@@ -22,9 +22,9 @@ import { AppDecoration } from "../theme/app_decoration";
 import { CustomTextStyles } from "../theme/custom_text_style";
 import { appTheme, theme } from "../theme/theme_helper";
 import { AlreadyInTheCart } from "./already_in_the_cart";
-import { useRipple } from "./base_button";
 import { CardRating } from "./card_rating";
 import { CustomImageView } from "./custom_image_view";
+import { QuantityBox, RoundIconButton } from "./stepper_parts";
 
 /** The Home tab's card, the store page's, or a product page's related product; they differ in details. */
 export type ProductCardVariant = "home" | "store" | "related";
@@ -268,11 +268,12 @@ function OutOfStock() {
 function CartControl({ product }: { product: ProductModel }) {
   const bloc = useBloc(GlobalProductQuantityBloc);
   const id = product.id;
-  const { quantity, inCart } = useBlocSelector(bloc, (s) => ({
+  const { quantity, flag } = useBlocSelector(bloc, (s) => ({
     quantity: id === undefined ? 0 : s.quantityOf(id),
-    inCart: id !== undefined && s.isInCart(id),
+    flag: id === undefined ? undefined : s.cartFlag(id),
   }));
-  if (Number(product.cartQuantity ?? 0) > 0 || inCart) {
+  // The holder's word is newer than the cart_qty this card's list was read with.
+  if (flag ?? Number(product.cartQuantity ?? 0) > 0) {
     return (
       <div style={{ display: "flex", justifyContent: "center" }}>
         <AlreadyInTheCart />
@@ -300,32 +301,13 @@ function CartControl({ product }: { product: ProductModel }) {
         padding: h(4),
       }}
     >
-      <StepButton
+      <RoundIconButton
         label={`${tr("lbl_product_quantity")} −`}
         onTap={minus}
         icon={<Minus size={h(16)} aria-hidden="true" />}
       />
-      <output
-        aria-label={tr("lbl_product_quantity")}
-        aria-live="polite"
-        style={{
-          ...theme.textTheme.bodyMedium,
-          fontSize: fSize(14),
-          color: appTheme.blueGray900,
-          minWidth: h(32),
-          height: h(25),
-          padding: `0 ${h(6)}px`,
-          border: `1px solid ${appTheme.gray200}`,
-          borderRadius: h(6),
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          boxSizing: "border-box",
-        }}
-      >
-        {quantity}
-      </output>
-      <StepButton
+      <QuantityBox quantity={quantity} />
+      <RoundIconButton
         label={`${tr("lbl_product_quantity")} +`}
         onTap={plus}
         icon={<Plus size={h(16)} aria-hidden="true" />}
@@ -334,57 +316,5 @@ function CartControl({ product }: { product: ProductModel }) {
   );
 }
 
-/** A 32-unit round button inside a 44-unit touch area; the margins keep the layout of the 32. */
-export function StepButton({
-  label,
-  onTap,
-  icon,
-  color = appTheme.blueGray900,
-}: {
-  label: string;
-  onTap: () => void;
-  icon: ReactNode;
-  color?: string;
-}) {
-  const ripple = useRipple();
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      style={{
-        width: h(44),
-        height: h(44),
-        flex: "none",
-        margin: -h(6),
-        padding: 0,
-        border: "none",
-        background: "transparent",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        cursor: "pointer",
-        WebkitTapHighlightColor: "transparent",
-        touchAction: "manipulation",
-      }}
-    >
-      <span
-        onPointerDown={ripple}
-        style={{
-          position: "relative",
-          overflow: "hidden",
-          width: h(32),
-          height: h(32),
-          borderRadius: "50%",
-          background: appTheme.gray100,
-          color,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        {icon}
-      </span>
-    </button>
-  );
-}
+/** The stepper's round button, which the product page uses too. */
+export const StepButton = RoundIconButton;

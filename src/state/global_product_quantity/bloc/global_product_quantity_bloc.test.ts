@@ -10,6 +10,7 @@ import {
   DecrementProductQuantity,
   IncrementProductQuantity,
   InitializeCartStatusFromServer,
+  ReplaceCartStatus,
   UpdateCartStatus,
 } from "./global_product_quantity_event";
 import {
@@ -188,7 +189,15 @@ describe("loading the cart from the server", () => {
     bloc.add(new InitializeCartStatusFromServer());
     server.answer(cartWith([{ product: { id: 3 } }]));
     await flush();
-    expect(bloc.state).toEqual(updated([[9, 0]], [[3, true]]));
+    expect(bloc.state).toEqual(
+      updated(
+        [[9, 0]],
+        [
+          [3, true],
+          [9, false],
+        ],
+      ),
+    );
   });
 
   it("skips a cart line without a product", async () => {
@@ -237,6 +246,42 @@ describe("loading the cart from the server", () => {
     // The load is over: later cart changes are not kept for it.
     bloc.add(new UpdateCartStatus(2));
     expect(bloc.state.isInCart(2)).toBe(true);
+  });
+});
+
+describe("replacing the in-cart flags with a cart the screen read", () => {
+  it("marks the listed products in the cart, earlier ones out of it, and leaves unknown ones unknown", () => {
+    const { bloc } = setUp();
+    bloc.add(new UpdateCartStatus(1));
+    bloc.add(new UpdateCartStatus(2));
+    bloc.add(new ClearProductFromCart(4));
+    bloc.add(new IncrementProductQuantity(3));
+    bloc.add(new ReplaceCartStatus([2, 3]));
+    expect(bloc.state.cartFlag(1)).toBe(false);
+    expect(bloc.state.cartFlag(2)).toBe(true);
+    expect(bloc.state.cartFlag(3)).toBe(true);
+    expect(bloc.state.quantityOf(3)).toBe(0);
+    expect(bloc.state.cartFlag(4)).toBe(false);
+    expect(bloc.state.cartFlag(5)).toBeUndefined();
+  });
+
+  it("wins over a server load that was under way", async () => {
+    const { bloc, server } = setUp();
+    bloc.add(new InitializeCartStatusFromServer());
+    bloc.add(new ReplaceCartStatus([8]));
+    server.answer(cartWith([{ product: { id: 3 } }]));
+    await flush();
+    expect(bloc.state.isInCart(8)).toBe(true);
+    expect(bloc.state.isInCart(3)).toBe(true);
+  });
+
+  it("a reload marks a product that left the server's cart out of it", async () => {
+    const { bloc, server } = setUp();
+    bloc.add(new UpdateCartStatus(9));
+    bloc.add(new InitializeCartStatusFromServer());
+    server.answer(cartWith([]));
+    await flush();
+    expect(bloc.state.cartFlag(9)).toBe(false);
   });
 });
 

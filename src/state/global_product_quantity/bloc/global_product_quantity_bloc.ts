@@ -8,6 +8,7 @@ import {
   type GlobalProductQuantityEvent,
   IncrementProductQuantity,
   InitializeCartStatusFromServer,
+  ReplaceCartStatus,
   UpdateCartStatus,
 } from "./global_product_quantity_event";
 import {
@@ -41,6 +42,7 @@ export class GlobalProductQuantityBloc extends Bloc<GlobalProductQuantityEvent, 
     this.on(UpdateCartStatus, this._onUpdateCartStatus);
     this.on(ClearProductFromCart, this._onClearProductFromCart);
     this.on(InitializeCartStatusFromServer, this._onInitializeCartStatusFromServer);
+    this.on(ReplaceCartStatus, this._onReplaceCartStatus);
   }
 
   private copies(): [Map<number, number>, Map<number, boolean>] {
@@ -86,6 +88,31 @@ export class GlobalProductQuantityBloc extends Bloc<GlobalProductQuantityEvent, 
     emit(new GlobalProductQuantityUpdated(quantities, cart));
   }
 
+  private _onReplaceCartStatus(event: ReplaceCartStatus, emit: Emitter<GlobalProductQuantityState>): void {
+    const cart = this.replacedFlags(event.productIds);
+    const [quantities] = this.copies();
+    for (const id of event.productIds) {
+      quantities.set(id, 0);
+      for (const journal of this.cartJournals) journal.set(id, true);
+    }
+    for (const [id, inCart] of cart) {
+      if (!inCart) for (const journal of this.cartJournals) journal.set(id, false);
+    }
+    emit(new GlobalProductQuantityUpdated(quantities, cart));
+  }
+
+  /**
+   * The in-cart flags for a cart of exactly these products: a product marked before and missing
+   * now is marked out (so a card stops trusting its older cart_qty), one never marked stays unknown.
+   */
+  private replacedFlags(productIds: Iterable<number>): Map<number, boolean> {
+    const [, before] = this.copies();
+    const cart = new Map<number, boolean>();
+    for (const id of before.keys()) cart.set(id, false);
+    for (const id of productIds) cart.set(id, true);
+    return cart;
+  }
+
   private async _onInitializeCartStatusFromServer(
     _event: InitializeCartStatusFromServer,
     emit: Emitter<GlobalProductQuantityState>,
@@ -95,8 +122,7 @@ export class GlobalProductQuantityBloc extends Bloc<GlobalProductQuantityEvent, 
     try {
       const envelope = await this.repository.getCartItems();
       if (envelope?.status !== true || envelope.data === undefined) return;
-      const cart = new Map<number, boolean>();
-      for (const id of cartProductIds(envelope.data)) cart.set(id, true);
+      const cart = this.replacedFlags(cartProductIds(envelope.data));
       for (const [id, inCart] of journal) cart.set(id, inCart);
       const [quantities] = this.copies();
       emit(new GlobalProductQuantityUpdated(quantities, cart));

@@ -62,5 +62,19 @@ export class ClearProductFromCart extends GlobalProductQuantityEvent {
   }
 }
 
+/**
+ * The cart screen read the server's cart: exactly these products are in it. Products marked in
+ * the cart before and missing here are marked out of it.
+ */
+export class ReplaceCartStatus extends GlobalProductQuantityEvent {
+  constructor(readonly productIds: readonly number[]) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.productIds];
+  }
+}
+
 /** Loads which products are in the server's cart; the root view sends it once at start. */
 export class InitializeCartStatusFromServer extends GlobalProductQuantityEvent {}

@@ -5,6 +5,12 @@ export abstract class GlobalProductQuantityState extends Equatable {
   abstract quantityOf(productId: number): number;
   /** Whether the product is in the cart; false when unknown. */
   abstract isInCart(productId: number): boolean;
+  /**
+   * What the holder knows of the product's place in the cart: true or false once the server's
+   * cart or a change of it told, undefined before. A card trusts this over its own list's cart_qty,
+   * which was read earlier.
+   */
+  abstract cartFlag(productId: number): boolean | undefined;
 }
 
 export class GlobalProductQuantityInitial extends GlobalProductQuantityState {
@@ -18,6 +24,10 @@ export class GlobalProductQuantityInitial extends GlobalProductQuantityState {
 
   isInCart(): boolean {
     return false;
+  }
+
+  cartFlag(): boolean | undefined {
+    return undefined;
   }
 }
 
@@ -40,5 +50,9 @@ export class GlobalProductQuantityUpdated extends GlobalProductQuantityState {
 
   isInCart(productId: number): boolean {
     return this.cartStatus.get(productId) ?? false;
+  }
+
+  cartFlag(productId: number): boolean | undefined {
+    return this.cartStatus.get(productId);
   }
 }

@@ -1,0 +1,174 @@
+import { useEffect, useRef } from "react";
+import { BlocProvider, useBloc, useBlocSelector, useBlocState } from "../../core/bloc/react";
+import { BottomBarEnum } from "../../core/utils/bottom_bar_enum";
+import { h } from "../../core/utils/size_utils";
+import { TextEditingController } from "../../core/utils/text_editing_controller";
+import { tr } from "../../localization/app_localization";
+import { GlobalProductQuantityBloc } from "../../state/global_product_quantity/bloc/global_product_quantity_bloc";
+import { AppDecoration } from "../../theme/app_decoration";
+import { appTheme, theme } from "../../theme/theme_helper";
+import { CustomAppbarHome } from "../../widgets/app_bar/custom_appbar_home";
+import { CustomBottomBar } from "../../widgets/custom_bottom_bar";
+import { CustomButtonStyles } from "../../widgets/custom_button_style";
+import { CustomOutlinedButton } from "../../widgets/custom_outlined_button";
+import { CartScreenShimmer } from "../../widgets/shimmer/cart_screen_shimmer";
+import { CartBloc } from "./bloc/cart_bloc";
+import { CartInitialEvent, CheckoutCartEvent } from "./bloc/cart_event";
+import { CartDataState, CartError, CartLoading } from "./bloc/cart_state";
+import { CartLine } from "./widgets/cart_line";
+import { CouponField, TotalsBox } from "./widgets/cart_summary";
+import { showSaveCartSheet } from "./widgets/save_cart_sheets";
+import { SavedListsBanner } from "./widgets/saved_lists_banner";
+
+/**
+ * The Cart tab (also the route "/cart_screen"): the lines with their steppers, the coupon, the
+ * server's totals, the saved lists, saving the cart as a list and the way to checkout.
+ */
+export function CartScreen({ withBar = false }: { withBar?: boolean }) {
+  const bloc = useBloc(CartBloc);
+  const state = useBlocState(bloc);
+  // Kept while the screen lives, across reloads of the cart.
+  const nameController = useRef(new TextEditingController()).current;
+  const couponController = useRef(new TextEditingController()).current;
+  useEffect(
+    () => () => {
+      nameController.dispose();
+      couponController.dispose();
+    },
+    [nameController, couponController],
+  );
+  let body = null;
+  if (state instanceof CartLoading) body = <CartScreenShimmer />;
+  else if (state instanceof CartError) body = <CenteredText text={state.message} role="alert" />;
+  else if (state instanceof CartDataState)
+    body = (
+      <CartContent
+        state={state}
+        onSave={() => showSaveCartSheet(bloc, nameController)}
+        couponController={couponController}
+      />
+    );
+  return (
+    <div
+      data-testid="cart-screen"
+      style={{ display: "flex", flexDirection: "column", height: "100%", background: appTheme.whiteA700 }}
+    >
+      <CustomAppbarHome title={tr("lbl_cart")} originTab={BottomBarEnum.Cart} />
+      <main style={{ flex: "1 1 auto", minHeight: 0, overflowY: "auto", position: "relative" }}>{body}</main>
+      {withBar && <CustomBottomBar selectedTab={BottomBarEnum.Cart} />}
+    </div>
+  );
+}
+
+function CartScope({ withBar }: { withBar: boolean }) {
+  const global = useBloc(GlobalProductQuantityBloc);
+  return (
+    <BlocProvider
+      type={CartBloc}
+      create={() => {
+        const bloc = new CartBloc(global);
+        bloc.add(new CartInitialEvent());
+        return bloc;
+      }}
+    >
+      <CartScreen withBar={withBar} />
+    </BlocProvider>
+  );
+}
+
+/** The screen with its own holder, which loads the cart at once; the route shows the tab bar itself. */
+CartScreen.builder = (options: { withBar?: boolean } = {}) => (
+  <CartScope withBar={options.withBar ?? false} />
+);
+
+function CenteredText({ text, role }: { text: string; role?: "alert" }) {
+  return (
+    <div
+      role={role}
+      style={{
+        ...theme.textTheme.titleMedium,
+        color: appTheme.blueGray900,
+        textAlign: "center",
+        padding: h(24),
+        minHeight: "100%",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        boxSizing: "border-box",
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
+function CartContent({
+  state,
+  onSave,
+  couponController,
+}: {
+  state: CartDataState;
+  onSave: () => void;
+  couponController: TextEditingController;
+}) {
+  const hasLines = state.cartItems.length > 0;
+  return (
+    <div style={{ display: "flex", flexDirection: "column", padding: h(16), gap: h(24) }}>
+      <SavedListsBanner />
+      {hasLines ? (
+        <ul
+          aria-label={tr("lbl_cart")}
+          style={{
+            display: "flex",
+            flexDirection: "column",
+            gap: h(16),
+            listStyle: "none",
+            margin: 0,
+            padding: 0,
+          }}
+        >
+          {state.cartItems.map((item, i) => (
+            <li key={item.id ?? `line-${i}`}>
+              <CartLine item={item} quantity={state.quantityOf(item)} />
+            </li>
+          ))}
+        </ul>
+      ) : (
+        <p style={{ ...theme.textTheme.titleLarge, textAlign: "center", margin: `${h(24)}px 0` }}>
+          {tr("msg_empty_cart")}
+        </p>
+      )}
+      {hasLines && <CouponField controller={couponController} />}
+      {hasLines && <TotalsBox state={state} />}
+      <Actions hasLines={hasLines} onSave={onSave} />
+    </div>
+  );
+}
+
+function Actions({ hasLines, onSave }: { hasLines: boolean; onSave: () => void }) {
+  const bloc = useBloc(CartBloc);
+  const busy = useBlocSelector(bloc, (s) => s instanceof CartDataState && s.isCheckoutLoading);
+  return (
+    <div style={{ ...AppDecoration.white, display: "flex", flexDirection: "column", gap: h(12) }}>
+      <CustomOutlinedButton
+        buttonStyle={CustomButtonStyles.none}
+        text={tr("msg_save_cart_as_list")}
+        height={h(40)}
+        decoration={{
+          ...CustomButtonStyles.gradientLightBlueAToPrimaryDecoration,
+          border: `1px solid ${appTheme.whiteA700}`,
+        }}
+        onPressed={onSave}
+      />
+      {hasLines && (
+        <CustomOutlinedButton
+          buttonStyle={CustomButtonStyles.none}
+          text={tr("lbl_checkout")}
+          height={h(40)}
+          isLoading={busy}
+          onPressed={() => bloc.add(new CheckoutCartEvent())}
+        />
+      )}
+    </div>
+  );
+}

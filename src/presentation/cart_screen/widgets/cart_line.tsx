@@ -1,0 +1,108 @@
+import { Minus, Plus, Trash2 } from "lucide-react";
+import { useBloc } from "../../../core/bloc/react";
+import { decimalNumber, firstChars } from "../../../core/utils/catalog_text";
+import { ImageConstant } from "../../../core/utils/image_constant";
+import { h } from "../../../core/utils/size_utils";
+import { tr } from "../../../localization/app_localization";
+import { CustomTextStyles } from "../../../theme/custom_text_style";
+import { appTheme } from "../../../theme/theme_helper";
+import { CustomImageView } from "../../../widgets/custom_image_view";
+import { QuantityBox, RoundIconButton } from "../../../widgets/stepper_parts";
+import { CartBloc } from "../bloc/cart_bloc";
+import { DecrementQuantityEvent, DeleteCartItemEvent, IncrementQuantityEvent } from "../bloc/cart_event";
+import type { CartItem } from "../models/cart_item";
+
+/** The picture of a line: its product's first image, the fallback without one. */
+function picturePath(item: CartItem): string {
+  const images = item.product?.images;
+  return images && images.length > 0 ? images[0].path : ImageConstant.imageNotFound;
+}
+
+/** A line's price: the currency, a space, and the price as a decimal (KD 12.0); no price, no number. */
+export function linePrice(item: CartItem): string {
+  const price = item.product?.price;
+  return `${tr("lbl_currency")} ${price === undefined ? "" : decimalNumber(price)}`;
+}
+
+/** One cart line: picture, name, quantity stepper, price and delete. */
+export function CartLine({ item, quantity }: { item: CartItem; quantity: number }) {
+  const bloc = useBloc(CartBloc);
+  const id = item.id ?? 0;
+  const name = firstChars(item.product?.name ?? tr("lbl_product_name"), 15);
+  return (
+    <article
+      aria-label={item.product?.name ?? tr("lbl_product_name")}
+      data-cart-item-id={id}
+      style={{ display: "flex", alignItems: "center", gap: h(12), minWidth: 0 }}
+    >
+      <div
+        style={{
+          width: h(72),
+          height: h(72),
+          flex: "none",
+          border: `1px solid ${appTheme.gray200}`,
+          borderRadius: h(12),
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          boxSizing: "border-box",
+        }}
+      >
+        <CustomImageView
+          imagePath={picturePath(item)}
+          width={h(56)}
+          height={h(56)}
+          radius={h(8)}
+          fit="cover"
+        />
+      </div>
+      <div style={{ display: "flex", flexDirection: "column", gap: h(8), flex: "1 1 auto", minWidth: 0 }}>
+        <span style={{ ...CustomTextStyles.titleSmallBluegray800, whiteSpace: "nowrap", overflow: "hidden" }}>
+          {name}
+        </span>
+        <div
+          style={{
+            width: h(123),
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "space-between",
+            border: `1px solid ${appTheme.gray200}`,
+            borderRadius: h(32),
+            padding: h(2),
+            boxSizing: "border-box",
+          }}
+        >
+          <RoundIconButton
+            label={tr("lbl_cart_decrease_quantity")}
+            onTap={() => bloc.add(new DecrementQuantityEvent(id))}
+            icon={<Minus size={h(16)} aria-hidden="true" />}
+          />
+          <QuantityBox quantity={quantity} />
+          <RoundIconButton
+            label={tr("lbl_cart_increase_quantity")}
+            onTap={() => bloc.add(new IncrementQuantityEvent(id))}
+            icon={<Plus size={h(16)} aria-hidden="true" />}
+          />
+        </div>
+      </div>
+      <div
+        style={{ display: "flex", flexDirection: "column", alignItems: "flex-end", gap: h(8), flex: "none" }}
+      >
+        <span
+          style={{ ...CustomTextStyles.titleSmallBluegray800, whiteSpace: "nowrap" }}
+          data-testid="line-price"
+        >
+          {linePrice(item)}
+        </span>
+        <RoundIconButton
+          label={tr("lbl_cart_remove_line")}
+          onTap={() => bloc.add(new DeleteCartItemEvent(id))}
+          size={40}
+          background={appTheme.red400}
+          color={appTheme.whiteA700}
+          icon={<Trash2 size={h(18)} aria-hidden="true" />}
+        />
+      </div>
+    </article>
+  );
+}

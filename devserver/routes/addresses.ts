@@ -21,8 +21,8 @@ export interface StoredAddress {
   is_default: boolean;
 }
 
-/** Centres of Kuwaiti areas, English and Arabic names; a saved address carries no map point of its own. */
-const AREAS: [string[], number, number][] = [
+/** Centres of Kuwaiti areas, English and Arabic names: the point of an address sent without one. */
+export const AREAS: [string[], number, number][] = [
   [["hawalli", "hawally", "حولي"], 29.3328, 48.0286],
   [["salmiya", "salmiyah", "السالمية"], 29.3339, 48.0761],
   [["jabriya", "jabriyah", "الجابرية"], 29.3218, 48.0275],
@@ -49,6 +49,17 @@ function areaPoint(area: string): [number, number] {
     .trim();
   const hit = AREAS.find(([names]) => names.includes(key));
   return hit ? [hit[1], hit[2]] : KUWAIT_CITY;
+}
+
+/** The picked point the form sent as "lat" and "long", when it sent both as numbers in range. */
+function mapPoint(f: Fields, body: Body): [number, number] | undefined {
+  const { lat, long } = body;
+  if (lat === undefined && long === undefined) return undefined;
+  if (typeof lat !== "number" || typeof long !== "number" || Math.abs(lat) > 90 || Math.abs(long) > 180) {
+    f.add("lat", "The location is not a valid point.", "الموقع ليس نقطة صالحة.");
+    return undefined;
+  }
+  return [lat, long];
 }
 
 /** The address object the app reads: its ten keys, and the extra ones the form sent. */
@@ -90,6 +101,7 @@ export function registerAddresses(app: Hono, db: Db): void {
     const city = f.text("city", { max: 100 });
     const country = f.text("country", { max: 100 });
     const isDefault = f.flag("is_default");
+    const point = mapPoint(f, body);
     const failure = f.failure();
     if (failure) return failure;
     return {
@@ -103,6 +115,7 @@ export function registerAddresses(app: Hono, db: Db): void {
       city: city ?? area!,
       country: country ?? "Kuwait",
       is_default: isDefault ?? false,
+      point,
     };
   };
 
@@ -129,8 +142,9 @@ export function registerAddresses(app: Hono, db: Db): void {
     if (body instanceof Response) return body;
     const values = readAddress(c, body);
     if (values instanceof Response) return values;
-    const [lat, long] = areaPoint(values.area);
-    const address: StoredAddress = { id: nextId(rows()), buyer_id: user.id, ...values, lat, long };
+    const { point, ...fields } = values;
+    const [lat, long] = point ?? areaPoint(values.area);
+    const address: StoredAddress = { id: nextId(rows()), buyer_id: user.id, ...fields, lat, long };
     rows().push(address);
     if (address.is_default) makeDefault(user, address);
     return reply(c, 201, {
@@ -150,8 +164,10 @@ export function registerAddresses(app: Hono, db: Db): void {
     if (body instanceof Response) return body;
     const values = readAddress(c, body);
     if (values instanceof Response) return values;
-    if (values.area !== address.area) [address.lat, address.long] = areaPoint(values.area);
-    Object.assign(address, values);
+    const { point, ...fields } = values;
+    if (point) [address.lat, address.long] = point;
+    else if (values.area !== address.area) [address.lat, address.long] = areaPoint(values.area);
+    Object.assign(address, fields);
     if (address.is_default) makeDefault(user, address);
     return ok(
       c,

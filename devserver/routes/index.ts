@@ -4,6 +4,7 @@ import { registerAccount } from "./account";
 import { cartRoutes } from "./cart";
 import { catalogRoutes } from "./catalog";
 import { favoriteRoutes } from "./favorites";
+import { mapRoutes } from "./maps";
 import { mediaRoutes } from "./media";
 import { orderRoutes } from "./orders";
 import { paymentRoutes } from "./payment";
@@ -21,6 +22,7 @@ const groups: ((app: Hono, db: Db) => void)[] = [
   paymentRoutes,
   requestRoutes,
   mediaRoutes,
+  mapRoutes,
 ];
 
 export function registerAll(app: Hono, db: Db): void {

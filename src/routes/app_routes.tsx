@@ -132,8 +132,10 @@ export class AppRoutes extends RouteNames {
       (m) => m.OrdersScreen.builder(),
     ),
     [AppRoutes.accountScreen]: () => accountPage("route"),
-    [AppRoutes.saveAddressScreen]: (args) =>
-      temporary(AppRoutes.saveAddressScreen, routeArguments.saveAddress(args)),
+    [AppRoutes.saveAddressScreen]: lazyRoute(
+      () => import("../presentation/save_address_screen/save_address_screen"),
+      (m, args) => m.SaveAddressScreen.builder(routeArguments.saveAddress(args).address),
+    ),
     [AppRoutes.orderPendingScreen]: lazyRoute(
       () => import("../presentation/order_pending_screen/order_pending_screen"),
       (m, args) => m.OrderPendingScreen.builder(routeArguments.orderId(args)),
@@ -147,7 +149,10 @@ export class AppRoutes extends RouteNames {
     [AppRoutes.viewSelectedProductsApplicationsBottomsheet]: () =>
       temporary(AppRoutes.viewSelectedProductsApplicationsBottomsheet),
     [AppRoutes.favoritesProductsScreen]: () => temporary(AppRoutes.favoritesProductsScreen),
-    [AppRoutes.addressManagementScreen]: () => temporary(AppRoutes.addressManagementScreen),
+    [AppRoutes.addressManagementScreen]: lazyRoute(
+      () => import("../presentation/address_management_screen/address_management_screen"),
+      (m) => m.AddressManagementScreen.builder(),
+    ),
     [AppRoutes.confirmDeleteAccountScreen]: lazyRoute(
       () => import("../presentation/confirm_delete_account_screen/confirm_delete_account_screen"),
       (m) => m.ConfirmDeleteAccountScreen.builder(),

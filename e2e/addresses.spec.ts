@@ -1,0 +1,243 @@
+import { sessionSeed } from "../src/core/utils/hive_data";
+import { UserModel } from "../src/data/models/user_model";
+import { settled, t } from "./auth_support";
+import { expect, harnessUrl, type Lang, type Page, test } from "./fixtures";
+
+// Buyer 1 of the stand-in's seed: Office (Hawalli), Home (Salmiya, the default), Warehouse (Shuwaikh).
+const AHMAD = new UserModel({
+  id: 1,
+  name: "Ahmad Al-Mutairi",
+  email: "ahmad.mutairi@example.com",
+  phone: "+96550001234",
+  avatar: "",
+  phone_verified: true,
+});
+
+async function openAddresses(page: Page, prefs: (v: Record<string, string>) => Promise<void>, lang: Lang) {
+  const seed = sessionSeed({ user: AHMAD, token: "test-token-ahmad", skipOnBoarding: true });
+  await prefs(seed.preferences);
+  await page.addInitScript((items) => {
+    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+  }, seed.webSecure);
+  await page.goto(
+    `${harnessUrl("signed_in_app", lang)}&route=${encodeURIComponent("/address_management_screen")}`,
+  );
+  await expect(page.getByTestId("address-management-screen")).toBeVisible();
+}
+
+const cards = (page: Page) => page.locator("[data-address-id]");
+const form = (page: Page) => page.getByTestId("save-address-screen");
+const field = (page: Page, lang: Lang, key: string) => form(page).getByLabel(t(lang, key), { exact: true });
+const snack = (page: Page) => page.getByTestId("snack-bar");
+
+/** The address requests the page sent, with their bodies. */
+function addressRequests(page: Page) {
+  const seen: { method: string; path: string; body: Record<string, unknown> | null }[] = [];
+  page.on("request", (r) => {
+    const url = new URL(r.url());
+    const at = url.pathname.indexOf("/api/v1/user/addresses");
+    if (at < 0) return;
+    seen.push({ method: r.method(), path: url.pathname.slice(at + 8), body: r.postDataJSON() });
+  });
+  return seen;
+}
+
+test.beforeEach(async ({ api }) => {
+  await api.reset();
+});
+
+test("the list shows the defaults first, its placeholders while slow, and its failure", async ({
+  page,
+  prefs,
+  lang,
+  api,
+  shot,
+}) => {
+  await api.override({ path: "user/addresses", method: "GET", delayMs: 1200, times: 1 });
+  await openAddresses(page, prefs, lang);
+  await expect(page.locator('[data-placeholder="AddressShimmer"]')).toBeVisible();
+  await expect(cards(page)).toHaveCount(3);
+  await expect(cards(page)).toHaveText([/Home/, /Office/, /Warehouse/]);
+  await expect(cards(page).first()).toContainText(t(lang, "lbl_default"));
+  await settled(page);
+  await shot("list");
+
+  await api.override({
+    path: "user/addresses",
+    method: "GET",
+    status: 500,
+    text: "<html>down</html>",
+    times: 1,
+  });
+  await page.getByRole("button", { name: t(lang, "lbl_add_new_address") }).click();
+  await expect(form(page)).toBeVisible();
+  await form(page)
+    .getByRole("button", { name: t(lang, "lbl_back") })
+    .click();
+  await expect(page.getByRole("alert")).toHaveText(t(lang, "msg_failed_to_fetch_addresses"));
+  await expect(page.getByText(t(lang, "msg_no_addresses_found"))).toHaveCount(0);
+  await shot("failed");
+  await page.getByRole("button", { name: t(lang, "lbl_retry") }).click();
+  await expect(cards(page)).toHaveCount(3);
+});
+
+test("a new address: one request for a double tap, where it is, and the list shows it", async ({
+  page,
+  prefs,
+  lang,
+  shot,
+}) => {
+  const requests = addressRequests(page);
+  await openAddresses(page, prefs, lang);
+  await page.getByRole("button", { name: t(lang, "lbl_add_new_address") }).click();
+  await expect(form(page)).toBeVisible();
+  // A new address: the preview shows Kuwait City, without a marker.
+  await expect(page.getByTestId("map-preview").locator(".leaflet-tile-loaded").first()).toBeVisible();
+  await expect(page.getByTestId("map-preview").locator(".map-pin")).toHaveCount(0);
+  await expect(form(page).getByRole("button", { name: t(lang, "lbl_delete") })).toHaveCount(0);
+
+  await field(page, lang, "lbl_name").fill("Shop");
+  await form(page)
+    .getByRole("button", { name: t(lang, "lbl_save") })
+    .click();
+  await expect(snack(page)).toHaveText(t(lang, "msg_fill_required_fields"));
+
+  await field(page, lang, "lbl_area_region").fill("Jabriya");
+  await field(page, lang, "lbl_block_no").fill("3");
+  await field(page, lang, "lbl_street_name").fill("Street 9");
+  await field(page, lang, "msg_building_house_no").fill("Building 21");
+  await field(page, lang, "lbl_apartment_no").fill("4");
+  await form(page).getByRole("switch").click();
+  await settled(page);
+  await shot("filled");
+  await form(page)
+    .getByRole("button", { name: t(lang, "lbl_save") })
+    .dblclick();
+
+  await expect(page.getByTestId("address-management-screen")).toBeVisible();
+  await expect(cards(page)).toHaveCount(4);
+  await expect(cards(page).first()).toContainText("Shop");
+  const stores = requests.filter((r) => r.method === "POST");
+  expect(stores).toHaveLength(1);
+  expect(stores[0].body).toEqual({
+    name: "Shop",
+    address_line: "Building 21, 4, Street 9, 3, Jabriya",
+    city: "Jabriya",
+    country: "Kuwait",
+    area: "Jabriya",
+    block: "3",
+    street: "Street 9",
+    building: "Building 21",
+    apartment: "4",
+    is_default: 1,
+  });
+});
+
+test("editing prefills every field, shows the saved point, updates and deletes", async ({
+  page,
+  prefs,
+  lang,
+  shot,
+}) => {
+  const requests = addressRequests(page);
+  await openAddresses(page, prefs, lang);
+  await cards(page).filter({ hasText: "Office" }).click();
+  await expect(field(page, lang, "lbl_name")).toHaveValue("Office");
+  await expect(field(page, lang, "lbl_area_region")).toHaveValue("Hawalli");
+  await expect(field(page, lang, "lbl_block_no")).toHaveValue("6");
+  await expect(field(page, lang, "lbl_street_name")).toHaveValue("Tunis Street");
+  await expect(field(page, lang, "msg_building_house_no")).toHaveValue("Tower 3");
+  await expect(field(page, lang, "lbl_apartment_no")).toHaveValue("12");
+  await expect(form(page).getByRole("switch")).toHaveAttribute("aria-checked", "false");
+  await expect(page.getByTestId("map-preview").locator(".map-pin")).toHaveCount(1);
+  await settled(page);
+  await shot("edit");
+
+  await field(page, lang, "lbl_name").fill("Head Office");
+  await form(page)
+    .getByRole("button", { name: t(lang, "lbl_update") })
+    .click();
+  await expect(page.getByTestId("address-management-screen")).toBeVisible();
+  await expect(cards(page).filter({ hasText: "Head Office" })).toHaveCount(1);
+  const update = requests.find((r) => r.path.startsWith("user/addresses/update/1"));
+  expect(update?.body).toMatchObject({ name: "Head Office", lat: 29.3346, long: 48.0268, country: "Kuwait" });
+
+  await cards(page).filter({ hasText: "Head Office" }).click();
+  await form(page)
+    .getByRole("button", { name: t(lang, "lbl_delete") })
+    .click();
+  await expect(page.getByTestId("address-management-screen")).toBeVisible();
+  await expect(cards(page)).toHaveCount(2);
+  await expect(cards(page).filter({ hasText: "Head Office" })).toHaveCount(0);
+});
+
+test.describe("the location picker", () => {
+  test.describe("with the position granted", () => {
+    test.use({ geolocation: { latitude: 29.3339, longitude: 48.0761 }, permissions: ["geolocation"] });
+    test("a granted position, a tap elsewhere, and confirm fills only the empty fields", async ({
+      page,
+      context,
+      prefs,
+      lang,
+      shot,
+    }) => {
+      const requests = addressRequests(page);
+      await openAddresses(page, prefs, lang);
+      await page.getByRole("button", { name: t(lang, "lbl_add_new_address") }).click();
+      await field(page, lang, "lbl_apartment_no").fill("7");
+      await field(page, lang, "msg_building_house_no").fill("My Building");
+      await page.getByTestId("map-preview").click();
+
+      const picker = page.getByTestId("location-picker");
+      await expect(picker.locator(".map-pin")).toHaveCount(1);
+      const line = picker.getByTestId("picked-address");
+      await expect(line).toContainText(lang === "ar" ? "السالمية" : "Salmiya");
+      await settled(page);
+      await shot("picker");
+
+      const map = (await picker.locator(".leaflet-container").boundingBox())!;
+      await page.mouse.click(map.x + map.width * 0.2, map.y + map.height * 0.3);
+      await expect(line).not.toHaveText(t(lang, "msg_move_the_map_to_select"));
+      await picker.getByRole("button", { name: t(lang, "confirm_location") }).click();
+      await expect(picker).toHaveCount(0);
+
+      // The place filled what was empty; what the buyer typed stays.
+      await expect(field(page, lang, "lbl_apartment_no")).toHaveValue("7");
+      await expect(field(page, lang, "msg_building_house_no")).toHaveValue("My Building");
+      await expect(field(page, lang, "lbl_street_name")).toHaveValue(/\d/);
+      await expect(field(page, lang, "lbl_block_no")).toHaveValue(/\d/);
+      await expect(page.getByTestId("map-preview").locator(".map-pin")).toHaveCount(1);
+      await settled(page);
+      await shot("picked");
+
+      await form(page)
+        .getByRole("button", { name: t(lang, "lbl_save") })
+        .click();
+      await expect(page.getByTestId("address-management-screen")).toBeVisible();
+      const store = requests.find((r) => r.method === "POST");
+      expect(store?.body).toMatchObject({
+        city: lang === "ar" ? "مدينة الكويت" : "Kuwait City",
+        country: "Kuwait",
+      });
+      expect(typeof store?.body?.lat).toBe("number");
+      expect(typeof store?.body?.long).toBe("number");
+    });
+  });
+
+  test("a refused permission says so and starts at Kuwait City; a failed lookup says so", async ({
+    page,
+    prefs,
+    lang,
+  }) => {
+    await page.route("**/geocode/reverse**", (route) => route.fulfill({ status: 500, body: "down" }));
+    await openAddresses(page, prefs, lang);
+    await page.getByRole("button", { name: t(lang, "lbl_add_new_address") }).click();
+    await page.getByTestId("map-preview").click();
+    await expect(page.getByTestId("top-snack-bar")).toHaveText(t(lang, "msg_location_permission_required"));
+    const picker = page.getByTestId("location-picker");
+    await expect(picker.getByTestId("picked-address")).toHaveText(t(lang, "msg_could_not_retrieve_address"));
+    await picker.getByRole("button", { name: t(lang, "lbl_close") }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(field(page, lang, "lbl_name")).toHaveValue("");
+  });
+});

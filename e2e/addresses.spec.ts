@@ -176,7 +176,6 @@ test.describe("the location picker", () => {
     test.use({ geolocation: { latitude: 29.3339, longitude: 48.0761 }, permissions: ["geolocation"] });
     test("a granted position, a tap elsewhere, and confirm fills only the empty fields", async ({
       page,
-      context,
       prefs,
       lang,
       shot,

@@ -3,7 +3,6 @@ import type { FeatureTexts } from "../feature_texts";
 export const productTexts: FeatureTexts = {
   en: {
     msg_null_response_from_server: "Null response from server",
-    msg_unknown_error: "Unknown error",
     msg_failed_to_get_detail: "Failed to get detail",
     msg_failed_to_get_reviews: "Failed to get reviews",
     msg_cart_quantity_updated: "Cart quantity updated successfully",
@@ -16,7 +15,6 @@ export const productTexts: FeatureTexts = {
   },
   ar: {
     msg_null_response_from_server: "لم يصل رد من الخادم",
-    msg_unknown_error: "خطأ غير معروف",
     msg_failed_to_get_detail: "تعذر جلب تفاصيل المنتج",
     msg_failed_to_get_reviews: "تعذر جلب المراجعات",
     msg_cart_quantity_updated: "تم تحديث الكمية في السلة بنجاح",

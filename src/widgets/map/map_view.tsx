@@ -1,7 +1,7 @@
 import "leaflet/dist/leaflet.css";
 import L from "leaflet";
 import { useEffect, useMemo } from "react";
-import { MapContainer, Marker, TileLayer, useMap, useMapEvents } from "react-leaflet";
+import { AttributionControl, MapContainer, Marker, TileLayer, useMap, useMapEvents } from "react-leaflet";
 import { mapTileAttribution, mapTileUrl } from "../../core/config";
 import { MapPoint } from "../../core/utils/map_point";
 import { appTheme } from "../../theme/theme_helper";
@@ -82,7 +82,7 @@ export function MapView({
       center={[center.latitude, center.longitude]}
       zoom={zoom}
       zoomControl={false}
-      attributionControl={interactive}
+      attributionControl={false}
       dragging={interactive}
       touchZoom={interactive}
       doubleClickZoom={interactive}
@@ -93,6 +93,7 @@ export function MapView({
       aria-label={label}
     >
       <TileLayer url={mapTileUrl()} attribution={mapTileAttribution()} />
+      {interactive && <AttributionControl prefix={false} />}
       {marker && <Marker position={[marker.latitude, marker.longitude]} icon={icon} interactive={false} />}
       <CameraFollows center={center} />
       {interactive && <Events onTap={onTap} onRest={onRest} onMove={onMove} />}

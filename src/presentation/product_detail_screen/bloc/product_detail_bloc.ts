@@ -55,7 +55,7 @@ export function errorsText(errors: ReadonlyMap<string, readonly string[]>): stri
 }
 
 function refusalText(reply: ApiResponseModel): string {
-  return reply.errors ? errorsText(reply.errors) : tr("msg_unknown_error");
+  return reply.errors ? errorsText(reply.errors) : tr("err_unknown_error");
 }
 
 /**

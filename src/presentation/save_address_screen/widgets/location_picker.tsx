@@ -270,7 +270,7 @@ export function LocationPickerBottomSheet() {
         </p>
         <CustomElevatedButton
           text={tr("confirm_location")}
-          buttonStyle={{ backgroundColor: appTheme.lightBlueA200 }}
+          buttonStyle={{ backgroundColor: appTheme.lightBlueA200, border: "none", borderRadius: h(24) }}
           onPressed={confirm}
         />
       </div>

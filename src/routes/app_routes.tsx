@@ -36,6 +36,16 @@ function openDeleteAccountSheet(): void {
   );
 }
 
+/** The sheet after a password change, which may take the full height. */
+function openPasswordChangedSheet(): void {
+  void import("../presentation/reset_password_success_screen/reset_password_success_bottomsheet").then((m) =>
+    NavigatorService.showSheet({
+      builder: () => <m.ResetPasswordSuccessBottomSheet />,
+      scrollControlled: true,
+    }),
+  );
+}
+
 /** The account page: the Profile tab's, and the route's, which shows the tab bar itself. */
 const accountPage = lazyRoute(
   () => import("../presentation/account_screen/account_screen"),
@@ -157,7 +167,10 @@ export class AppRoutes extends RouteNames {
       () => import("../presentation/confirm_delete_account_screen/confirm_delete_account_screen"),
       (m) => m.ConfirmDeleteAccountScreen.builder(),
     ),
-    [AppRoutes.resetPasswordOneScreen]: () => temporary(AppRoutes.resetPasswordOneScreen),
+    [AppRoutes.resetPasswordOneScreen]: lazyRoute(
+      () => import("../presentation/reset_password_one_screen/reset_password_one_screen"),
+      (m) => m.ResetPasswordOneScreen.builder(openPasswordChangedSheet),
+    ),
     [AppRoutes.ordersHistoryScreen]: () => temporary(AppRoutes.ordersHistoryScreen),
     [AppRoutes.ordersHistoryDetailsScreen]: (args) =>
       temporary(AppRoutes.ordersHistoryDetailsScreen, routeArguments.orderId(args)),

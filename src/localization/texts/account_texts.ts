@@ -7,6 +7,7 @@ export const accountTexts: FeatureTexts = {
     msg_logout_failed: "Logout failed",
     msg_failed_to_delete_account: "Failed to delete account",
     msg_no_reply_from_server: "No reply from the server. Please try again.",
+    msg_an_error_occurred: "An error occurred.",
   },
   ar: {
     lbl_close: "إغلاق",
@@ -14,5 +15,6 @@ export const accountTexts: FeatureTexts = {
     msg_logout_failed: "تعذر تسجيل الخروج",
     msg_failed_to_delete_account: "تعذر حذف الحساب",
     msg_no_reply_from_server: "لم يصل رد من الخادم. يرجى المحاولة مرة أخرى.",
+    msg_an_error_occurred: "حدث خطأ.",
   },
 };

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "./fixtures";
-import { failApi, freshBuyer, openRoute, placeOrders, recordApi, t } from "./orders_support";
+import { call, failApi, freshBuyer, openRoute, placeOrders, recordApi, t } from "./orders_support";
 
 const cards = (page: Page, kind: "current" | "previous") =>
   page.getByTestId(`orders-page-${kind}`).locator("article");
@@ -243,5 +243,71 @@ test.describe("tracking a current order", () => {
     await shot("failed");
     await screen.getByRole("button", { name: t(lang, "lbl_retry") }).click();
     await expect(screen.getByTestId("tracking-steps")).toBeVisible();
+  });
+});
+
+test.describe("order details", () => {
+  test("View on a previous order shows its ordered quantities and its shipping address", async ({
+    page,
+    lang,
+    prefs,
+    shot,
+  }) => {
+    const buyer = await freshBuyer(`details-${lang}`);
+    // A second address, so billing and shipping differ.
+    const other = (await call(buyer.token, "POST", "user/addresses/store", {
+      name: "Warehouse",
+      area: "Shuwaikh",
+      block: "1",
+      street: "Canada Dry Street",
+      building: "4",
+    })) as { address: { id: number } };
+    const placed = (await call(buyer.token, "POST", "user/orders/checkout", {
+      billing_address_id: buyer.addressId,
+      shipping_address_id: other.address.id,
+      payment_method: "ONLINE",
+      items: [
+        { product_id: 1, quantity: 6 },
+        { product_id: 13, quantity: 4 },
+      ],
+    })) as { orders: { id: number }[] };
+    const id = placed.orders.find(() => true)!.id;
+    // Cancelled orders are finished ones: they show under Previous.
+    for (const o of placed.orders) await call(buyer.token, "POST", `user/orders/${o.id}/cancel`, {});
+    await openRoute(page, prefs, lang, "/orders_screen", undefined, buyer);
+    await page.getByRole("tab", { name: t(lang, "lbl_previous") }).click();
+    await page
+      .locator(`article[data-order-id="${id}"]`)
+      .getByRole("button", { name: t(lang, "lbl_view") })
+      .click();
+    const details = page.getByTestId("order-details");
+    await expect(details.getByTestId("shipment-address")).toHaveText(String(other.address.id));
+    await expect(details.getByTestId("order-lines").locator("li").first()).toContainText("x6");
+    await expect(details.getByTestId("order-status-label")).toHaveText(lang === "ar" ? "ملغي" : "Cancelled");
+    await expect(details.getByTestId("payment-method")).toHaveText("ONLINE");
+    await page.waitForTimeout(500);
+    await shot("details");
+  });
+
+  test("a refused order shows the server's message, and Retry loads it", async ({
+    page,
+    lang,
+    prefs,
+    shot,
+  }) => {
+    await failApi(
+      page,
+      "user/orders/1/track",
+      { status: 404, json: { message: "Order not found." } },
+      { times: 1 },
+    );
+    await openRoute(page, prefs, lang, "/orders_history_details_screen", { order_id: 1 });
+    const screen = page.getByTestId("order-details-screen");
+    await expect(screen.getByRole("alert")).toHaveText("Order not found.");
+    await shot("refused");
+    await screen.getByRole("button", { name: t(lang, "lbl_retry") }).click();
+    await expect(
+      page.getByTestId("order-details").getByTestId("order-lines").locator("li").first(),
+    ).toBeVisible();
   });
 });

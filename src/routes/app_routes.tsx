@@ -172,8 +172,10 @@ export class AppRoutes extends RouteNames {
       (m) => m.ResetPasswordOneScreen.builder(openPasswordChangedSheet),
     ),
     [AppRoutes.ordersHistoryScreen]: () => temporary(AppRoutes.ordersHistoryScreen),
-    [AppRoutes.ordersHistoryDetailsScreen]: (args) =>
-      temporary(AppRoutes.ordersHistoryDetailsScreen, routeArguments.orderId(args)),
+    [AppRoutes.ordersHistoryDetailsScreen]: lazyRoute(
+      () => import("../presentation/orders_history_details_screen/orders_history_details_screen"),
+      (m, args) => m.OrdersHistoryDetailsScreen.builder(routeArguments.orderId(args)),
+    ),
     [AppRoutes.cartScreen]: lazyRoute(
       () => import("../presentation/cart_screen/cart_screen"),
       (m) => m.CartScreen.builder({ withBar: true }),

@@ -9,6 +9,7 @@ import { RouteNames } from "../../../routes/route_names";
 import { appTheme, theme } from "../../../theme/theme_helper";
 import { useRipple } from "../../../widgets/base_button";
 import { CustomImageView } from "../../../widgets/custom_image_view";
+import { SeparatorDot } from "../../../widgets/separator_dot";
 
 /** The tab page a card sits in: "current" cards track the order, others show its details. */
 export type OrdersKind = "current" | "previous";
@@ -84,7 +85,7 @@ export function OrdersOneItemWidget({ order, kind }: { order: OrderHistoryItem; 
                 {fixed2(order.final_price)} {tr("lbl_kwd")}
               </bdi>
             )}
-            <Dot />
+            <SeparatorDot />
             <span>
               {items.length} {tr("lbl_products_count")}
             </span>
@@ -156,17 +157,6 @@ export function OrdersOneItemWidget({ order, kind }: { order: OrderHistoryItem; 
         {order.current_status ?? ""}
       </p>
     </article>
-  );
-}
-
-/** The small grey dot between two facts of a line. */
-export function Dot({ color = appTheme.blueGray10001 }: { color?: string }) {
-  const size = h(4);
-  return (
-    <span
-      aria-hidden="true"
-      style={{ width: size, height: size, borderRadius: "50%", background: color, flex: "none" }}
-    />
   );
 }
 

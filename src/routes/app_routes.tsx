@@ -16,6 +16,12 @@ function temporary(routeName: string, args?: unknown): ReactNode {
   return <TemporaryPage routeName={routeName} args={args} bar />;
 }
 
+const reviewSubmittedSheetCode = lazyRoute(
+  () => import("../presentation/review_submited_bottomsheet/review_submited_bottomsheet"),
+  (m) => m.ReviewSubmitedBottomsheet.builder(),
+);
+const reviewSubmittedSheet = () => reviewSubmittedSheetCode(undefined);
+
 const homePage = lazyRoute(
   () => import("../presentation/home_page/home_page"),
   (m) => m.HomePage.builder(),
@@ -132,8 +138,15 @@ export class AppRoutes extends RouteNames {
       () => import("../presentation/product_detail_screen/product_detail_screen"),
       (m, args) => m.ProductDetailScreen.builder(routeArguments.productDetail(args)),
     ),
-    [AppRoutes.writeYourReviewScreen]: (args) =>
-      temporary(AppRoutes.writeYourReviewScreen, routeArguments.writeYourReview(args)),
+    [AppRoutes.writeYourReviewScreen]: lazyRoute(
+      () => import("../presentation/write_your_review_screen/write_your_review_screen"),
+      (m, args) =>
+        m.WriteYourReviewScreen.builder({
+          product: m.WriteYourReviewScreen.productOf(routeArguments.writeYourReview(args).product),
+          showSubmittedSheet: () =>
+            void NavigatorService.showSheet({ builder: reviewSubmittedSheet, scrollControlled: true }),
+        }),
+    ),
     [AppRoutes.faqScreen]: () => temporary(AppRoutes.faqScreen),
     [AppRoutes.termsAndConditionScreen]: () => temporary(AppRoutes.termsAndConditionScreen),
     [AppRoutes.privacyPolicyScreen]: () => temporary(AppRoutes.privacyPolicyScreen),
@@ -241,5 +254,6 @@ export class AppRoutes extends RouteNames {
   static readonly sheets: Readonly<Record<string, () => ReactNode>> = {
     DeleteAccountBottomsheet: () => AppRoutes.routes[AppRoutes.deleteAccountBottomsheet](undefined),
     SaveCartBottomsheet: () => saveCartSheet(undefined),
+    ReviewSubmitedBottomsheet: reviewSubmittedSheet,
   };
 }

@@ -12,6 +12,11 @@ export const productTexts: FeatureTexts = {
     msg_cannot_reduce_below_minimum: "Cannot reduce quantity below minimum order",
     msg_review_text_goes_here: "Review text goes here",
     lbl_not_available_short: "N/A",
+    msg_failed_to_submit_review: "Failed to submit review",
+    lbl_close: "Close",
+    msg_failed_to_load_favorites: "Failed to load favorites.",
+    lbl_no_category: "No Category",
+    lbl_no_address: "No Address",
   },
   ar: {
     msg_null_response_from_server: "لم يصل رد من الخادم",
@@ -24,5 +29,10 @@ export const productTexts: FeatureTexts = {
     msg_cannot_reduce_below_minimum: "لا يمكن تقليل الكمية عن الحد الأدنى للطلب",
     msg_review_text_goes_here: "لا يوجد نص للمراجعة",
     lbl_not_available_short: "غير متوفر",
+    msg_failed_to_submit_review: "تعذر إرسال المراجعة",
+    lbl_close: "إغلاق",
+    msg_failed_to_load_favorites: "تعذر تحميل المفضلة.",
+    lbl_no_category: "بدون فئة",
+    lbl_no_address: "بدون عنوان",
   },
 };

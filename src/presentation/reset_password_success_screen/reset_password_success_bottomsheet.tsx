@@ -3,10 +3,11 @@ import { NavigatorService } from "../../core/utils/navigator_service";
 import { h } from "../../core/utils/size_utils";
 import { RouteNames } from "../../routes/route_names";
 import { CustomTextStyles } from "../../theme/custom_text_style";
-import { appTheme, theme } from "../../theme/theme_helper";
+import { theme } from "../../theme/theme_helper";
 import { CustomButtonStyles } from "../../widgets/custom_button_style";
 import { CustomImageView } from "../../widgets/custom_image_view";
 import { CustomOutlinedButton } from "../../widgets/custom_outlined_button";
+import { SheetPanel } from "../../widgets/sheet_panel";
 
 // The sheet's texts are fixed, the same in both languages.
 const TITLE = "Password Reset Successfully!";
@@ -20,29 +21,7 @@ const DONE = "Done";
  */
 export function ResetPasswordSuccessBottomSheet() {
   return (
-    <div
-      data-testid="reset-password-success-sheet"
-      style={{
-        width: "100%",
-        background: appTheme.whiteA700,
-        borderStartStartRadius: h(20),
-        borderStartEndRadius: h(20),
-        padding: `${h(16)}px ${h(16)}px calc(env(safe-area-inset-bottom, 0px) + ${h(24)}px)`,
-        boxSizing: "border-box",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "stretch",
-      }}
-    >
-      <div style={{ display: "flex", justifyContent: "flex-end" }}>
-        <CustomImageView
-          imagePath={ImageConstant.imgX}
-          height={h(20)}
-          width={h(22)}
-          alt="×"
-          onTap={() => NavigatorService.goBack()}
-        />
-      </div>
+    <SheetPanel testId="reset-password-success-sheet" radius={20} closeLabel="×">
       <CustomImageView
         imagePath={ImageConstant.imgVector}
         height={h(203)}
@@ -72,6 +51,6 @@ export function ResetPasswordSuccessBottomSheet() {
           void NavigatorService.pushNamedAndRemoveUntil(RouteNames.signInScreen);
         }}
       />
-    </div>
+    </SheetPanel>
   );
 }

@@ -193,9 +193,14 @@ export class AppRoutes extends RouteNames {
       () => import("../presentation/cart_screen/cart_screen"),
       (m) => m.CartScreen.builder({ withBar: true }),
     ),
-    [AppRoutes.savedListsScreen]: () => temporary(AppRoutes.savedListsScreen),
-    [AppRoutes.accessoriesTwoScreen]: (args) =>
-      temporary(AppRoutes.accessoriesTwoScreen, routeArguments.accessoriesTwo(args)),
+    [AppRoutes.savedListsScreen]: lazyRoute(
+      () => import("../presentation/saved_lists_screen/saved_lists_screen"),
+      (m) => m.SavedListsScreen.builder(),
+    ),
+    [AppRoutes.accessoriesTwoScreen]: lazyRoute(
+      () => import("../presentation/accessories_two_screen/accessories_two_screen"),
+      (m, args) => m.AccessoriesTwoScreen.builder(routeArguments.accessoriesTwo(args)),
+    ),
     [AppRoutes.checkoutScreen]: (args) => temporary(AppRoutes.checkoutScreen, routeArguments.checkout(args)),
     [AppRoutes.paymentScreen]: () => temporary(AppRoutes.paymentScreen),
     [AppRoutes.applicationsHomeScreen]: lazyRoute(

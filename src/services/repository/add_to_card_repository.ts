@@ -1,9 +1,9 @@
 import { ApiEndpoints, ApiPath } from "../../core/api_services/api_endpoints";
 import { ApiHelper, type ApiReply } from "../../core/api_services/api_helper";
-import { isJsonObject, type JsonObject } from "../../core/api_services/json_reader";
 import { devLog, formatLogValue } from "../../core/utils/dev_log";
 import type { ApiResponseModel } from "../../data/models/api_response_model";
 import { textForm } from "../../data/models/model_support";
+import { GetSaveListModel } from "../../presentation/saved_lists_screen/models/get_save_list_model";
 import { envelopeOf, errorText } from "./repository_support";
 
 const LOG = "AddToCardRepository";
@@ -57,16 +57,14 @@ export class AddToCardRepository {
 
   /**
    * The saved lists reply, whole ({"status", "message", "data": {"shopping_lists", "pagination"}});
-   * "search" is sent only when not empty. The saved-lists screen reads it as its GetSaveListModel.
+   * "search" is sent only when not empty; read as GetSaveListModel, nothing when it can't be read.
    */
-  async getSavedLists(options: { search?: string | null } = {}): Promise<JsonObject | undefined> {
+  async getSavedLists(options: { search?: string | null } = {}): Promise<GetSaveListModel | undefined> {
     try {
       const query = options.search ? { search: options.search } : undefined;
       const url = this.api.url(ApiEndpoints.shoppingLists, query);
       const reply = await this.api.get("Get Saved Lists", url, this.api.getAuthHeader());
-      if (reply === undefined) return undefined;
-      if (!isJsonObject(reply)) throw new TypeError("The saved lists reply is not a JSON object");
-      return reply;
+      return reply === undefined ? undefined : GetSaveListModel.fromJson(reply);
     } catch (e) {
       devLog(LOG, `Error getting saved lists: ${errorText(e)}`);
       return undefined;

@@ -82,3 +82,101 @@ export class Product extends Equatable {
     ];
   }
 }
+
+/** A line of a saved list's detail; every key required. */
+export class AccessoriesTwoItemModel extends Equatable {
+  declare readonly id: number;
+  declare readonly cart_id: number;
+  declare readonly quantity: number;
+  declare readonly created_at: string;
+  declare readonly updated_at: string;
+  declare readonly product: Product;
+
+  constructor(fields: Fields<AccessoriesTwoItemModel>) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  static read(r: JsonReader): AccessoriesTwoItemModel {
+    return new AccessoriesTwoItemModel({
+      id: r.reqInt("id"),
+      cart_id: r.reqInt("cart_id"),
+      quantity: r.reqInt("quantity"),
+      created_at: r.reqStr("created_at"),
+      updated_at: r.reqStr("updated_at"),
+      product: r.reqObj("product", Product.read),
+    });
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.cart_id, this.quantity, this.created_at, this.updated_at, this.product];
+  }
+}
+
+/** The list's totals as the server computed them. */
+export class Total extends Equatable {
+  declare readonly sub_total: number;
+  declare readonly shipping_fee: number;
+  declare readonly total: number;
+
+  constructor(fields: Fields<Total>) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  static read(r: JsonReader): Total {
+    return new Total({
+      sub_total: r.reqReal("sub_total"),
+      shipping_fee: r.reqReal("shipping_fee"),
+      total: r.reqReal("total"),
+    });
+  }
+
+  get props(): readonly unknown[] {
+    return [this.sub_total, this.shipping_fee, this.total];
+  }
+}
+
+/** A saved list with its lines and totals, read from the detail reply's data. */
+export class AccessoriesTwoModel extends Equatable {
+  declare readonly id: number;
+  declare readonly name: string;
+  declare readonly is_cart: boolean;
+  declare readonly created_at: string;
+  declare readonly updated_at: string;
+  declare readonly items: AccessoriesTwoItemModel[];
+  declare readonly total: Total;
+
+  constructor(fields: Fields<AccessoriesTwoModel>) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  /** The reply's data: {"shopping_list": {...}, "total": {...}}, both required. */
+  static fromData(data: unknown): AccessoriesTwoModel {
+    return readModel(
+      data,
+      (r) => {
+        const total = r.reqObj("total", Total.read);
+        return r.reqObj(
+          "shopping_list",
+          (l) =>
+            new AccessoriesTwoModel({
+              id: l.reqInt("id"),
+              name: l.reqStr("name"),
+              is_cart: l.reqBool("is_cart"),
+              created_at: l.reqStr("created_at"),
+              updated_at: l.reqStr("updated_at"),
+              items: l.reqObjList("items", AccessoriesTwoItemModel.read),
+              total,
+            }),
+        );
+      },
+      "$.data",
+    );
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.name, this.is_cart, this.created_at, this.updated_at, this.items, this.total];
+  }
+}

@@ -1,0 +1,158 @@
+import {
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
+import { useAppLocale } from "../localization/app_localization";
+
+/** Movement (px) before a press becomes a slide rather than a tap or a scroll. */
+const SLOP_PX = 8;
+
+export interface SlidableRowProps {
+  /** The row itself; a tap on it while the actions show closes them instead. */
+  children: ReactNode;
+  /** The buttons revealed at the row's end side; `close` hides them again. */
+  actions: (close: () => void) => ReactNode;
+  /** The share of the row's width the actions take. */
+  extentRatio?: number;
+  testId?: string;
+}
+
+function scrollParent(el: HTMLElement | null): HTMLElement | Window {
+  for (let node = el?.parentElement ?? null; node; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY === "auto" || overflowY === "scroll") return node;
+  }
+  return window;
+}
+
+/**
+ * A row that slides towards its start side, by finger or mouse, to uncover actions on its end side
+ * (mirrored in right-to-left text). It settles open or shut when let go, and shuts when its list
+ * scrolls. Vertical movement is left to the scroll view.
+ */
+export function SlidableRow({ children, actions, extentRatio = 0.3, testId }: SlidableRowProps) {
+  const rtl = useAppLocale() === "ar";
+  const rowRef = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  const [reveal, setReveal] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const press = useRef<{ id: number; x: number; y: number; start: number; sliding: boolean } | null>(null);
+  const slid = useRef(false);
+  const extent = width * extentRatio;
+  const open = reveal > 0;
+
+  useLayoutEffect(() => {
+    const el = rowRef.current;
+    if (!el) return;
+    setWidth(el.getBoundingClientRect().width);
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => setWidth(el.getBoundingClientRect().width));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  const close = useCallback(() => setReveal(0), []);
+
+  useEffect(() => {
+    if (!open) return;
+    const target = scrollParent(rowRef.current);
+    target.addEventListener("scroll", close, { passive: true });
+    return () => target.removeEventListener("scroll", close);
+  }, [open, close]);
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (!e.isPrimary || (e.pointerType === "mouse" && e.button !== 0)) return;
+    press.current = { id: e.pointerId, x: e.clientX, y: e.clientY, start: reveal, sliding: false };
+    slid.current = false;
+  };
+
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    const p = press.current;
+    if (!p || p.id !== e.pointerId) return;
+    // Towards the start side uncovers: leftwards in left-to-right text, rightwards in right-to-left.
+    const toStart = rtl ? e.clientX - p.x : p.x - e.clientX;
+    if (!p.sliding) {
+      const dy = Math.abs(e.clientY - p.y);
+      if (Math.abs(toStart) < SLOP_PX || Math.abs(toStart) < dy) {
+        if (dy >= SLOP_PX) press.current = null;
+        return;
+      }
+      p.sliding = true;
+      setDragging(true);
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    }
+    setReveal(Math.min(extent, Math.max(0, p.start + toStart)));
+  };
+
+  const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
+    const p = press.current;
+    if (!p || p.id !== e.pointerId) return;
+    press.current = null;
+    if (!p.sliding) return;
+    slid.current = true;
+    setDragging(false);
+    setReveal((r) => (r > extent / 2 ? extent : 0));
+  };
+
+  // A slide ends in a click on the row; it must not count as a tap. A tap on an open row shuts it.
+  const onClickCapture = (e: MouseEvent) => {
+    if (slid.current) {
+      slid.current = false;
+      e.stopPropagation();
+      e.preventDefault();
+    } else if (open) {
+      e.stopPropagation();
+      e.preventDefault();
+      close();
+    }
+  };
+
+  const shift = rtl ? reveal : -reveal;
+  return (
+    <div
+      ref={rowRef}
+      data-testid={testId}
+      data-open={open ? "true" : undefined}
+      style={{ position: "relative", overflow: "hidden" }}
+    >
+      <div
+        aria-hidden={open ? undefined : true}
+        inert={open ? undefined : true}
+        style={{
+          position: "absolute",
+          insetBlock: 0,
+          insetInlineEnd: 0,
+          width: `${extentRatio * 100}%`,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "space-evenly",
+          visibility: open ? "visible" : "hidden",
+        }}
+      >
+        {actions(close)}
+      </div>
+      <div
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+        onClickCapture={onClickCapture}
+        style={{
+          position: "relative",
+          transform: `translateX(${shift}px)`,
+          transition: dragging ? "none" : "transform 180ms ease-out",
+          touchAction: "pan-y",
+          userSelect: dragging ? "none" : undefined,
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -428,6 +428,7 @@ describe("transport failures", () => {
   it.each<[string, (api: ApiHelper) => Promise<unknown>]>([
     ["get", (api) => api.get("PROBE", nowhere, {})],
     ["post", (api) => api.post("PROBE", nowhere, {}, {})],
+    ["delete", (api) => api.delete("PROBE", nowhere, {})],
     ["postFormData", (api) => api.postFormData(nowhere, {}, {})],
   ])("an unknown host gives nothing from %s, without an exception line", async (_name, run) => {
     expect(await run(helper())).toBeUndefined();
@@ -435,7 +436,6 @@ describe("transport failures", () => {
   });
 
   it.each<[string, (api: ApiHelper) => Promise<unknown>, string]>([
-    ["delete", (api) => api.delete("PROBE", nowhere, {}), "exception in delete => "],
     [
       "profileImageUploadFunc",
       (api) => api.profileImageUploadFunc(nowhere, {}, new File(["x"], "a.png"), {}),
@@ -452,11 +452,20 @@ describe("transport failures", () => {
     expect(await api.get("PROBE", api.url("login"), {})).toBeUndefined();
   });
 
-  it("a post whose refused reply is a list writes its exception line and gives nothing", async () => {
-    const api = helper();
-    expect(await api.post("LIST", probe(api, 500, { as: "list" }).url, {}, {})).toBeUndefined();
-    expect(lines.some((l) => l.startsWith("Exception -> LIST -> "))).toBe(true);
-  });
+  it.each<[string, (api: ApiHelper, url: URL) => Promise<unknown>]>([
+    ["post", (api, url) => api.post("LIST", url, {}, {})],
+    ["get", (api, url) => api.get("LIST", url, {})],
+    ["delete", (api, url) => api.delete("LIST", url, {})],
+  ])(
+    "a %s whose refused reply is a list writes the same exception line and gives nothing",
+    async (_n, run) => {
+      const api = helper();
+      expect(await run(api, probe(api, 500, { as: "list" }).url)).toBeUndefined();
+      expect(lines.filter((l) => /exception/i.test(l))).toEqual([
+        expect.stringMatching(/^Exception -> LIST -> TypeError: /),
+      ]);
+    },
+  );
 });
 
 describe("status lines", () => {

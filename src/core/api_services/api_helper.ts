@@ -122,57 +122,52 @@ export class ApiHelper {
   }
 
   /** `get`, with the reply's status code beside its result (for example to tell a 401 apart). */
-  async getWithStatus(label: string, url: URL | string, headers: HeaderMap): Promise<ApiOutcome> {
-    devLog(LOG, `Header = ${formatLogValue(headers)}`);
-    devLog(LOG, `uri = ${String(url)}`);
-    if (!(await this.internetAvailabilityCheck())) return NO_REQUEST;
-    let status: number | undefined;
-    try {
-      const reply = await send(url, { method: "GET", headers });
-      status = reply.status;
-      devLog(LOG, `API => Get => Link => ${String(url)}`);
-      return { reply: this.judged(label, reply), status };
-    } catch {
-      return { reply: undefined, status };
-    }
+  getWithStatus(label: string, url: URL | string, headers: HeaderMap): Promise<ApiOutcome> {
+    return this.requestWithStatus("GET", label, url, headers);
   }
 
   /** `post`, with the reply's status code beside its result. */
-  async postWithStatus(
+  postWithStatus(
     label: string,
     url: URL | string,
     headers: HeaderMap,
     body: Record<string, unknown>,
   ): Promise<ApiOutcome> {
-    devLog(LOG, `Body = ${formatLogValue(body)}`);
-    devLog(LOG, `Header = ${formatLogValue(headers)}`);
-    devLog(LOG, `Url = ${String(url)}`);
-    if (!(await this.internetAvailabilityCheck())) return NO_REQUEST;
-    let status: number | undefined;
-    try {
-      const reply = await send(url, { method: "POST", headers, body: stringifyJson(body) });
-      status = reply.status;
-      devLog(LOG, `API => Post => Link => ${String(url)}`);
-      devLog(LOG, `API => Post => response => ${reply.body}`);
-      return { reply: this.judged(label, reply), status };
-    } catch (e) {
-      if (!isHostLookupFailure(e)) devLog(LOG, `Exception -> ${label} -> ${errorText(e)}`);
-      return { reply: undefined, status };
-    }
+    return this.requestWithStatus("POST", label, url, headers, body);
   }
 
   /** `delete`, with the reply's status code beside its result. */
-  async deleteWithStatus(label: string, url: URL | string, headers: HeaderMap): Promise<ApiOutcome> {
+  deleteWithStatus(label: string, url: URL | string, headers: HeaderMap): Promise<ApiOutcome> {
+    return this.requestWithStatus("DELETE", label, url, headers);
+  }
+
+  /**
+   * One JSON request of any verb: the verb's request lines, the connectivity check, the status
+   * judgement, and the reply with its status code. Every verb logs a failure alike, an
+   * unresolvable host excepted (the connectivity check's business).
+   */
+  async requestWithStatus(
+    method: JsonVerb,
+    label: string,
+    url: URL | string,
+    headers: HeaderMap,
+    body?: Record<string, unknown>,
+  ): Promise<ApiOutcome> {
+    const lines = REQUEST_LINES[method];
+    for (const line of lines.before(String(url), headers, body)) devLog(LOG, line);
     if (!(await this.internetAvailabilityCheck())) return NO_REQUEST;
     let status: number | undefined;
     try {
-      const reply = await send(url, { method: "DELETE", headers });
+      const reply = await send(url, {
+        method,
+        headers,
+        body: body === undefined ? undefined : stringifyJson(body),
+      });
       status = reply.status;
-      devLog(LOG, `API => Delete => Link => ${String(url)}`);
-      devLog(LOG, `API => Delete => data => ${reply.body}`);
+      for (const line of lines.after(String(url), reply.body)) devLog(LOG, line);
       return { reply: this.judged(label, reply), status };
     } catch (e) {
-      devLog(LOG, `exception in delete => ${errorText(e)}`);
+      if (!isHostLookupFailure(e)) devLog(LOG, `Exception -> ${label} -> ${errorText(e)}`);
       return { reply: undefined, status };
     }
   }
@@ -306,6 +301,34 @@ export class ApiHelper {
 }
 
 const NO_REQUEST: ApiOutcome = Object.freeze({ reply: undefined, status: undefined });
+
+export type JsonVerb = "GET" | "POST" | "DELETE";
+
+/** The lines each verb writes before its request and after its reply. */
+const REQUEST_LINES: Record<
+  JsonVerb,
+  {
+    before(url: string, headers: HeaderMap, body?: Record<string, unknown>): string[];
+    after(url: string, replyBody: string): string[];
+  }
+> = {
+  GET: {
+    before: (url, headers) => [`Header = ${formatLogValue(headers)}`, `uri = ${url}`],
+    after: (url) => [`API => Get => Link => ${url}`],
+  },
+  POST: {
+    before: (url, headers, body) => [
+      `Body = ${formatLogValue(body)}`,
+      `Header = ${formatLogValue(headers)}`,
+      `Url = ${url}`,
+    ],
+    after: (url, replyBody) => [`API => Post => Link => ${url}`, `API => Post => response => ${replyBody}`],
+  },
+  DELETE: {
+    before: () => [],
+    after: (url, replyBody) => [`API => Delete => Link => ${url}`, `API => Delete => data => ${replyBody}`],
+  },
+};
 const ONLINE_KINDS = new Set(["mobile", "ethernet", "other", "wifi", "vpn"]);
 
 async function send(url: URL | string, init: RequestInit): Promise<RawReply> {

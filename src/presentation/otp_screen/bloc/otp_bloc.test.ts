@@ -46,7 +46,10 @@ describe("OtpBloc after registration", () => {
     void nav.push("/otp_screen");
     const bloc = started();
     bloc.add(new OnCompleteOTP(OTP, phone, PASSWORD, true, false));
-    await vi.waitFor(() => expect(nav.stack.map((e) => e.name)).toEqual(["/bottom_navigation_screens"]));
+    // Registration hashes the password on the stand-in: slow on a loaded machine.
+    await vi.waitFor(() => expect(nav.stack.map((e) => e.name)).toEqual(["/bottom_navigation_screens"]), {
+      timeout: 5000,
+    });
     expect(nav.top.args).toBe(BottomBarEnum.Home);
     expect(paths()).toEqual(["otp/verify", "register"]);
     expect(bodyOf(kit.requests()[1])).toMatchObject({

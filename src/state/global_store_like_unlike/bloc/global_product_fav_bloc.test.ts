@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ApiResponseModel } from "../../../data/models/api_response_model";
 import { ProductModel } from "../../../presentation/product_detail_screen/models/product_detail_model";
 import { AHMAD, accountKit } from "../../../services/repository/account_test_kit";
@@ -180,11 +180,6 @@ describe("hearts learn the server's flags from product lists", () => {
 });
 
 describe("against the stand-in", () => {
-  async function settled(bloc: GlobalProductFavBloc) {
-    await new Promise((r) => setTimeout(r, 150));
-    return bloc.state;
-  }
-
   it("hearts learned from the home products follow a tap the server accepts", async () => {
     await kit.signIn(AHMAD.token);
     const repo = new HomeRepository();
@@ -195,16 +190,17 @@ describe("against the stand-in", () => {
     const favourites = products.filter((p) => p.isFav).map((p) => p.id);
     expect([...bloc.state.favoriteIds].sort()).toEqual([...favourites].sort());
     const plain = products.find((p) => !p.isFav)?.id as number;
+    const sent = vi.spyOn(repo, "likeUnlikeProduct");
     bloc.add(new ToggleProductFavorite(plain));
-    expect((await settled(bloc)).isFavorite(plain)).toBe(true);
+    expect((await sent.mock.results[0].value)?.status).toBe(true);
+    expect(bloc.state.isFavorite(plain)).toBe(true);
   });
 
   it("signed out, a tap is put back with the server's message", async () => {
     const bloc = new GlobalProductFavBloc(new HomeRepository(), new GlobalProductFavUpdated(new Set([4])));
     bloc.add(new ToggleProductFavorite(9));
-    const state = await settled(bloc);
-    expect(state).toBeInstanceOf(GlobalProductFavError);
-    expect((state as GlobalProductFavError).message).toBeTruthy();
-    expect(state.favoriteIds).toEqual(new Set([4]));
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(GlobalProductFavError), { timeout: 5000 });
+    expect((bloc.state as GlobalProductFavError).message).toBeTruthy();
+    expect(bloc.state.favoriteIds).toEqual(new Set([4]));
   });
 });

@@ -1,4 +1,5 @@
 import { deflateSync } from "node:zlib";
+import { SEEDED_BUYERS } from "../devserver/seed/test_buyers";
 import { sessionSeed } from "../src/core/utils/hive_data";
 import { UserModel } from "../src/data/models/user_model";
 import { ar } from "../src/localization/ar";
@@ -14,7 +15,7 @@ export function t(lang: Lang, key: string): string {
   return tables[lang][key] ?? key;
 }
 
-export const AHMAD_TOKEN = "test-token-ahmad";
+export const AHMAD_TOKEN = SEEDED_BUYERS.ahmad.token;
 
 /** A buyer of this test's own (a new Google account), so changes never meet another test's. */
 export async function newBuyer(tag: string): Promise<{ token: string; user: UserModel }> {

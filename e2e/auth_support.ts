@@ -1,3 +1,4 @@
+import { SEEDED_BUYERS } from "../devserver/seed/test_buyers";
 import { UserModel } from "../src/data/models/user_model";
 import { ar } from "../src/localization/ar";
 import { en } from "../src/localization/en";
@@ -18,13 +19,16 @@ export const TOKEN_ITEM = "halvora.secure.tokenBox";
 export const USER_ITEM = "CapacitorStorage.hive.userBox.user";
 export const SKIP_ITEM = "CapacitorStorage.hive.skipOnBoarding.skipOnBoarding";
 
+const { ahmad } = SEEDED_BUYERS;
+
+/** Buyer 1, with the user a stored session holds (named apart from the server's, to tell them apart). */
 export const AHMAD = {
-  id: 1,
-  local: "50001234",
-  phone: "+96550001234",
-  password: "Halvora@2024",
-  token: "test-token-ahmad",
-  user: new UserModel({ id: 1, name: "Ahmad (stored)", phone: "+96550001234", avatar: "" }),
+  id: ahmad.id,
+  local: ahmad.local,
+  phone: ahmad.phone,
+  password: ahmad.password,
+  token: ahmad.token,
+  user: new UserModel({ id: ahmad.id, name: "Ahmad (stored)", phone: ahmad.phone, avatar: "" }),
 };
 
 /** The requests the page sent to the API stand-in, as they go out. */

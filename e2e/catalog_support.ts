@@ -1,3 +1,4 @@
+import { SEEDED_BUYERS } from "../devserver/seed/test_buyers";
 import { sessionSeed } from "../src/core/utils/hive_data";
 import { UserModel } from "../src/data/models/user_model";
 import { expect, type Lang, type Page } from "./fixtures";
@@ -13,7 +14,7 @@ export const BUYER = new UserModel({
   avatar: "",
   phone_verified: true,
 });
-export const BUYER_TOKEN = "test-token-ahmad";
+export const BUYER_TOKEN = SEEDED_BUYERS.ahmad.token;
 
 type Prefs = (v: Record<string, string>) => Promise<void>;
 

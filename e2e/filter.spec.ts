@@ -1,13 +1,15 @@
+import { SEEDED_BUYERS } from "../devserver/seed/test_buyers";
 import { sessionSeed } from "../src/core/utils/hive_data";
 import { UserModel } from "../src/data/models/user_model";
 import { t } from "./auth_support";
 import { expect, harnessUrl, type Lang, type Page, test } from "./fixtures";
 
-const AHMAD = new UserModel({ id: 1, name: "Ahmad Al-Mutairi", phone: "+96550001234", avatar: "" });
+const { ahmad } = SEEDED_BUYERS;
+const AHMAD = new UserModel({ id: ahmad.id, name: ahmad.name, phone: ahmad.phone, avatar: "" });
 
 /** The whole app on the tab shell, signed in as buyer 1. */
 async function openShell(page: Page, prefs: (v: Record<string, string>) => Promise<void>, lang: Lang) {
-  const seed = sessionSeed({ user: AHMAD, token: "test-token-ahmad", skipOnBoarding: true });
+  const seed = sessionSeed({ user: AHMAD, token: ahmad.token, skipOnBoarding: true });
   await prefs(seed.preferences);
   await page.addInitScript((items) => {
     for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);

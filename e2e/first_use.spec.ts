@@ -1,3 +1,4 @@
+import { SEEDED_BUYERS } from "../devserver/seed/test_buyers";
 import { sessionSeed } from "../src/core/utils/hive_data";
 import { UserModel } from "../src/data/models/user_model";
 import { openSignIn, settled, t } from "./auth_support";
@@ -5,17 +6,18 @@ import { expect, harnessUrl, type Lang, type Page, test } from "./fixtures";
 
 // What a new buyer trips over first: dead ends, mixed typefaces, covered bars, small targets.
 
+const { ahmad } = SEEDED_BUYERS;
 const AHMAD = new UserModel({
-  id: 1,
-  name: "Ahmad Al-Mutairi",
-  email: "ahmad.mutairi@example.com",
-  phone: "+96550001234",
+  id: ahmad.id,
+  name: ahmad.name,
+  email: ahmad.email,
+  phone: ahmad.phone,
   avatar: "",
   phone_verified: true,
 });
 
 async function openHome(page: Page, prefs: (v: Record<string, string>) => Promise<void>, lang: Lang) {
-  const seed = sessionSeed({ user: AHMAD, token: "test-token-ahmad", skipOnBoarding: true });
+  const seed = sessionSeed({ user: AHMAD, token: ahmad.token, skipOnBoarding: true });
   await prefs(seed.preferences);
   await page.addInitScript((items) => {
     for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);

@@ -1,3 +1,4 @@
+import { SEEDED_BUYERS } from "../devserver/seed/test_buyers";
 import { sessionSeed } from "../src/core/utils/hive_data";
 import { UserModel } from "../src/data/models/user_model";
 import { ar } from "../src/localization/ar";
@@ -17,7 +18,7 @@ export const AHMAD_USER = new UserModel({
   avatar: "",
   phone_verified: true,
 });
-export const AHMAD_TOKEN = "test-token-ahmad";
+export const AHMAD_TOKEN = SEEDED_BUYERS.ahmad.token;
 
 const tables = { en: withFeatureTexts(en, "en"), ar: withFeatureTexts(ar, "ar") };
 

@@ -1,3 +1,4 @@
+import { SEEDED_BUYERS } from "../seed/test_buyers";
 import { type DevServer, startDevServer } from "../server";
 
 export interface Answer {
@@ -35,8 +36,5 @@ export async function ownServer() {
   return { server, call };
 }
 
-/** The seeded buyers' test credentials (see devserver/README.md). */
-export const AHMAD = { id: 1, phone: "+96550001234", password: "Halvora@2024", token: "test-token-ahmad" };
-export const FATIMA = { id: 2, phone: "+96566112233", password: "Salmiya#5566", token: "test-token-fatima" };
-export const KHALID = { id: 4, phone: "+96551234567", password: "Fahaheel!9911", token: "test-token-khalid" };
-export const NOURA = { id: 5, email: "noura.alshammari@example.com", token: "test-token-noura" };
+/** The seeded buyers' test credentials. */
+export const { ahmad: AHMAD, fatima: FATIMA, khalid: KHALID, noura: NOURA } = SEEDED_BUYERS;

@@ -1,3 +1,4 @@
+import { SEEDED_BUYERS } from "../seed/test_buyers";
 import { type DevServer, startDevServer } from "../server";
 
 export interface Reply {
@@ -19,9 +20,10 @@ export interface CallOptions {
   multipart?: FormData;
 }
 
-export const AHMAD = "test-token-ahmad";
-export const FATIMA = "test-token-fatima";
-export const YOUSEF = "test-token-yousef";
+/** The seeded buyers' session tokens. */
+export const AHMAD = SEEDED_BUYERS.ahmad.token;
+export const FATIMA = SEEDED_BUYERS.fatima.token;
+export const YOUSEF = SEEDED_BUYERS.yousef.token;
 
 /** A stand-in of the test file's own, so that its tests may change data and reset it. */
 export async function shopServer() {

@@ -2,6 +2,7 @@
 // reset its data and make a reply fail without touching other files' runs), the device doubles,
 // and the log lines written meanwhile.
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from "vitest";
+import { SEEDED_BUYERS } from "../../../devserver/seed/test_buyers";
 import { type DevServer, startDevServer } from "../../../devserver/server";
 import { ApiHelper } from "../../core/api_services/api_helper";
 import { NetworkDouble, network } from "../../core/platform/network";
@@ -12,10 +13,8 @@ import { setDevLogSink } from "../../core/utils/dev_log";
 import { HiveData } from "../../core/utils/hive_data";
 import { resetPrefUtilsSlot } from "../../core/utils/pref_utils";
 
-/** The seeded buyers the tests read (their test credentials are in devserver/README.md). */
-export const AHMAD = { id: 1, phone: "+96550001234", password: "Halvora@2024", token: "test-token-ahmad" };
-export const KHALID = { id: 4, phone: "+96551234567", password: "Fahaheel!9911", token: "test-token-khalid" };
-export const NOURA = { id: 5, email: "noura.alshammari@example.com", token: "test-token-noura" };
+/** The seeded buyers the tests read. */
+export const { ahmad: AHMAD, khalid: KHALID, noura: NOURA } = SEEDED_BUYERS;
 
 /** The device's push token in these tests; no log line may hold it. */
 export const PUSH_TOKEN = "push-tok-7c1d9e55aa";

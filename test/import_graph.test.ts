@@ -1,0 +1,122 @@
+// @vitest-environment node
+// The layout's one-way imports, checked on the source: screens never reach into each other (their
+// models/ folders excepted), and the route table and the screens never import each other in a cycle.
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { dirname, join, relative, resolve } from "node:path";
+import { describe, expect, it } from "vitest";
+
+const ROOT = resolve(import.meta.dirname, "..");
+const SRC = join(ROOT, "src");
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+  });
+}
+
+const IMPORT =
+  /(?:^|[\s;])(?:import|export)\s[^'"`;]*?from\s*["']([^"']+)["']|import\s*\(\s*["']([^"']+)["']\s*\)|^import\s*["']([^"']+)["']/gm;
+
+/** The project files a file imports (packages and non-code files left out). */
+export function importsOf(file: string, text: string): string[] {
+  const found: string[] = [];
+  for (const m of text.matchAll(IMPORT)) {
+    const spec = m[1] ?? m[2] ?? m[3];
+    if (!spec?.startsWith(".")) continue;
+    const base = resolve(dirname(file), spec);
+    const target = [base, `${base}.ts`, `${base}.tsx`, join(base, "index.ts"), join(base, "index.tsx")].find(
+      (p) => existsSync(p) && statSync(p).isFile() && /\.tsx?$/.test(p),
+    );
+    if (target) found.push(target);
+  }
+  return found;
+}
+
+const graph = new Map<string, string[]>();
+for (const file of sourceFiles(SRC)) graph.set(file, importsOf(file, readFileSync(file, "utf8")));
+
+const rel = (p: string) => relative(SRC, p).split("\\").join("/");
+/** The screen folder a file belongs to, or null. */
+const screenOf = (p: string) => /^presentation\/([^/]+)\//.exec(rel(p))?.[1] ?? null;
+const isModels = (p: string) => /^presentation\/[^/]+\/models\//.test(rel(p));
+/** Files that may import any screen: the root view and the route table's folder. */
+const mayImportScreens = (p: string) => rel(p) === "my_app.tsx" || rel(p).startsWith("routes/");
+
+/** Strongly connected components of more than one file (Tarjan). */
+function cycles(): string[][] {
+  let index = 0;
+  const order = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const found: string[][] = [];
+  const visit = (v: string) => {
+    order.set(v, index);
+    low.set(v, index);
+    index += 1;
+    stack.push(v);
+    onStack.add(v);
+    for (const w of graph.get(v) ?? []) {
+      if (!order.has(w)) {
+        visit(w);
+        low.set(v, Math.min(low.get(v)!, low.get(w)!));
+      } else if (onStack.has(w)) {
+        low.set(v, Math.min(low.get(v)!, order.get(w)!));
+      }
+    }
+    if (low.get(v) === order.get(v)) {
+      const component: string[] = [];
+      let w: string;
+      do {
+        w = stack.pop()!;
+        onStack.delete(w);
+        component.push(w);
+      } while (w !== v);
+      if (component.length > 1) found.push(component.map(rel).sort());
+    }
+  };
+  for (const v of graph.keys()) if (!order.has(v)) visit(v);
+  return found;
+}
+
+describe("import graph", () => {
+  it("reads the imports of every form", () => {
+    const file = join(SRC, "routes", "x.tsx");
+    const text = [
+      'import { a } from "./route_names";',
+      'import type { B } from "../core/bloc/bloc";',
+      'export { c } from "./route_arguments";',
+      'const m = () => import("../presentation/home_page/home_page");',
+      'import "../styles.css";',
+      'import { useState } from "react";',
+    ].join("\n");
+    expect(importsOf(file, text).map(rel)).toEqual([
+      "routes/route_names.ts",
+      "core/bloc/bloc.ts",
+      "routes/route_arguments.ts",
+      "presentation/home_page/home_page.tsx",
+    ]);
+  });
+
+  it("has no cycle through the route table and the screens", () => {
+    const mixed = cycles().filter(
+      (c) => c.some((f) => f.startsWith("routes/")) && c.some((f) => f.startsWith("presentation/")),
+    );
+    expect(mixed).toEqual([]);
+  });
+
+  it("lets no file reach into a screen folder other than its own, except that folder's models", () => {
+    const offences: string[] = [];
+    for (const [file, targets] of graph) {
+      if (mayImportScreens(file)) continue;
+      for (const target of targets) {
+        const screen = screenOf(target);
+        if (screen === null || screen === screenOf(file) || isModels(target)) continue;
+        offences.push(`${rel(file)} -> ${rel(target)}`);
+      }
+    }
+    expect(offences).toEqual([]);
+  });
+});

@@ -1,55 +1,53 @@
 // Benchmarks: builds the app, serves it with the API stand-in, runs every bench/*.bench.mjs
 // and prints lines "name: value unit". Budgets are watched by people, not asserted.
-import { spawn } from "node:child_process";
+// Free ports are taken unless E2E_API_PORT / E2E_APP_PORT name them (a busy one stops the run).
 import { readdirSync } from "node:fs";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import { chromium } from "@playwright/test";
 import { ensureChromium } from "./chromium.mjs";
-import { E2E_API_ORIGIN, E2E_API_PORT, E2E_APP_PORT } from "./ports.mjs";
+import { choosePort, PortBusyError } from "./ports.mjs";
 import { run } from "./run.mjs";
+import { startPreview, startStandIn, stopAll } from "./servers.mjs";
 
-const chromePath = ensureChromium();
-if (
-  (await run("npx", ["vite", "build", "--logLevel", "warn"], { env: { VITE_API_HOST: E2E_API_ORIGIN } })) !==
-  0
-) {
+const OUT_DIR = "dist-bench";
+let apiPort;
+let appPort;
+try {
+  apiPort = await choosePort("E2E_API_PORT", "the API stand-in");
+  appPort = await choosePort("E2E_APP_PORT", "the app's preview server");
+} catch (e) {
+  if (!(e instanceof PortBusyError)) throw e;
+  console.error(e.message);
   process.exit(1);
 }
+const apiOrigin = `http://127.0.0.1:${apiPort}`;
+const chromePath = ensureChromium();
+const built = await run(
+  "npx",
+  ["vite", "build", "--outDir", OUT_DIR, "--emptyOutDir", "--bypass-lock", "--logLevel", "warn"],
+  { env: { VITE_API_HOST: apiOrigin } },
+);
+if (built !== 0) process.exit(1);
 
-// Own process groups, so stopping them also stops what npx started.
-const servers = [
-  spawn("npx", ["tsx", "devserver/main.ts"], {
-    stdio: "ignore",
-    detached: true,
-    env: { ...process.env, DEVSERVER_PORT: String(E2E_API_PORT) },
-  }),
-  spawn("npx", ["vite", "preview", "--port", String(E2E_APP_PORT), "--strictPort"], {
-    stdio: "ignore",
-    detached: true,
-  }),
-];
-const appUrl = `http://127.0.0.1:${E2E_APP_PORT}/`;
-
-async function waitFor(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {}
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
+const servers = [];
+const stop = () => {
+  stopAll(servers);
+  process.exit(130);
+};
+process.on("SIGINT", stop);
+process.on("SIGTERM", stop);
 
 let failed = false;
 try {
-  await waitFor(`${E2E_API_ORIGIN}/health`);
-  await waitFor(appUrl);
+  servers.push(await startStandIn(apiPort));
+  servers.push(await startPreview(appPort, OUT_DIR));
+  const appUrl = `http://127.0.0.1:${appPort}/`;
   const browser = await chromium.launch({
     executablePath: chromePath,
     args: ["--disable-gpu", "--disable-quic"],
   });
-  const ctx = { browser, appUrl, apiOrigin: E2E_API_ORIGIN, median };
+  const ctx = { browser, appUrl, apiOrigin, median };
   const dir = "bench";
   for (const file of readdirSync(dir)
     .filter((f) => f.endsWith(".bench.mjs"))
@@ -63,8 +61,11 @@ try {
     }
   }
   await browser.close();
+} catch (e) {
+  failed = true;
+  console.error(e?.message ?? e);
 } finally {
-  for (const s of servers) process.kill(-s.pid, "SIGTERM");
+  stopAll(servers);
 }
 process.exit(failed ? 1 : 0);
 

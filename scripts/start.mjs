@@ -1,9 +1,19 @@
 // Builds the app against the local API stand-in and serves both; Ctrl+C stops them.
-import { spawn } from "node:child_process";
+// DEVSERVER_PORT (8787) and APP_PORT (5173) name the ports; a busy one stops with a message.
+import { choosePort, PortBusyError } from "./ports.mjs";
 import { run } from "./run.mjs";
+import { startPreview, startStandIn, stopAll } from "./servers.mjs";
 
-const apiPort = Number(process.env.DEVSERVER_PORT ?? 8787);
-const appPort = Number(process.env.APP_PORT ?? 5173);
+let apiPort;
+let appPort;
+try {
+  apiPort = await choosePort("DEVSERVER_PORT", "the API stand-in", "8787");
+  appPort = await choosePort("APP_PORT", "the app", "5173");
+} catch (e) {
+  if (!(e instanceof PortBusyError)) throw e;
+  console.error(e.message);
+  process.exit(1);
+}
 const apiOrigin = `http://127.0.0.1:${apiPort}`;
 
 const code = await run("npx", ["vite", "build"], {
@@ -11,29 +21,21 @@ const code = await run("npx", ["vite", "build"], {
 });
 if (code !== 0) process.exit(code);
 
-const children = [
-  spawn("npx", ["tsx", "devserver/main.ts"], {
-    stdio: "inherit",
-    detached: true,
-    env: { ...process.env, DEVSERVER_PORT: String(apiPort) },
-  }),
-  spawn("npx", ["vite", "preview", "--port", String(appPort), "--strictPort"], {
-    stdio: ["ignore", "ignore", "inherit"],
-    detached: true,
-  }),
-];
-setTimeout(() => {
-  console.log(`\nHalvora is running: open http://127.0.0.1:${appPort}/ (API stand-in on ${apiOrigin})\n`);
-}, 1500);
-
-const stop = () => {
-  for (const c of children) {
-    try {
-      process.kill(-c.pid, "SIGTERM");
-    } catch {}
-  }
-  process.exit(0);
+const children = [];
+const stop = (exitCode = 0) => {
+  stopAll(children);
+  process.exit(exitCode);
 };
-process.on("SIGINT", stop);
-process.on("SIGTERM", stop);
-for (const c of children) c.on("exit", (c2) => c2 && c2 !== 0 && stop());
+process.on("SIGINT", () => stop(0));
+process.on("SIGTERM", () => stop(0));
+
+try {
+  children.push(await startStandIn(apiPort, { stdio: "inherit" }));
+  children.push(await startPreview(appPort, "dist", { stdio: ["ignore", "ignore", "inherit"] }));
+} catch (e) {
+  console.error(e?.message ?? e);
+  stop(1);
+}
+console.log(`\nHalvora is running: open http://127.0.0.1:${appPort}/ (API stand-in on ${apiOrigin})\n`);
+// One server stopping leaves the other useless: stop both.
+for (const child of children) child.on("exit", () => stop(1));

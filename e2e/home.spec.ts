@@ -154,6 +154,18 @@ async function pull(page: Page, by: "mouse" | "finger") {
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
+/** Records the refresh indicator's phases from now on; the returned function reads them. */
+async function recordPhases(page: Page): Promise<() => Promise<string[]>> {
+  await page.getByTestId("refresh-indicator").evaluate((el) => {
+    const seen: string[] = [];
+    (window as unknown as { __phases: string[] }).__phases = seen;
+    new MutationObserver(() => seen.push(el.getAttribute("data-phase") ?? "")).observe(el, {
+      attributeFilter: ["data-phase"],
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { __phases: string[] }).__phases);
+}
+
 for (const by of ["mouse", "finger"] as const) {
   test(`a search for rice goes to stores and products, and a ${by} pull clears it and reloads`, async ({
     page,
@@ -177,8 +189,10 @@ for (const by of ["mouse", "finger"] as const) {
     await shot("searched");
 
     const before = requests.length;
+    const phases = await recordPhases(page);
     await pull(page, by);
-    await expect(page.getByTestId("refresh-indicator")).toHaveAttribute("data-phase", "done");
+    // "done" shows for a moment only: a loaded machine could poll past it, so its record is read.
+    await expect.poll(phases).toContain("done");
     await expect(box).toHaveValue("");
     await expect(productsGrid(page).locator("article")).toHaveCount(20);
     const after = requests.slice(before);

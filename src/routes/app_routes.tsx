@@ -69,6 +69,14 @@ const saveCartSheet = lazyRoute(
   (m) => m.SaveCartBottomsheet.builder(),
 );
 
+const selectedProductsSheet = lazyRoute(
+  () =>
+    import(
+      "../presentation/submit_applications_screen/view_selected_products/view_selected_products_bottomsheet"
+    ),
+  (m) => m.ViewSelectedProductsApplicationsBottomsheet.builder(),
+);
+
 /** A tab's page still to be built: its route name, without a bar of its own (the shell has one). */
 function temporaryTab(routeName: string): () => ReactNode {
   return () => <TemporaryPage routeName={routeName} />;
@@ -169,8 +177,7 @@ export class AppRoutes extends RouteNames {
       (m) => m.OrderspreviousiTabPage.builder(),
     ),
     [AppRoutes.userProfileScreen]: () => temporary(AppRoutes.userProfileScreen),
-    [AppRoutes.viewSelectedProductsApplicationsBottomsheet]: () =>
-      temporary(AppRoutes.viewSelectedProductsApplicationsBottomsheet),
+    [AppRoutes.viewSelectedProductsApplicationsBottomsheet]: selectedProductsSheet,
     [AppRoutes.favoritesProductsScreen]: () => temporary(AppRoutes.favoritesProductsScreen),
     [AppRoutes.addressManagementScreen]: lazyRoute(
       () => import("../presentation/address_management_screen/address_management_screen"),
@@ -208,9 +215,18 @@ export class AppRoutes extends RouteNames {
       (m) => m.ApplicationsHomeScreen.builder(),
     ),
     [AppRoutes.applicationsScreen]: applicationsScreen,
-    [AppRoutes.submitApplicationsScreen]: () => temporary(AppRoutes.submitApplicationsScreen),
-    [AppRoutes.applicationsAddressScreen]: () => temporary(AppRoutes.applicationsAddressScreen),
-    [AppRoutes.applicationsReviewScreen]: () => temporary(AppRoutes.applicationsReviewScreen),
+    [AppRoutes.submitApplicationsScreen]: lazyRoute(
+      () => import("../presentation/submit_applications_screen/submit_applications_screen"),
+      (m) => m.SubmitApplicationsScreen.builder(),
+    ),
+    [AppRoutes.applicationsAddressScreen]: lazyRoute(
+      () => import("../presentation/applications_address_screen/applications_address_screen"),
+      (m) => m.ApplicationsAddressScreen.builder(),
+    ),
+    [AppRoutes.applicationsReviewScreen]: lazyRoute(
+      () => import("../presentation/applications_review_screen/applications_review_screen"),
+      (m) => m.ApplicationsReviewScreen.builder(),
+    ),
     [AppRoutes.notificationsScreen]: (args) =>
       temporary(AppRoutes.notificationsScreen, routeArguments.tab(args)),
     [AppRoutes.notificationsSettingScreen]: () => temporary(AppRoutes.notificationsSettingScreen),
@@ -236,7 +252,10 @@ export class AppRoutes extends RouteNames {
       () => import("../presentation/payment_success_screen/payment_success_screen"),
       (m) => m.PaymentSuccessScreen.builder(),
     ),
-    [AppRoutes.success]: () => temporary(AppRoutes.success),
+    [AppRoutes.success]: lazyRoute(
+      () => import("../presentation/submit_applications_screen/widgets/request_sent_success_sheet"),
+      (m) => <m.RequestSentSuccessPage />,
+    ),
     [AppRoutes.veltroWebView]: (args) => temporary(AppRoutes.veltroWebView, routeArguments.webView(args)),
     [AppRoutes.submitApplicationFormScreen]: lazyRoute(
       () =>
@@ -260,5 +279,6 @@ export class AppRoutes extends RouteNames {
     DeleteAccountBottomsheet: () => AppRoutes.routes[AppRoutes.deleteAccountBottomsheet](undefined),
     SaveCartBottomsheet: () => saveCartSheet(undefined),
     ReviewSubmitedBottomsheet: reviewSubmittedSheet,
+    ViewSelectedProductsApplicationsBottomsheet: () => selectedProductsSheet(undefined),
   };
 }

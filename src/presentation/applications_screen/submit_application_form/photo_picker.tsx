@@ -6,10 +6,10 @@ import { tr } from "../../../localization/app_localization";
 import { CustomTextStyles } from "../../../theme/custom_text_style";
 import { appTheme, theme, withOpacity } from "../../../theme/theme_helper";
 import { CustomImageView } from "../../../widgets/custom_image_view";
+import { showPlainSnackBar } from "../../../widgets/plain_snack_bar";
 import { ApplicationsBloc, MAX_PHOTOS } from "../bloc/applications_bloc";
 import { PickProductImageEvent, RemoveProductImageEvent } from "../bloc/applications_event";
 import { showImageSourceSheet } from "./image_source_sheet";
-import { showPlainSnackBar } from "./plain_snack_bar";
 
 /** Up to three photos of the product being entered, from the gallery or the camera. */
 export function PhotoPicker() {

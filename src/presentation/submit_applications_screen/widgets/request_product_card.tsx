@@ -129,7 +129,7 @@ export const RequestProductCard = memo(function RequestProductCard({
       <div style={{ display: "flex", alignItems: "center", gap: h(4) }}>
         <MapPin aria-hidden="true" size={h(14)} color={appTheme.blueGray300} style={{ flex: "none" }} />
         <span style={{ ...CustomTextStyles.bodySmallBluegray700, ...oneLine, flex: "1 1 auto" }}>
-          {product.store?.address ?? tr("lbl_not_available_short")}
+          {product.store?.address ?? tr("lbl_place_na")}
         </span>
         <Star aria-hidden="true" size={h(14)} color={appTheme.yellow700} fill={appTheme.yellow700} />
         <span style={CustomTextStyles.bodySmallBluegray700}>{rating.toFixed(1)}</span>

@@ -311,3 +311,37 @@ test.describe("order details", () => {
     ).toBeVisible();
   });
 });
+
+test.describe("order templates of the developers' list", () => {
+  test("the cancel sheet and the cancelled-order screen show their samples and do nothing", async ({
+    page,
+    lang,
+    prefs,
+    shot,
+  }) => {
+    const requests = recordApi(page);
+    await openRoute(page, prefs, lang, "/app_navigation_screen");
+    await page.getByRole("button", { name: "Cancel Order - BottomSheet" }).click();
+    const sheet = page.getByTestId("cancel-order-template");
+    await expect(sheet.getByText(t(lang, "msg_are_you_sure_you"))).toBeVisible();
+    const before = requests.length;
+    await sheet.getByRole("button", { name: t(lang, "lbl_keep_order") }).click();
+    await sheet.getByRole("button", { name: t(lang, "lbl_cancel_order") }).click();
+    await expect(sheet).toBeVisible();
+    expect(requests.length).toBe(before);
+    await page.waitForTimeout(400);
+    await shot("sheet");
+    await page.keyboard.press("Escape");
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+
+    await page.getByRole("button", { name: "Orders Cancelled" }).click();
+    const screen = page.getByTestId("orders-cancelled-screen");
+    await expect(screen.getByTestId("tracking-steps").locator("li")).toHaveCount(4);
+    await expect(screen.getByTestId("tracking-steps").locator("li[data-reached=true]")).toHaveCount(0);
+    await expect(screen.getByText(t(lang, "msg_order_is_cancelled"))).toBeVisible();
+    await expect(screen.getByText(t(lang, "lbl_300_kwd"))).toBeVisible();
+    await page.waitForTimeout(400);
+    await shot("cancelled");
+  });
+});

@@ -82,6 +82,11 @@ function temporaryTab(routeName: string): () => ReactNode {
   return () => <TemporaryPage routeName={routeName} />;
 }
 
+const cancelOrderSheet = lazyRoute(
+  () => import("../presentation/cancel_order_bottomsheet/cancel_order_bottomsheet"),
+  (m) => m.CancelOrderBottomsheet.builder(),
+);
+
 /** Every named route of the app, and the screen each builds. "/" is the initial route. */
 export class AppRoutes extends RouteNames {
   static readonly routes: Readonly<Record<string, RouteBuilder>> = {
@@ -171,7 +176,10 @@ export class AppRoutes extends RouteNames {
       () => import("../presentation/order_pending_screen/order_pending_screen"),
       (m, args) => m.OrderPendingScreen.builder(routeArguments.orderId(args)),
     ),
-    [AppRoutes.ordersCancelledScreen]: () => temporary(AppRoutes.ordersCancelledScreen),
+    [AppRoutes.ordersCancelledScreen]: lazyRoute(
+      () => import("../presentation/orders_cancelled_screen/orders_cancelled_screen"),
+      (m) => m.OrdersCancelledScreen.builder(),
+    ),
     [AppRoutes.orderspreviousiTabPage]: lazyRoute(
       () => import("../presentation/orders_screen/orderspreviousi_tab_page"),
       (m) => m.OrderspreviousiTabPage.builder(),
@@ -280,5 +288,6 @@ export class AppRoutes extends RouteNames {
     SaveCartBottomsheet: () => saveCartSheet(undefined),
     ReviewSubmitedBottomsheet: reviewSubmittedSheet,
     ViewSelectedProductsApplicationsBottomsheet: () => selectedProductsSheet(undefined),
+    CancelOrderBottomsheet: () => cancelOrderSheet(undefined),
   };
 }

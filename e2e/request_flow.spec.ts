@@ -190,3 +190,47 @@ test("the sent page closes with Done, and the list's sheet shows the sample prod
   await expect(sheet).toContainText(t(lang, "lbl_mango"));
   await shot("sample-sheet");
 });
+
+test("hearts roll back when the server refuses, the strip pages as it scrolls and the scroll button follows the list", async ({
+  page,
+  lang,
+  prefs,
+}) => {
+  const categoryPages: string[] = [];
+  page.on("request", (r) => {
+    const url = new URL(r.url());
+    // Other pages of the app read categories 10 a page too; only those after the first page count.
+    if (url.pathname.endsWith("/api/v1/categories") && url.searchParams.get("perPage") === "10")
+      categoryPages.push(url.searchParams.get("page") ?? "");
+  });
+  await openSignedIn(page, prefs, lang, { token: AHMAD_TOKEN });
+  await push(page, "/submit_applications_screen");
+  const screen = page.getByTestId("submit-applications-screen");
+  const heart = screen
+    .getByTestId("request-product")
+    .first()
+    .getByRole("button", { name: t(lang, "lbl_favorites") });
+  await expect(heart).toBeVisible();
+  const before = await heart.getAttribute("aria-pressed");
+  await page.route("**/api/v1/user/favorites/products/toggle", (route) =>
+    route.fulfill({ status: 500, contentType: "text/html", body: "<html>down</html>" }),
+  );
+  await heart.click();
+  await expect(heart).toHaveAttribute("aria-pressed", before ?? "false");
+  await page.unroute("**/api/v1/user/favorites/products/toggle");
+
+  // 12 categories, 10 a page: scrolling the strip to its end asks for page 2 once.
+  const strip = screen.getByTestId("request-categories");
+  await expect(strip.getByRole("listitem")).toHaveCount(10);
+  categoryPages.length = 0;
+  await strip.evaluate((el) =>
+    el.scrollBy({ left: (el.scrollWidth + 1000) * (getComputedStyle(el).direction === "rtl" ? -1 : 1) }),
+  );
+  await expect(strip.getByRole("listitem")).toHaveCount(12);
+  expect(categoryPages).toEqual(["2"]);
+
+  const fab = screen.getByRole("button", { name: t(lang, "lbl_scroll_to_end"), includeHidden: true });
+  await expect(fab).toHaveAttribute("aria-hidden", "false");
+  await fab.click();
+  await expect(fab).toHaveAttribute("aria-hidden", "true");
+});

@@ -52,7 +52,7 @@ test("after sign-in Home shows the greeting and every list from the stand-in", a
   await expect(page.getByTestId("categories-strip").getByRole("button").first()).toBeVisible();
   await expect(storeCard(page, 1)).toBeVisible();
   await expect(page.getByTestId("promotions")).toBeVisible();
-  await expect(productsGrid(page).locator("article")).toHaveCount(20);
+  await expect(productsGrid(page)).toHaveAttribute("data-count", "20");
   await shot("top");
   await page.getByTestId("promotions").scrollIntoViewIfNeeded();
   const request = page.getByRole("article", { name: "Branded coffee cups for our café" });
@@ -175,7 +175,7 @@ for (const by of ["mouse", "finger"] as const) {
   }) => {
     const requests = recordRequests(page);
     await openHome(page, prefs);
-    await expect(productsGrid(page).locator("article")).toHaveCount(20);
+    await expect(productsGrid(page)).toHaveAttribute("data-count", "20");
     const box = page.getByRole("searchbox");
     await box.fill("rice");
     await page.getByRole("button", { name: lang === "en" ? "Search" : "بحث", exact: true }).click();
@@ -184,7 +184,7 @@ for (const by of ["mouse", "finger"] as const) {
       requests.filter((r) => r.path === path && r.query.get("search") === "rice");
     expect(searched("stores")).toHaveLength(1);
     expect(searched("products")).toHaveLength(1);
-    const count = await productsGrid(page).locator("article").count();
+    const count = Number(await productsGrid(page).getAttribute("data-count"));
     expect(count).toBeLessThan(20);
     await shot("searched");
 
@@ -194,7 +194,7 @@ for (const by of ["mouse", "finger"] as const) {
     // "done" shows for a moment only: a loaded machine could poll past it, so its record is read.
     await expect.poll(phases).toContain("done");
     await expect(box).toHaveValue("");
-    await expect(productsGrid(page).locator("article")).toHaveCount(20);
+    await expect(productsGrid(page)).toHaveAttribute("data-count", "20");
     const after = requests.slice(before);
     for (const path of ["categories", "stores", "promotional-banners", "products", "user/request-products"]) {
       expect(after.filter((r) => r.path === path).length, path).toBeGreaterThan(0);
@@ -237,7 +237,7 @@ test("a slow unfiltered reply that comes after a search reply does not replace t
   prefs,
 }) => {
   await openHome(page, prefs);
-  await expect(productsGrid(page).locator("article")).toHaveCount(20);
+  await expect(productsGrid(page)).toHaveAttribute("data-count", "20");
   let held = 0;
   await page.route("**/api/v1/products?**", async (route) => {
     const url = new URL(route.request().url());
@@ -252,13 +252,13 @@ test("a slow unfiltered reply that comes after a search reply does not replace t
   await searchButton.click();
   await page.getByRole("searchbox").fill("rice");
   await searchButton.click();
-  const grid = productsGrid(page).locator("article");
-  await expect(grid.first()).toBeVisible();
-  const shown = await grid.count();
-  expect(shown).toBeLessThan(20);
+  const grid = productsGrid(page);
+  await expect(grid.locator("article").first()).toBeVisible();
+  const shown = (await grid.getAttribute("data-count")) ?? "";
+  expect(Number(shown)).toBeLessThan(20);
   await page.waitForTimeout(3000);
   expect(held).toBe(1);
-  await expect(grid).toHaveCount(shown);
+  await expect(grid).toHaveAttribute("data-count", shown);
 });
 
 test("a supplier heart the stand-in refuses goes back and says so", async ({
@@ -343,7 +343,7 @@ test("the Home tab opened in the shell without the splash shows the same page", 
 }) => {
   await openHomeInHarness(page, prefs, lang);
   await expect(page.getByTestId("welcome-greeting")).toHaveText(`${texts[lang].welcome} Ahmad Al-Mutairi`);
-  await expect(productsGrid(page).locator("article")).toHaveCount(20);
+  await expect(productsGrid(page)).toHaveAttribute("data-count", "20");
 });
 
 test("the cards and buttons open their screens with the arguments they need", async ({
@@ -354,7 +354,7 @@ test("the cards and buttons open their screens with the arguments they need", as
 }) => {
   const requests = recordRequests(page);
   await openHome(page, prefs);
-  await expect(productsGrid(page).locator("article")).toHaveCount(20);
+  await expect(productsGrid(page)).toHaveAttribute("data-count", "20");
   const top = page.locator("[data-route]").last();
   const args = () =>
     top

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
+import "./home_page.css";
 import { useBloc, useBlocSelector } from "../../core/bloc/react";
 import { BottomBarEnum } from "../../core/utils/bottom_bar_enum";
-import { keyedById } from "../../core/utils/list_keys";
 import { fSize, h } from "../../core/utils/size_utils";
 import { tr } from "../../localization/app_localization";
 import { appTheme, theme } from "../../theme/theme_helper";
@@ -9,6 +9,7 @@ import { CustomAppbarHome } from "../../widgets/app_bar/custom_appbar_home";
 import { ProductCard } from "../../widgets/product_card";
 import { RefreshScrollView } from "../../widgets/refresh_scroll_view";
 import { ProductGridShimmer } from "../../widgets/shimmer/product_grid_shimmer";
+import { WindowedGrid } from "../../widgets/windowed_grid";
 import { HomeBloc } from "./bloc/home_bloc";
 import {
   FetchBannersEvent,
@@ -101,26 +102,30 @@ function ProductsSection() {
   return <BuildProductCardGrid products={products} />;
 }
 
-/** The products, two to a row; a change of count builds the grid afresh. */
+/**
+ * The products, two to a row; only the rows near the viewport are drawn, since a search or a
+ * filter can answer with many. A change of count builds the grid afresh.
+ */
 function BuildProductCardGrid({ products }: { products: HomeBloc["state"]["products"] }) {
+  const cellWidth = (h(375) - 3 * h(16)) / 2;
   return (
-    <div
+    <WindowedGrid
       key={products.length}
-      data-testid="products-grid"
-      style={{
-        display: "grid",
-        gridTemplateColumns: "repeat(2, minmax(0, 1fr))",
-        gridAutoRows: "auto",
-        columnGap: h(16),
-        rowGap: h(16),
-        padding: `0 ${h(16)}px`,
-      }}
-    >
-      {keyedById(products, (p) => p.id).map(([key, product]) => (
-        <div key={key} style={{ aspectRatio: "164 / 360", minWidth: 0, display: "flex" }}>
+      testId="products-grid"
+      items={products}
+      itemKey={(p, i) => p.id ?? `line-${i}`}
+      columns={2}
+      rowGap={h(16)}
+      columnGap={h(16)}
+      paddingInline={h(16)}
+      estimateRowHeight={(cellWidth * 360) / 164}
+      // About two screens of cards each way stay drawn, so a fling meets cards, not blanks.
+      overscan={6}
+      renderItem={(product) => (
+        <div className="home-product-cell">
           <ProductCard product={product} variant="home" originTab={BottomBarEnum.Home} />
         </div>
-      ))}
-    </div>
+      )}
+    />
   );
 }

@@ -2,7 +2,9 @@ import { formatDate } from "../src/core/utils/date_time_utils";
 import { sessionSeed } from "../src/core/utils/hive_data";
 import { UserModel } from "../src/data/models/user_model";
 import { settled, t } from "./auth_support";
+import { addToCart, buyerRequests, openShell, tabButton } from "./cart_support";
 import { expect, harnessUrl, type Lang, type Page, test } from "./fixtures";
+import { newBuyer } from "./shop_support";
 
 // Buyer 1 of the stand-in (devserver/README.md): cart 5 × 10, 18 × 2, 42 × 2; lists 6, 7, 8.
 const TOKEN = "test-token-ahmad";
@@ -303,4 +305,43 @@ test("a list shows its lines and totals; deleting lines reloads them down to the
   expect(
     requests.filter((r) => r.method === "DELETE" && r.path.startsWith("user/shopping-lists/items/")),
   ).toHaveLength(3);
+});
+
+test("the cart saved as Weekly shows in Saved Lists, and Reuse puts its lines back in the cart", async ({
+  page,
+  lang,
+  shot,
+}) => {
+  // Products 4 (Paper Cups) and 8 (Ketchup), minimum order 1.
+  const buyer = await newBuyer();
+  await addToCart(buyer, 4, 2);
+  await addToCart(buyer, 8, 1);
+  await openShell(page, buyer, lang);
+  await tabButton(page, 2).click();
+  const cart = page.getByTestId("cart-screen");
+  await cart.getByRole("button", { name: t(lang, "msg_save_cart_as_list") }).click();
+  const sheet = page.getByRole("dialog", { name: t(lang, "msg_save_cart_as_list") });
+  await sheet.getByRole("textbox", { name: t(lang, "lbl_name") }).fill("Weekly");
+  await sheet.getByRole("button", { name: t(lang, "lbl_save") }).click();
+  await page
+    .getByRole("dialog", { name: t(lang, "lbl_list_created") })
+    .getByRole("button", { name: t(lang, "lbl_done") })
+    .click();
+  await expect(cart.getByText(t(lang, "msg_empty_cart"))).toBeVisible();
+
+  await cart
+    .getByRole("region", { name: t(lang, "lbl_saved_lists") })
+    .getByRole("button", { name: t(lang, "lbl_saved_lists") })
+    .click();
+  const weekly = card(page, "Weekly");
+  await expect(weekly).toContainText(`2 ${t(lang, "lbl_saved_list_items")}`);
+  await expect(weekly.getByTestId("list-thumbnails").locator("img")).toHaveCount(2);
+  await shot("from-cart");
+  await weekly.getByRole("button", { name: t(lang, "lbl_reuse") }).dblclick();
+  await expect(screen(page)).toHaveCount(0);
+  await expect(cart.getByRole("article", { name: /Paper Cups|أكواب/ })).toBeVisible();
+  await expect(cart.getByRole("article", { name: /Ketchup|كاتشب/ })).toBeVisible();
+  const reuses = (await buyerRequests(buyer)).filter((r) => r.path.endsWith("/add-to-cart"));
+  expect(reuses).toHaveLength(1);
+  await shot("cart-refilled");
 });

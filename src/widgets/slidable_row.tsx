@@ -4,7 +4,6 @@ import {
   type ReactNode,
   useCallback,
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
 } from "react";
@@ -47,16 +46,6 @@ export function SlidableRow({ children, actions, extentRatio = 0.3, testId }: Sl
   const extent = width * extentRatio;
   const open = reveal > 0;
 
-  useLayoutEffect(() => {
-    const el = rowRef.current;
-    if (!el) return;
-    setWidth(el.getBoundingClientRect().width);
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(() => setWidth(el.getBoundingClientRect().width));
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-
   const close = useCallback(() => setReveal(0), []);
 
   useEffect(() => {
@@ -68,6 +57,8 @@ export function SlidableRow({ children, actions, extentRatio = 0.3, testId }: Sl
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (!e.isPrimary || (e.pointerType === "mouse" && e.button !== 0)) return;
+    // Measured at each press: the row's width may have changed since the last one.
+    setWidth(rowRef.current?.getBoundingClientRect().width ?? 0);
     press.current = { id: e.pointerId, x: e.clientX, y: e.clientY, start: reveal, sliding: false };
     slid.current = false;
   };

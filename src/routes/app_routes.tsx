@@ -160,9 +160,18 @@ export class AppRoutes extends RouteNames {
             void NavigatorService.showSheet({ builder: reviewSubmittedSheet, scrollControlled: true }),
         }),
     ),
-    [AppRoutes.faqScreen]: () => temporary(AppRoutes.faqScreen),
-    [AppRoutes.termsAndConditionScreen]: () => temporary(AppRoutes.termsAndConditionScreen),
-    [AppRoutes.privacyPolicyScreen]: () => temporary(AppRoutes.privacyPolicyScreen),
+    [AppRoutes.faqScreen]: lazyRoute(
+      () => import("../presentation/faq_screen/faq_screen"),
+      (m) => m.FaqScreen.builder(),
+    ),
+    [AppRoutes.termsAndConditionScreen]: lazyRoute(
+      () => import("../presentation/terms_and_condition_screen/terms_and_condition_screen"),
+      (m) => m.TermsAndConditionScreen.builder(),
+    ),
+    [AppRoutes.privacyPolicyScreen]: lazyRoute(
+      () => import("../presentation/privacy_policy_screen/privacy_policy_screen"),
+      (m) => m.PrivacyPolicyScreen.builder(),
+    ),
     [AppRoutes.ordersScreen]: lazyRoute(
       () => import("../presentation/orders_screen/orders_screen"),
       (m) => m.OrdersScreen.builder(),
@@ -235,9 +244,14 @@ export class AppRoutes extends RouteNames {
       () => import("../presentation/applications_review_screen/applications_review_screen"),
       (m) => m.ApplicationsReviewScreen.builder(),
     ),
-    [AppRoutes.notificationsScreen]: (args) =>
-      temporary(AppRoutes.notificationsScreen, routeArguments.tab(args)),
-    [AppRoutes.notificationsSettingScreen]: () => temporary(AppRoutes.notificationsSettingScreen),
+    [AppRoutes.notificationsScreen]: lazyRoute(
+      () => import("../presentation/notifications_screen/notifications_screen"),
+      (m) => m.NotificationsScreen.builder(),
+    ),
+    [AppRoutes.notificationsSettingScreen]: lazyRoute(
+      () => import("../presentation/notifications_setting_screen/notifications_setting_screen"),
+      (m) => m.NotificationsSettingScreen.builder(),
+    ),
     [AppRoutes.appNavigationScreen]: lazyRoute(
       () => import("../presentation/app_navigation_screen/app_navigation_screen"),
       (m) => m.AppNavigationScreen.builder(AppRoutes.sheets),

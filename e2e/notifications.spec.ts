@@ -1,0 +1,259 @@
+import { sessionSeed } from "../src/core/utils/hive_data";
+import { UserModel } from "../src/data/models/user_model";
+import { settled, t } from "./auth_support";
+import { expect, harnessUrl, type Lang, type Page, test } from "./fixtures";
+
+// Buyer 1 of the stand-in's seed has 5 notifications, 3 of them unread.
+const AHMAD = new UserModel({
+  id: 1,
+  name: "Ahmad Al-Mutairi",
+  email: "ahmad.mutairi@example.com",
+  phone: "+96550001234",
+  avatar: "",
+  phone_verified: true,
+});
+
+async function open(
+  page: Page,
+  prefs: (v: Record<string, string>) => Promise<void>,
+  lang: Lang,
+  route: string,
+) {
+  const seed = sessionSeed({ user: AHMAD, token: "test-token-ahmad", skipOnBoarding: true });
+  await prefs(seed.preferences);
+  await page.addInitScript((items) => {
+    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+  }, seed.webSecure);
+  await page.goto(`${harnessUrl("signed_in_app", lang)}&route=${encodeURIComponent(route)}`);
+}
+
+const inbox = (page: Page) => page.getByTestId("notifications-screen");
+const rows = (page: Page) => inbox(page).locator("[data-read]");
+const snack = (page: Page) => page.getByTestId("snack-bar");
+
+/** Drags a row toward its start edge with the mouse, as far as half its width. */
+async function slide(page: Page, lang: Lang, row: ReturnType<Page["locator"]>) {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const [from, to] =
+    lang === "ar" ? [box.x + 20, box.x + box.width * 0.7] : [box.x + box.width - 20, box.x + box.width * 0.3];
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move((from + to) / 2, y, { steps: 4 });
+  await page.mouse.move(to, y, { steps: 4 });
+  await page.mouse.up();
+}
+
+/** Goes back from the inbox and opens it again with the Home bell. */
+async function reopen(page: Page, lang: Lang) {
+  await page.goBack();
+  await expect(inbox(page)).toHaveCount(0);
+  await page
+    .getByRole("button", { name: t(lang, "lbl_notifications") })
+    .first()
+    .click();
+  await expect(inbox(page)).toBeVisible();
+}
+
+test.beforeEach(async ({ api }) => {
+  await api.reset();
+});
+
+test.describe("the inbox", () => {
+  test("the Home bell opens it in the interface language; a slid row marked read stays read", async ({
+    page,
+    prefs,
+    lang,
+    shot,
+  }) => {
+    await open(page, prefs, lang, "/bottom_navigation_screens");
+    await page
+      .getByRole("button", { name: t(lang, "lbl_notifications") })
+      .first()
+      .click();
+    await expect(rows(page)).toHaveCount(5);
+    await expect(rows(page).first()).toContainText(lang === "ar" ? /[\u0600-\u06FF]/ : /[A-Za-z]{3}/);
+    await expect(inbox(page).locator('[data-read="false"]')).toHaveCount(3);
+    await settled(page);
+    await shot("inbox");
+
+    const unread = inbox(page).locator('[data-read="false"]').first();
+    const id = await unread.evaluate((el) =>
+      el.closest("[data-testid^=notification-]")?.getAttribute("data-testid"),
+    );
+    await slide(page, lang, unread);
+    await settled(page);
+    await shot("slid");
+    await page
+      .getByTestId(id!)
+      .getByRole("button", { name: t(lang, "lbl_mark_as_read_one") })
+      .click();
+    await expect(page.getByTestId(id!).locator("[data-read]")).toHaveAttribute("data-read", "true");
+    await expect(inbox(page).locator('[data-read="false"]')).toHaveCount(2);
+
+    await reopen(page, lang);
+    await expect(page.getByTestId(id!).locator("[data-read]")).toHaveAttribute("data-read", "true");
+  });
+
+  test("a refused mark leaves the row unread and says so", async ({ page, prefs, lang, api }) => {
+    await open(page, prefs, lang, "/notifications_screen");
+    await expect(rows(page)).toHaveCount(5);
+    await api.override({
+      path: "notifications/read",
+      method: "POST",
+      status: 500,
+      text: "<html>down</html>",
+      times: 1,
+    });
+    const unread = inbox(page).locator('[data-read="false"]').first();
+    const id = await unread.evaluate((el) =>
+      el.closest("[data-testid^=notification-]")?.getAttribute("data-testid"),
+    );
+    await slide(page, lang, unread);
+    await page
+      .getByTestId(id!)
+      .getByRole("button", { name: t(lang, "lbl_mark_as_read_one") })
+      .click();
+    await expect(snack(page)).toHaveText(t(lang, "msg_mark_as_read_failed"));
+    await expect(page.getByTestId(id!).locator("[data-read]")).toHaveAttribute("data-read", "false");
+  });
+
+  test("Mark All as Read and Clear All change the stand-in's inbox", async ({ page, prefs, lang, shot }) => {
+    await open(page, prefs, lang, "/bottom_navigation_screens");
+    await page
+      .getByRole("button", { name: t(lang, "lbl_notifications") })
+      .first()
+      .click();
+    await expect(rows(page)).toHaveCount(5);
+    await inbox(page)
+      .getByRole("button", { name: t(lang, "lbl_mark_as_read") })
+      .click();
+    await expect(inbox(page).locator('[data-read="false"]')).toHaveCount(0);
+    // Everything read: the button gives way to a blank, Clear All stays.
+    await expect(inbox(page).getByRole("button", { name: t(lang, "lbl_mark_as_read") })).toHaveCount(0);
+    await reopen(page, lang);
+    await expect(inbox(page).locator('[data-read="true"]')).toHaveCount(5);
+
+    await inbox(page)
+      .getByRole("button", { name: t(lang, "lbl_clear_all") })
+      .click();
+    await expect(inbox(page)).toContainText(t(lang, "msg_no_notifications"));
+    await settled(page);
+    await shot("cleared");
+    await reopen(page, lang);
+    await expect(inbox(page)).toContainText(t(lang, "msg_no_notifications"));
+  });
+
+  test("an unreadable list shows an error, not an empty inbox", async ({ page, prefs, lang, api }) => {
+    await api.override({ path: "notifications/all", status: 500, text: "<html>down</html>", times: 1 });
+    await open(page, prefs, lang, "/notifications_screen");
+    await expect(inbox(page).getByRole("status")).toHaveText(t(lang, "msg_failed_to_load_notifications"));
+  });
+});
+
+test.describe("notification settings", () => {
+  test("a switch sends all three settings, survives reopening, and a refusal puts it back", async ({
+    page,
+    prefs,
+    lang,
+    api,
+    shot,
+  }) => {
+    const bodies: unknown[] = [];
+    page.on("request", (r) => {
+      if (r.method() === "POST" && r.url().includes("user/notifications/settings"))
+        bodies.push(r.postDataJSON());
+    });
+    await open(page, prefs, lang, "/notifications_setting_screen");
+    const screen = page.getByTestId("notifications-setting-screen");
+    const hotDeals = screen.getByRole("switch", { name: "Hotdeals Notification" });
+    await expect(screen.getByRole("switch")).toHaveCount(3);
+    const before = await screen
+      .getByRole("switch")
+      .evaluateAll((s) => s.map((e) => e.getAttribute("aria-checked")));
+    await settled(page);
+    await shot("settings");
+
+    const wasOn = (await hotDeals.getAttribute("aria-checked")) === "true";
+    await hotDeals.click();
+    await expect(hotDeals).toHaveAttribute("aria-checked", String(!wasOn));
+    const on = (v: string | null) => (v === "true" ? "1" : "0");
+    expect(bodies).toEqual([
+      {
+        order_notifications: on(before[0]),
+        hotdeals_notification: wasOn ? "0" : "1",
+        recommendation_notifications: on(before[2]),
+      },
+    ]);
+
+    await page.reload();
+    await expect(screen.getByRole("switch", { name: "Hotdeals Notification" })).toHaveAttribute(
+      "aria-checked",
+      String(!wasOn),
+    );
+
+    await api.override({
+      path: "user/notifications/settings",
+      method: "POST",
+      status: 500,
+      text: "<html>x</html>",
+    });
+    await screen.getByRole("switch", { name: "Hotdeals Notification" }).click();
+    await expect(snack(page)).toHaveText(t(lang, "msg_notification_setting_failed"));
+    await expect(screen.getByRole("switch", { name: "Hotdeals Notification" })).toHaveAttribute(
+      "aria-checked",
+      String(!wasOn),
+    );
+  });
+});
+
+test.describe("help pages", () => {
+  test("FAQ questions open one by one", async ({ page, prefs, lang, shot }) => {
+    await open(page, prefs, lang, "/faq_screen");
+    const questions = page.getByTestId("faq-screen").getByRole("button", { expanded: false });
+    await expect(questions.first()).toBeVisible();
+    const count = await questions.count();
+    expect(count).toBeGreaterThan(1);
+    await questions.nth(0).click();
+    await page.getByTestId("faq-screen").getByRole("button", { expanded: false }).nth(0).click();
+    await expect(page.getByTestId("faq-screen").getByRole("button", { expanded: true })).toHaveCount(2);
+    await settled(page);
+    await shot("faq");
+  });
+
+  test("the privacy page shows the server's HTML, and a payload in it runs nothing", async ({
+    page,
+    prefs,
+    lang,
+    api,
+    shot,
+  }) => {
+    await open(page, prefs, lang, "/privacy_policy_screen");
+    await expect(page.getByTestId("html-page")).toBeVisible();
+    await expect(page.getByTestId("html-page").locator("p, h1, h2, h3, li").first()).toBeVisible();
+    await settled(page);
+    await shot("privacy");
+
+    await api.override({
+      path: "policy-terms",
+      body: {
+        status: true,
+        data: {
+          content:
+            '<h2>Policy</h2><img src=x onerror="window.__hit=1"><script>window.__hit=2</script><a href="javascript:window.__hit=3">link</a>',
+        },
+      },
+    });
+    await page.reload();
+    await expect(page.getByTestId("html-page")).toContainText("Policy");
+    await page.getByTestId("html-page").getByText("link").click();
+    expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
+    await expect(page.getByTestId("html-page").locator("img, script")).toHaveCount(0);
+  });
+
+  test("an empty terms page says so in the interface language", async ({ page, prefs, lang, api }) => {
+    await api.override({ path: "policy-terms", body: { status: true, data: { content: "" } } });
+    await open(page, prefs, lang, "/terms_and_condition_screen");
+    await expect(page.getByTestId("html-page")).toHaveText(t(lang, "msg_no_terms_available"));
+  });
+});

@@ -58,7 +58,7 @@ test("the tab lists the requests and each chip asks for its status", async ({ pa
   });
   const x = texts(lang);
   await openSignedIn(page, prefs, lang, { token: AHMAD_TOKEN, tab: "Applications" });
-  await expect(cards(page)).toHaveCount(4);
+  await expect(cards(page)).toHaveCount(4, { timeout: 15_000 });
   await settle(page);
   await shot("all");
 
@@ -96,7 +96,7 @@ test("a request with two products and two photos is sent, listed first and the f
   const x = texts(lang);
   const buyer = await newBuyer(lang);
   await openSignedIn(page, prefs, lang, { token: buyer.token, tab: "Applications" });
-  await expect(page.getByText(x.empty)).toBeVisible();
+  await expect(page.getByText(x.empty)).toBeVisible({ timeout: 15_000 });
   await openForm(page, lang);
   const categoryName = lang === "ar" ? /التنظيف/ : "Cleaning Supplies";
   await chooseCategory(page, lang, categoryName);

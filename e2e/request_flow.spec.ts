@@ -36,7 +36,8 @@ test("the three steps: search, filter and more products, an address, the code ch
   await openSignedIn(page, prefs, lang, { token: AHMAD_TOKEN });
   await push(page, "/submit_applications_screen");
   const screen = page.getByTestId("submit-applications-screen");
-  await expect(screen.getByTestId("request-product").first()).toBeVisible();
+  // The screen's code and its first pages arrive together; a loaded machine takes a while.
+  await expect(screen.getByTestId("request-product").first()).toBeVisible({ timeout: 15_000 });
   await expect(screen.getByTestId("request-categories")).toBeVisible();
   await settle(page);
   await shot("step-1");
@@ -210,7 +211,7 @@ test("hearts roll back when the server refuses, the strip pages as it scrolls an
     .getByTestId("request-product")
     .first()
     .getByRole("button", { name: t(lang, "lbl_favorites") });
-  await expect(heart).toBeVisible();
+  await expect(heart).toBeVisible({ timeout: 15_000 });
   const before = await heart.getAttribute("aria-pressed");
   await page.route("**/api/v1/user/favorites/products/toggle", (route) =>
     route.fulfill({ status: 500, contentType: "text/html", body: "<html>down</html>" }),

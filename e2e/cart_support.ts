@@ -1,5 +1,5 @@
 import { harnessUrl, type Lang, type Page } from "./fixtures";
-import { E2E_API_ORIGIN } from "./ports";
+import { E2E_API_ORIGIN, E2E_API_PORT, E2E_APP_PORT } from "./ports";
 import { type Buyer, callApi, seedSession } from "./shop_support";
 
 // Cart and checkout journeys: a buyer of the test's own (see shop_support), filled through the API.
@@ -86,3 +86,15 @@ export function stack(page: Page): Promise<{ name: string; args: unknown }[]> {
     })),
   );
 }
+
+/**
+ * Points the app's server at this worker's stand-in for the payment pages (their invoice links and
+ * gateway redirects are on the app's origin, which forwards them: scripts/payment_pages.mjs).
+ */
+export async function servePaymentPages(page: Page): Promise<void> {
+  await page
+    .context()
+    .addCookies([{ name: "halvora_standin", value: String(E2E_API_PORT), url: APP_ORIGIN }]);
+}
+
+export const APP_ORIGIN = `http://127.0.0.1:${E2E_APP_PORT}`;

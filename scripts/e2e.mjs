@@ -16,11 +16,13 @@ try {
   process.exit(1);
 }
 const chrome = ensureChromium();
+// The payment pages are served through the app's origin, where the payment web view's frame can read them.
+const appOrigin = `http://127.0.0.1:${appPort}`;
 const built = await run(
   "npx",
   ["vite", "build", "--outDir", E2E_DIST, "--emptyOutDir", "--bypass-lock", "--logLevel", "warn"],
   {
-    env: { VITE_API_HOST: E2E_API_ORIGIN, E2E_HARNESS: "1" },
+    env: { VITE_API_HOST: E2E_API_ORIGIN, VITE_PAYMENT_GATEWAY_ORIGIN: appOrigin, E2E_HARNESS: "1" },
   },
 );
 if (built !== 0) process.exit(built);
@@ -29,6 +31,7 @@ process.exit(
     env: {
       CHROME_PATH: chrome,
       E2E_APP_PORT: String(appPort),
+      DEVSERVER_PAYMENT_ORIGIN: appOrigin,
       E2E_REPORT: `.test-reports/e2e-${process.pid}.json`,
     },
   }),

@@ -55,11 +55,11 @@ export async function startStandIn(port, { stdio = "ignore", env = {} } = {}) {
 }
 
 /** `vite preview` of a build folder; resolves once it serves that build's own index.html. */
-export async function startPreview(port, outDir, { stdio = "ignore" } = {}) {
+export async function startPreview(port, outDir, { stdio = "ignore", env = {} } = {}) {
   const child = launch(
     "npx",
     ["vite", "preview", "--port", String(port), "--strictPort", "--bypass-lock", "--outDir", outDir],
-    { stdio },
+    { stdio, env: { ...process.env, ...env } },
   );
   const index = readFileSync(join(outDir, "index.html"), "utf8");
   await waitForOwn(child, "the app's preview server", `http://127.0.0.1:${port}/`, async (res) => {

@@ -15,9 +15,12 @@ try {
   process.exit(1);
 }
 const apiOrigin = `http://127.0.0.1:${apiPort}`;
+// The preview server forwards the stand-in's payment pages, so the payment web view's frame is on
+// the app's origin and can read the page's address.
+const appOrigin = `http://127.0.0.1:${appPort}`;
 
 const code = await run("npx", ["vite", "build"], {
-  env: { VITE_API_HOST: process.env.VITE_API_HOST ?? apiOrigin },
+  env: { VITE_API_HOST: process.env.VITE_API_HOST ?? apiOrigin, VITE_PAYMENT_GATEWAY_ORIGIN: appOrigin },
 });
 if (code !== 0) process.exit(code);
 
@@ -30,8 +33,15 @@ process.on("SIGINT", () => stop(0));
 process.on("SIGTERM", () => stop(0));
 
 try {
-  children.push(await startStandIn(apiPort, { stdio: "inherit" }));
-  children.push(await startPreview(appPort, "dist", { stdio: ["ignore", "ignore", "inherit"] }));
+  children.push(
+    await startStandIn(apiPort, { stdio: "inherit", env: { DEVSERVER_PAYMENT_ORIGIN: appOrigin } }),
+  );
+  children.push(
+    await startPreview(appPort, "dist", {
+      stdio: ["ignore", "ignore", "inherit"],
+      env: { PAYMENT_PAGES_TARGET: apiOrigin },
+    }),
+  );
 } catch (e) {
   console.error(e?.message ?? e);
   stop(1);

@@ -62,8 +62,11 @@ const unitCode = await step("unit tests", "npx", [
 ]);
 if (!countVitest(`${REPORTS}/unit.json`) && unitCode !== 0) failed += 1;
 
+// The payment pages are served through the app's origin, where the payment web view's frame can read them.
+const appOrigin = `http://127.0.0.1:${appPort}`;
 const buildCode = await step("build", "npx", ["vite", "build"], {
   VITE_API_HOST: E2E_API_ORIGIN,
+  VITE_PAYMENT_GATEWAY_ORIGIN: appOrigin,
   E2E_HARNESS: "1",
 });
 if (buildCode !== 0) {
@@ -72,6 +75,7 @@ if (buildCode !== 0) {
   const e2eCode = await step("browser tests", "npx", ["playwright", "test"], {
     CHROME_PATH: chrome,
     E2E_APP_PORT: String(appPort),
+    DEVSERVER_PAYMENT_ORIGIN: appOrigin,
   });
   if (!countPlaywright(`${REPORTS}/e2e.json`) && e2eCode !== 0) failed += 1;
 }

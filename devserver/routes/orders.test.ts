@@ -153,6 +153,23 @@ describe("payment page", () => {
     expect(track.json.data.current_status.invoiceLink).toBe(placed.json.data.invoiceLink);
   });
 
+  it("with DEVSERVER_PAYMENT_ORIGIN the invoice link and the redirects point at the app's origin", async () => {
+    process.env.DEVSERVER_PAYMENT_ORIGIN = "http://127.0.0.1:4173/";
+    try {
+      const { json } = await checkout({});
+      expect(json.data.invoiceLink).toBe(`http://127.0.0.1:4173/payment/${json.data.uuid}?lang=en`);
+      const res = await post(`${api.server.url}/payment/${json.data.uuid}/cancel`);
+      expect(res.headers.get("location")).toMatch(/^http:\/\/127\.0\.0\.1:4173\/payment-gateway\/failure\?/);
+    } finally {
+      delete process.env.DEVSERVER_PAYMENT_ORIGIN;
+    }
+  });
+
+  it("the payment pages carry no script", async () => {
+    const { html } = await placeAndOpen();
+    expect(html).not.toContain("<script");
+  });
+
   it("answers 404 for an unknown invoice", async () => {
     expect((await fetch(`${api.server.url}/payment/nothing-here`)).status).toBe(404);
   });

@@ -16,6 +16,7 @@ import {
   pageParams,
   paginate,
   pathId,
+  paymentPagesOrigin,
   productJson,
   refusal,
   type Shop,
@@ -366,7 +367,7 @@ function ownOrder(db: Db, s: Shop, id: number | undefined): OrderRecord | undefi
 }
 
 export function invoiceLink(s: Shop, uuid: string): string {
-  return `${s.origin}/payment/${encodeURIComponent(uuid)}?lang=${s.lang}`;
+  return `${paymentPagesOrigin(s.c)}/payment/${encodeURIComponent(uuid)}?lang=${s.lang}`;
 }
 
 // ---------------------------------------------------------------- reply shapes

@@ -1,7 +1,7 @@
 import type { Context, Hono } from "hono";
 import type { Db } from "../db";
 import { historyEntry } from "./orders";
-import { findCart, nowStamp, requestOrigin } from "./shop_common";
+import { findCart, nowStamp, paymentPagesOrigin } from "./shop_common";
 import type { CartItemRecord, OrderRecord, StoreRecord } from "./shop_types";
 
 type Lang = "en" | "ar";
@@ -113,7 +113,7 @@ function clearPaidFromCart(db: Db, order: OrderRecord): void {
 }
 
 function gatewayUrl(c: Context, outcome: "success" | "failure", uuid: string, lang: Lang): string {
-  return `${requestOrigin(c)}/payment-gateway/${outcome}?uuid=${encodeURIComponent(uuid)}&lang=${lang}`;
+  return `${paymentPagesOrigin(c)}/payment-gateway/${outcome}?uuid=${encodeURIComponent(uuid)}&lang=${lang}`;
 }
 
 function escapeHtml(text: string): string {
@@ -214,10 +214,6 @@ function page(c: Context, lang: Lang, status: 200 | 404 | 409, title: string, bo
   .mark { width: 64px; height: 64px; margin: 0 auto; border-radius: 32px; font-size: 32px; line-height: 64px; color: #fff; }
   .good .mark { background: #10b981; } .bad .mark { background: #f43f5e; }
 </style></head>
-<body><main><header><div class="logo"></div><h1>${escapeHtml(title)}</h1></header>${body}</main>
-<script>
-  // In a browser the app shows this page in a frame and cannot read its address; tell it.
-  if (window.parent !== window) window.parent.postMessage({ type: "payment-page", href: location.href }, "*");
-</script></body></html>`;
+<body><main><header><div class="logo"></div><h1>${escapeHtml(title)}</h1></header>${body}</main></body></html>`;
   return c.html(html, status);
 }

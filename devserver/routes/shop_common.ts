@@ -111,6 +111,16 @@ export function requestOrigin(c: Context): string {
   return new URL(c.req.url).origin;
 }
 
+/**
+ * Where the hosted payment pages are reached: the setting DEVSERVER_PAYMENT_ORIGIN (the app's own
+ * origin, whose server forwards them, so the app's web view frame can read their addresses), else the
+ * stand-in itself.
+ */
+export function paymentPagesOrigin(c: Context): string {
+  const setting = (process.env.DEVSERVER_PAYMENT_ORIGIN ?? "").trim().replace(/\/+$/, "");
+  return setting === "" ? requestOrigin(c) : setting;
+}
+
 /** A shop for a request whose buyer may be signed in or not (public catalog reads). */
 export function openShop(c: Context, db: Db): Shop {
   return new Shop(c, db, currentUser(c, db));

@@ -8,6 +8,11 @@ const env: Record<string, string | undefined> = import.meta.env ?? {};
 export const API_VERSION_PATH = "v1/";
 const LOOPBACK_HOSTS = new Set(["127.0.0.1", "localhost", "[::1]"]);
 
+/** True for the loopback host names that development and the tests use. */
+export function isLoopbackHost(hostname: string): boolean {
+  return LOOPBACK_HOSTS.has(hostname);
+}
+
 declare const __E2E_BUILD__: boolean | undefined;
 
 /**
@@ -39,7 +44,7 @@ export function apiBaseUrl(host: string = apiHostSetting()): string {
   const value = host.trim().replace(/\/+$/, "");
   if (/^[a-z]+:\/\//i.test(value)) {
     const url = new URL(value);
-    if (url.protocol !== "https:" && !LOOPBACK_HOSTS.has(url.hostname)) {
+    if (url.protocol !== "https:" && !isLoopbackHost(url.hostname)) {
       throw new Error(`The API origin ${url.origin} is not https`);
     }
     return `${url.origin}/api/${API_VERSION_PATH}`;

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import type { RouteBuilder } from "../core/utils/app_navigator_view";
 import { BottomBarEnum } from "../core/utils/bottom_bar_enum";
 import { NavigatorService } from "../core/utils/navigator_service";
+import { isOpenablePaymentLink } from "../core/utils/payment_links";
 import { HomeStoreFavorites } from "../presentation/home_page/bloc/home_store_favorites";
 import { SplashScreen } from "../presentation/splash_screen/splash_screen";
 import { lazyRoute, preloadScreens } from "./lazy_route";
@@ -225,7 +226,10 @@ export class AppRoutes extends RouteNames {
       () => import("../presentation/accessories_two_screen/accessories_two_screen"),
       (m, args) => m.AccessoriesTwoScreen.builder(routeArguments.accessoriesTwo(args)),
     ),
-    [AppRoutes.checkoutScreen]: (args) => temporary(AppRoutes.checkoutScreen, routeArguments.checkout(args)),
+    [AppRoutes.checkoutScreen]: lazyRoute(
+      () => import("../presentation/checkout_screen/checkout_screen"),
+      (m, args) => m.CheckoutScreen.builder(routeArguments.checkout(args)),
+    ),
     [AppRoutes.paymentScreen]: () => temporary(AppRoutes.paymentScreen),
     [AppRoutes.applicationsHomeScreen]: lazyRoute(
       () => import("../presentation/applications_home_screen/applications_home_screen"),
@@ -278,7 +282,18 @@ export class AppRoutes extends RouteNames {
       () => import("../presentation/submit_applications_screen/widgets/request_sent_success_sheet"),
       (m) => <m.RequestSentSuccessPage />,
     ),
-    [AppRoutes.veltroWebView]: (args) => temporary(AppRoutes.veltroWebView, routeArguments.webView(args)),
+    [AppRoutes.veltroWebView]: lazyRoute(
+      () => import("../presentation/veltro_web_view/veltro_web_view_screen"),
+      (m, args) => {
+        const { url, orderIds } = routeArguments.webView(args);
+        // Only an absolute https page (http on loopback) is ever loaded.
+        return isOpenablePaymentLink(url) ? (
+          <m.VeltroWebViewScreen url={url} orderIds={orderIds} />
+        ) : (
+          <m.NoUrlWebView />
+        );
+      },
+    ),
     [AppRoutes.submitApplicationFormScreen]: lazyRoute(
       () =>
         import("../presentation/applications_screen/submit_application_form/submit_application_form_screen"),

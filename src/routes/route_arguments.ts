@@ -63,7 +63,10 @@ export const routeArguments = {
       coupon: m.coupon ?? undefined,
     };
   },
-  webView: (args: unknown) => ({ url: argString(argMap(args), "url") }),
+  webView: (args: unknown) => {
+    const m = argMap(args);
+    return { url: argString(m, "url"), orderIds: argIntList(m, "order_ids") };
+  },
   tab: (args: unknown) => ({ tab: bareTab(args) }),
   applicationsForm: (args: unknown) => ({ applicationsBloc: argMap(args).applicationsBloc }),
 };

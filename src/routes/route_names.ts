@@ -103,7 +103,8 @@ export interface RouteArgs {
   "/orders_history_details_screen": { order_id: number };
   "/accessories_two_screen": { listId: number; listName?: string };
   "/checkout_screen": { cart_items?: readonly unknown[]; coupon?: unknown };
-  "/veltro_web_view": { url: string };
+  /** The payment page, and the orders it pays (their payment is confirmed with the server). */
+  "/veltro_web_view": { url: string; order_ids?: readonly number[] };
   "/notifications_screen": TabName | undefined;
   "/bottom_navigation_screens": TabName | undefined;
   /** The Applications tab's own state holder, which the form shares; alone the form makes one. */

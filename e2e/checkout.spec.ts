@@ -1,0 +1,169 @@
+import {
+  APP_ORIGIN,
+  addAddress,
+  addToCart,
+  buyerRequests,
+  openShell,
+  servePaymentPages,
+  stack,
+  tabButton,
+} from "./cart_support";
+import { expect, type Lang, type Page, test } from "./fixtures";
+import { type Buyer, callApi, newBuyer, rewriteReply, t } from "./shop_support";
+
+// A buyer of its own with two addresses (Office is the default) and Paper Cups in the cart.
+async function buyerWithCart(): Promise<Buyer> {
+  const buyer = await newBuyer();
+  await addAddress(buyer, "Home");
+  await addAddress(buyer, "Office", true);
+  await addToCart(buyer, 4, 2);
+  return buyer;
+}
+
+const checkoutScreen = (page: Page) => page.getByTestId("checkout-screen");
+const addressRow = (page: Page, name: string) =>
+  checkoutScreen(page).locator("[data-address-id]").filter({ hasText: name });
+const makePayment = (page: Page, lang: Lang) =>
+  checkoutScreen(page).getByRole("button", { name: t(lang, "lbl_make_payment") });
+const paymentFrame = (page: Page) => page.frameLocator('[data-testid="payment-page-host"] iframe');
+
+async function openCheckout(page: Page, buyer: Buyer, lang: Lang) {
+  await servePaymentPages(page);
+  await openShell(page, buyer, lang);
+  await tabButton(page, 2).click();
+  await page
+    .getByTestId("cart-screen")
+    .getByRole("button", { name: t(lang, "lbl_checkout") })
+    .click();
+  await expect(checkoutScreen(page)).toBeVisible();
+}
+
+const checkoutRequests = async (buyer: Buyer) =>
+  (await buyerRequests(buyer)).filter((r) => r.path === "user/orders/checkout");
+
+/** The app leaves the foreground and comes back. */
+async function leaveAndComeBack(page: Page) {
+  for (const state of ["hidden", "visible"]) {
+    await page.evaluate((s) => {
+      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => s });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }, state);
+  }
+}
+
+test("the checkout chooses the default address and keeps the buyer's choice across a reload", async ({
+  page,
+  lang,
+  shot,
+}) => {
+  const buyer = await buyerWithCart();
+  await openCheckout(page, buyer, lang);
+  await expect(addressRow(page, "Office")).toHaveAttribute("aria-pressed", "true");
+  await expect(addressRow(page, "Office")).toContainText(t(lang, "lbl_default"));
+  await expect(addressRow(page, "Home")).toHaveAttribute("aria-pressed", "false");
+  await shot("default");
+  await addressRow(page, "Home").click();
+  await expect(addressRow(page, "Home")).toHaveAttribute("aria-pressed", "true");
+  const before = (await buyerRequests(buyer)).filter((r) => r.path === "user/addresses/").length;
+  await leaveAndComeBack(page);
+  await expect
+    .poll(async () => (await buyerRequests(buyer)).filter((r) => r.path === "user/addresses/").length)
+    .toBeGreaterThan(before);
+  await expect(addressRow(page, "Home")).toHaveAttribute("aria-pressed", "true");
+  await expect(addressRow(page, "Office")).toHaveAttribute("aria-pressed", "false");
+  await shot("kept");
+});
+
+test("Make Payment places one order, and Pay ends on the success screen once the stand-in confirms it", async ({
+  page,
+  lang,
+  shot,
+}) => {
+  const buyer = await buyerWithCart();
+  await openCheckout(page, buyer, lang);
+  await makePayment(page, lang).dblclick();
+  await expect(page.getByTestId("payment-web-view")).toBeVisible();
+  const pay = paymentFrame(page).getByRole("button", { name: /^(Pay|ادفع) / });
+  await expect(pay).toBeVisible();
+  await shot("payment-page");
+  expect(await checkoutRequests(buyer)).toHaveLength(1);
+  await pay.click();
+  await expect(page.getByText(t(lang, "msg_payment_successful"))).toBeVisible();
+  expect((await stack(page)).map((r) => r.name)).toEqual(["/payment_success_screen"]);
+  const tracked = (await buyerRequests(buyer)).filter((r) => /^user\/orders\/\d+\/track$/.test(r.path));
+  expect(tracked.length).toBeGreaterThan(0);
+  await shot("paid");
+});
+
+test("Cancel and back return to the checkout, where Make Payment reopens the same order", async ({
+  page,
+  lang,
+  shot,
+}) => {
+  const buyer = await buyerWithCart();
+  await openCheckout(page, buyer, lang);
+  await makePayment(page, lang).click();
+  await paymentFrame(page)
+    .getByRole("button", { name: /^(Cancel|إلغاء)$/ })
+    .click();
+  await expect(
+    paymentFrame(page).getByRole("heading", { level: 2, name: /Payment not completed|لم يكتمل الدفع/ }),
+  ).toBeVisible();
+  await shot("cancelled");
+  await page.getByTestId("payment-web-view").getByTestId("back-arrow").click();
+  await expect(checkoutScreen(page)).toBeVisible();
+  await makePayment(page, lang).click();
+  await expect(paymentFrame(page).getByRole("button", { name: /^(Pay|ادفع) / })).toBeVisible();
+  expect(await checkoutRequests(buyer)).toHaveLength(1);
+  const history = await callApi(buyer, "GET", "user/orders/history");
+  expect((history.data as { orders: unknown[] }).orders).toHaveLength(1);
+});
+
+test("a page whose query names the success address is no success", async ({ page, lang }) => {
+  const buyer = await buyerWithCart();
+  await rewriteReply(page, "user/orders/checkout", (json) => {
+    (json.data as Record<string, unknown>).invoiceLink =
+      `${APP_ORIGIN}/payment-gateway/failure?next=payment-gateway/success`;
+  });
+  await openCheckout(page, buyer, lang);
+  await makePayment(page, lang).click();
+  await expect(
+    paymentFrame(page).getByRole("heading", { level: 2, name: /Payment not completed|لم يكتمل الدفع/ }),
+  ).toBeVisible();
+  await page.waitForTimeout(500);
+  expect((await stack(page)).at(-1)?.name).toBe("/veltro_web_view");
+});
+
+test("a success address while the order is still unpaid says the payment is not confirmed", async ({
+  page,
+  lang,
+  shot,
+}) => {
+  const buyer = await buyerWithCart();
+  await rewriteReply(page, "user/orders/checkout", (json) => {
+    (json.data as Record<string, unknown>).invoiceLink =
+      `${APP_ORIGIN}/payment-gateway/success?uuid=nothing-paid`;
+  });
+  await openCheckout(page, buyer, lang);
+  await makePayment(page, lang).click();
+  await expect(page.getByRole("alert")).toContainText(t(lang, "msg_payment_not_confirmed"));
+  await expect(page.getByRole("button", { name: t(lang, "lbl_checkout_view_order") })).toBeVisible();
+  expect((await stack(page)).at(-1)?.name).toBe("/veltro_web_view");
+  await shot("not-confirmed");
+});
+
+test("an order reply without a payment link shows the order error and opens nothing", async ({
+  page,
+  lang,
+  shot,
+}) => {
+  const buyer = await buyerWithCart();
+  await rewriteReply(page, "user/orders/checkout", (json) => {
+    delete (json.data as Record<string, unknown>).invoiceLink;
+  });
+  await openCheckout(page, buyer, lang);
+  await makePayment(page, lang).click();
+  await expect(page.getByText(t(lang, "msg_payment_link_missing"))).toBeVisible();
+  expect((await stack(page)).at(-1)?.name).toBe("/checkout_screen");
+  await shot("no-link");
+});

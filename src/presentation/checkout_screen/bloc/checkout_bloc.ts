@@ -1,0 +1,160 @@
+import { JsonReader } from "../../../core/api_services/json_reader";
+import { Bloc, type Emitter } from "../../../core/bloc/bloc";
+import { devLog } from "../../../core/utils/dev_log";
+import { NavigatorService } from "../../../core/utils/navigator_service";
+import { isOpenablePaymentLink } from "../../../core/utils/payment_links";
+import { PaymentData } from "../../../data/models/payment_response_model";
+import { tr } from "../../../localization/app_localization";
+import { RouteNames } from "../../../routes/route_names";
+import { CheckoutRepository } from "../../../services/repository/checkout_repository";
+import { errorText } from "../../../services/repository/repository_support";
+import { Address } from "../../address_management_screen/models/address_model";
+import { CheckoutModel, FieldsItemModel } from "../models/checkout_model";
+import {
+  type CheckoutEvent,
+  CheckoutInitialEvent,
+  FetchAddressesEvent,
+  OrderProductEvent,
+  SelectOptionEvent,
+} from "./checkout_event";
+import { CheckoutState, type PlacedOrder } from "./checkout_state";
+
+const LOG = "CheckoutBloc";
+
+/**
+ * The checkout: the buyer's addresses (chosen by id, the choice kept across reloads), placing the
+ * order and opening its payment page. An order placed here is kept: coming back without paying,
+ * "Make Payment" opens the same order's page again instead of placing another, until the address
+ * changes.
+ */
+export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
+  private addressLoad = 0;
+
+  constructor(
+    initialState: CheckoutState = new CheckoutState(),
+    private readonly repository: CheckoutRepository = new CheckoutRepository(),
+  ) {
+    super(initialState);
+    this.on(CheckoutInitialEvent, this._onInitialize);
+    this.on(SelectOptionEvent, this._selectOption);
+    this.on(FetchAddressesEvent, this._onFetchAddresses);
+    this.on(OrderProductEvent, this._onOrderProduct);
+  }
+
+  private _onInitialize(event: CheckoutInitialEvent, emit: Emitter<CheckoutState>): void {
+    emit(
+      this.state.copyWith({
+        cartItems: event.cartItems,
+        coupon: event.coupon,
+        checkoutModelObj: new CheckoutModel(),
+      }),
+    );
+    this.add(new FetchAddressesEvent());
+  }
+
+  private async _onFetchAddresses(_event: FetchAddressesEvent, emit: Emitter<CheckoutState>): Promise<void> {
+    const load = ++this.addressLoad;
+    emit(this.state.copyWith({ isLoading: true, errorMessage: undefined }));
+    let addresses: Address[] | undefined;
+    let error: string | undefined;
+    try {
+      const envelope = await this.repository.getUserAddresses();
+      if (envelope.status === true) {
+        const data = JsonReader.of(envelope.data, "data");
+        addresses = data.reqList("addresses", (v, p) => Address.read(JsonReader.of(v, p)));
+      } else {
+        error = envelope.message ?? tr("msg_failed_to_fetch_addresses");
+      }
+    } catch (e) {
+      devLog(LOG, `Error fetching addresses: ${errorText(e)}`);
+      error = tr("msg_failed_to_fetch_addresses");
+    }
+    // Only the latest load may write (an app resume and a return from the form can overlap).
+    if (load !== this.addressLoad) return;
+    if (addresses === undefined) {
+      emit(this.state.copyWith({ isLoading: false, errorMessage: error }));
+      return;
+    }
+    const sorted = [...addresses.filter((a) => a.is_default), ...addresses.filter((a) => !a.is_default)];
+    const kept = this.state.selectedAddressId;
+    const selected = sorted.some((a) => a.id === kept) ? kept : sorted[0]?.id;
+    emit(
+      this.state.copyWith({
+        isLoading: false,
+        addresses: sorted,
+        selectedAddressId: selected,
+        checkoutModelObj: new CheckoutModel(rows(sorted, selected)),
+        ...(selected !== kept ? { placedOrder: undefined } : {}),
+      }),
+    );
+  }
+
+  private _selectOption(event: SelectOptionEvent, emit: Emitter<CheckoutState>): void {
+    const s = this.state;
+    if (event.addressId === s.selectedAddressId) return;
+    if (!s.addresses?.some((a) => a.id === event.addressId)) return;
+    emit(
+      s.copyWith({
+        selectedAddressId: event.addressId,
+        checkoutModelObj: new CheckoutModel(rows(s.addresses, event.addressId)),
+        // The kept order ships to the old address.
+        placedOrder: undefined,
+      }),
+    );
+  }
+
+  private async _onOrderProduct(_event: OrderProductEvent, emit: Emitter<CheckoutState>): Promise<void> {
+    const s = this.state;
+    if (s.isOrderLoading) return;
+    const fail = (message: string) =>
+      emit(
+        this.state.copyWith({
+          isOrderLoading: false,
+          orderError: message,
+          orderErrorSerial: this.state.orderErrorSerial + 1,
+        }),
+      );
+    if (!s.cartItems || s.cartItems.length === 0) return fail(tr("msg_no_cart_items_for_checkout"));
+    if (s.selectedAddressId === undefined) return fail(tr("msg_select_shipping_address"));
+    const address = s.addresses?.find((a) => a.id === s.selectedAddressId);
+    if (!address) return fail(tr("msg_selected_address_not_found"));
+    if (s.placedOrder?.addressId === address.id) {
+      openPayment(s.placedOrder);
+      return;
+    }
+    emit(s.copyWith({ isOrderLoading: true, orderError: undefined }));
+    const code = s.coupon?.isValid ? (s.coupon.code ?? null) : null;
+    let placed: PlacedOrder | undefined;
+    let message: string | undefined;
+    try {
+      const envelope = await this.repository.checkoutOrder(address.id, s.cartItems, code, address.id);
+      if (envelope?.status === true) {
+        const payment = PaymentData.fromJson(envelope.data);
+        if (isOpenablePaymentLink(payment.invoiceLink)) placed = { addressId: address.id, payment };
+        else message = tr("msg_payment_link_missing");
+      } else {
+        message = envelope?.message ?? tr("msg_failed_to_place_order");
+      }
+    } catch (e) {
+      devLog(LOG, `Error placing the order: ${errorText(e)}`);
+      message = tr("msg_failed_to_place_order");
+    }
+    if (!placed) return fail(message ?? tr("msg_failed_to_place_order"));
+    emit(this.state.copyWith({ isOrderLoading: false, orderError: undefined, placedOrder: placed }));
+    openPayment(placed);
+  }
+}
+
+function rows(addresses: readonly Address[], selected: number | undefined): FieldsItemModel[] {
+  return addresses.map(
+    (a) => new FieldsItemModel(a.id, a.name, a.is_default ? tr("lbl_default") : "", a.id === selected),
+  );
+}
+
+/** Opens the order's payment page; the web view confirms the orders' payment with the server. */
+function openPayment(order: PlacedOrder): void {
+  void NavigatorService.pushNamed(RouteNames.veltroWebView, {
+    url: order.payment.invoiceLink,
+    order_ids: order.payment.orders.map((o) => o.id),
+  });
+}

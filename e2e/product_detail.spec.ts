@@ -134,6 +134,18 @@ test("quick steps of a product in the cart send one request after the taps rest,
 }) => {
   const buyer = await newBuyer();
   await callApi(buyer, "POST", "user/cart/items", { product_id: 8, quantity: 3 });
+  await page.addInitScript(() => {
+    const w = window as unknown as { __taps: number[]; __cartSends: number[] };
+    w.__taps = [];
+    w.__cartSends = [];
+    document.addEventListener("click", () => w.__taps.push(Date.now()), true);
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      if (init?.method === "POST" && String(input).endsWith("/user/cart/items"))
+        w.__cartSends.push(Date.now());
+      return send(input, init);
+    };
+  });
   const posts = cartPosts(page);
   await openHome(page, prefs, buyer);
   await openProduct(page, 8);
@@ -144,11 +156,15 @@ test("quick steps of a product in the cart send one request after the taps rest,
   await plus.click();
   await plus.click();
   await plus.click();
-  const lastTap = Date.now();
   await expect(quantity(page)).toHaveText("6");
   await expect.poll(() => posts.length).toBe(1);
   expect(posts[0].quantity).toBe(6);
-  expect(posts[0].at - lastTap).toBeGreaterThanOrEqual(400);
+  // Both times are the page's own clock: the last tap, and the request leaving.
+  const [lastTap, sent] = await page.evaluate(() => {
+    const w = window as unknown as { __taps: number[]; __cartSends: number[] };
+    return [w.__taps[w.__taps.length - 1], w.__cartSends[0]];
+  });
+  expect(sent - lastTap).toBeGreaterThanOrEqual(490);
   await expect(snack(page, t(lang, "msg_cart_quantity_updated"))).toBeVisible();
 
   // A step less than half a second before leaving still reaches the server, once.

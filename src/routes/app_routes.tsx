@@ -196,7 +196,10 @@ export class AppRoutes extends RouteNames {
     ),
     [AppRoutes.userProfileScreen]: () => temporary(AppRoutes.userProfileScreen),
     [AppRoutes.viewSelectedProductsApplicationsBottomsheet]: selectedProductsSheet,
-    [AppRoutes.favoritesProductsScreen]: () => temporary(AppRoutes.favoritesProductsScreen),
+    [AppRoutes.favoritesProductsScreen]: lazyRoute(
+      () => import("../presentation/favorites_products_screen/favorites_products_screen"),
+      (m) => <HomeStoreFavorites>{m.FavoritesProductsScreen.builder()}</HomeStoreFavorites>,
+    ),
     [AppRoutes.addressManagementScreen]: lazyRoute(
       () => import("../presentation/address_management_screen/address_management_screen"),
       (m) => m.AddressManagementScreen.builder(),

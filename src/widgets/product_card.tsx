@@ -22,7 +22,7 @@ import { AppDecoration } from "../theme/app_decoration";
 import { CustomTextStyles } from "../theme/custom_text_style";
 import { appTheme, theme } from "../theme/theme_helper";
 import { AlreadyInTheCart } from "./already_in_the_cart";
-import { CardRating } from "./card_rating";
+import { CardPlaceLine, CardRating } from "./card_rating";
 import { CustomImageView } from "./custom_image_view";
 import { QuantityBox, RoundIconButton } from "./stepper_parts";
 
@@ -145,25 +145,16 @@ export const ProductCard = memo(function ProductCard({
       <span style={{ ...CustomTextStyles.titleSmallBluegray800, ...oneLine }}>
         {cutWithEllipsis(name, 13)}
       </span>
-      <div style={{ display: "flex", alignItems: "center", minWidth: 0 }}>
-        <CustomImageView imagePath={ImageConstant.locationIcon} width={h(16)} height={h(16)} />
-        <span
-          style={{
-            ...theme.textTheme.bodySmall,
-            ...oneLine,
-            flex: "1 1 auto",
-            marginInlineStart: h(2),
-            marginInlineEnd: h(6),
-          }}
-        >
-          {address}
-        </span>
-        {variant === "related" ? (
-          <CardRating text={product.rating_count === undefined ? "0" : numText(product.rating_count)} />
-        ) : (
-          <CardRating value={product.average_rating} />
-        )}
-      </div>
+      <CardPlaceLine
+        place={address}
+        rating={
+          variant === "related" ? (
+            <CardRating text={product.rating_count === undefined ? "0" : numText(product.rating_count)} />
+          ) : (
+            <CardRating value={product.average_rating} />
+          )
+        }
+      />
       <span
         style={{
           ...AppDecoration.defaultblue100,
@@ -190,18 +181,24 @@ const oneLine: CSSProperties = {
   textOverflow: "ellipsis",
 };
 
-/** The heart over the picture, at the same physical corner in both reading directions. */
-function FavoriteHeart({
+/**
+ * The heart over a card's picture, at the same physical corner in both reading directions. It
+ * shows the app-wide favourite flag; a tap toggles it there, or goes to `onToggle` when given.
+ */
+export function FavoriteHeart({
   productId,
   variant,
+  onToggle,
 }: {
   productId: number | undefined;
   variant: ProductCardVariant;
+  onToggle?: () => void;
 }) {
   const bloc = useBloc(GlobalProductFavBloc);
   const favorite = useBlocSelector(bloc, (s) => productId !== undefined && s.isFavorite(productId));
   const toggle = () => {
-    if (productId !== undefined) bloc.add(new ToggleProductFavorite(productId));
+    if (onToggle) onToggle();
+    else if (productId !== undefined) bloc.add(new ToggleProductFavorite(productId));
   };
   return (
     <button

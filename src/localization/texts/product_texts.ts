@@ -17,6 +17,8 @@ export const productTexts: FeatureTexts = {
     msg_failed_to_load_favorites: "Failed to load favorites.",
     lbl_no_category: "No Category",
     lbl_no_address: "No Address",
+    lbl_na: "NA",
+    lbl_loading: "Loading",
   },
   ar: {
     msg_null_response_from_server: "لم يصل رد من الخادم",
@@ -34,5 +36,7 @@ export const productTexts: FeatureTexts = {
     msg_failed_to_load_favorites: "تعذر تحميل المفضلة.",
     lbl_no_category: "بدون فئة",
     lbl_no_address: "بدون عنوان",
+    lbl_na: "غير متوفر",
+    lbl_loading: "جارٍ التحميل",
   },
 };

@@ -48,4 +48,13 @@ describe("API stand-in frame", () => {
     await fetch(`${server.url}/__control/reset`, { method: "POST" });
     expect((await fetch(`${server.url}/api/v1/anything`)).status).toBe(404);
   });
+
+  it.each([
+    ["gzip", "gzip"],
+    ["identity", null],
+  ])("answers a client that accepts %s with encoding %s", async (accept, encoding) => {
+    const res = await fetch(`${server.url}/api/v1/categories`, { headers: { "Accept-Encoding": accept } });
+    expect(res.headers.get("content-encoding")).toBe(encoding);
+    expect((await res.json()).status).toBe(true);
+  });
 });

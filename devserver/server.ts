@@ -1,5 +1,6 @@
 import { type ServerType, serve } from "@hono/node-server";
 import { Hono } from "hono";
+import { compress } from "hono/compress";
 import { cors } from "hono/cors";
 import { Control } from "./control";
 import { Db } from "./db";
@@ -26,6 +27,8 @@ export function createApp(db: Db, control: Control, appOrigins: string[] = [], i
       maxAge: 600,
     }),
   );
+  // Replies go compressed to clients that accept it, as a production server sends them.
+  app.use("*", compress());
   app.use("*", control.middleware());
   // The instance lets whoever started this server tell it from another one on the same port.
   app.get("/health", (c) =>

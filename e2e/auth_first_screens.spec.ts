@@ -272,8 +272,9 @@ test.describe("a start with a stored session", () => {
   test("opens the shell with the stored user when offline", async ({ page, prefs }) => {
     await seedSession(page, prefs, AHMAD.token);
     const requests = apiRequests(page);
+    // The device reports no connection from the start: the splash checks the session while it shows.
+    await page.addInitScript(() => Object.defineProperty(navigator, "onLine", { get: () => false }));
     await startApp(page);
-    await page.context().setOffline(true);
     await passSplash(page);
     await expect.poll(() => routes(page)).toEqual(["/bottom_navigation_screens"]);
     expect(requests.filter((r) => r.path === "user/profile")).toEqual([]);

@@ -468,6 +468,46 @@ describe("transport failures", () => {
   );
 });
 
+describe("identical GET requests at the same time", () => {
+  it("share one HTTP request, and each asker gets the reply and writes its own lines", async () => {
+    const api = helper();
+    const { url, tag } = probe(api, 200);
+    const replies = await Promise.all([
+      api.get("FIRST", url, api.getHeader()),
+      api.get("SECOND", url, api.getHeader()),
+      helper().get("THIRD", url, helper().getHeader()),
+    ]);
+    expect(await requestsTagged(tag)).toHaveLength(1);
+    expect(replies[0]).toEqual(replies[1]);
+    expect(replies[2]).toEqual(replies[0]);
+    for (const label of ["FIRST", "SECOND", "THIRD"]) expect(lines).toContain(label);
+  });
+
+  it.each<[string, (api: ApiHelper, url: URL) => Promise<unknown>]>([
+    [
+      "with other headers",
+      (api, url) => Promise.all([api.get("A", url, api.getHeader()), api.get("B", url, api.getAuthHeader())]),
+    ],
+    [
+      "one after the other",
+      async (api, url) => {
+        await api.get("A", url, api.getHeader());
+        await api.get("B", url, api.getHeader());
+      },
+    ],
+    [
+      "posts",
+      (api, url) =>
+        Promise.all([api.post("A", url, api.getHeader(), {}), api.post("B", url, api.getHeader(), {})]),
+    ],
+  ])("are sent apart when they are %s", async (_name, run) => {
+    const api = helper();
+    const { url, tag } = probe(api, 200);
+    await run(api, url);
+    expect(await requestsTagged(tag)).toHaveLength(2);
+  });
+});
+
 describe("status lines", () => {
   it.each([
     [404, "********* Response 404 *********", "404==>> {}.", false],

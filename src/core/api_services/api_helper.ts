@@ -158,11 +158,10 @@ export class ApiHelper {
     if (!(await this.internetAvailabilityCheck())) return NO_REQUEST;
     let status: number | undefined;
     try {
-      const reply = await send(url, {
-        method,
-        headers,
-        body: body === undefined ? undefined : stringifyJson(body),
-      });
+      const reply =
+        method === "GET"
+          ? await sharedGet(url, headers)
+          : await send(url, { method, headers, body: body === undefined ? undefined : stringifyJson(body) });
       status = reply.status;
       for (const line of lines.after(String(url), reply.body)) devLog(LOG, line);
       return { reply: this.judged(label, reply), status };
@@ -295,8 +294,8 @@ export class ApiHelper {
 
   /** The result of a judged reply: the decoded body when answered, else the failure map or nothing. */
   private judged(label: string, reply: RawReply): ApiReply {
-    if (this.responseIsGoodCheck(label, reply)) return parseJson(reply.body) as JsonValue;
-    return failureMap(parseJson(reply.body) as JsonValue);
+    if (this.responseIsGoodCheck(label, reply)) return decodedOnce(reply);
+    return failureMap(decodedOnce(reply));
   }
 }
 
@@ -330,6 +329,40 @@ const REQUEST_LINES: Record<
   },
 };
 const ONLINE_KINDS = new Set(["mobile", "ethernet", "other", "wifi", "vpn"]);
+
+/** GET requests on their way, by URL and headers. */
+const getsInFlight = new Map<string, Promise<RawReply>>();
+
+/**
+ * A GET identical to one still on its way (same URL, same headers) shares its HTTP request and
+ * reply instead of sending another; each asker still judges and logs the reply as its own.
+ */
+function sharedGet(url: URL | string, headers: HeaderMap): Promise<RawReply> {
+  const key = `${String(url)}\n${JSON.stringify(headers)}`;
+  let reply = getsInFlight.get(key);
+  if (!reply) {
+    reply = send(url, { method: "GET", headers }).finally(() => getsInFlight.delete(key));
+    getsInFlight.set(key, reply);
+  }
+  return reply;
+}
+
+const decoded = new WeakMap<RawReply, { value: JsonValue } | { error: unknown }>();
+
+/** A reply body decoded once, however many askers share the reply (a decoding error too). */
+function decodedOnce(reply: RawReply): JsonValue {
+  let result = decoded.get(reply);
+  if (!result) {
+    try {
+      result = { value: parseJson(reply.body) as JsonValue };
+    } catch (error) {
+      result = { error };
+    }
+    decoded.set(reply, result);
+  }
+  if ("error" in result) throw result.error;
+  return result.value;
+}
 
 async function send(url: URL | string, init: RequestInit): Promise<RawReply> {
   const response = await fetch(url, init);

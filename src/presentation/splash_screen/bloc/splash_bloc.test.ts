@@ -63,6 +63,18 @@ describe("SplashBloc", () => {
     expect(nav.top.args).toBeUndefined();
   });
 
+  it("asks for the profile during the wait and opens the shell when the 2 s have passed", async () => {
+    await HiveData.setSkipOnBoarding();
+    await kit.signIn(AHMAD.token);
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    new SplashBloc(new SplashState()).add(new SplashInitialEvent());
+    await vi.waitFor(() => expect(HiveData.getUser()?.id).toBe(AHMAD.id), { timeout: 5000 });
+    expect(kit.only().path).toBe("user/profile");
+    expect(names()).toEqual(["/"]);
+    await vi.advanceTimersByTimeAsync(2000);
+    await routedTo("/bottom_navigation_screens");
+  });
+
   it.each([
     ["offline", () => (kit.connection.kinds = ["none"]), 0],
     ["a server error", () => kit.answer("user/profile", 500, { message: "Down" }), 1],

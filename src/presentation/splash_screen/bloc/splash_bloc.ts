@@ -42,25 +42,34 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   }
 
   private async _onInitialize(): Promise<void> {
+    // A stored session is checked during the wait, so the shell can follow the splash at once;
+    // the splash still shows for its whole time, and routes by the answer afterwards.
+    const session = HiveData.getSkipOnBoarding() && HiveData.getToken() ? this.checkSession() : undefined;
     await new Promise<void>((resolve) => this.setTimer(resolve, this.delayMs));
-    await this._routeSelection();
+    await this._routeSelection(session);
   }
 
-  private async _routeSelection(): Promise<void> {
-    if (!HiveData.getSkipOnBoarding()) {
-      void NavigatorService.pushNamedAndRemoveUntil(RouteNames.welcomeScreen);
-      return;
-    }
-    if (!HiveData.getToken()) {
-      void NavigatorService.pushNamedAndRemoveUntil(RouteNames.registrationScreen);
-      return;
-    }
+  /** Loads the user as the shell will show it; resolves with the status of the profile reply. */
+  private async checkSession(): Promise<number | undefined> {
     const repository = new SessionCheckRepository();
     const userBloc = new UserBloc(repository);
     await firstSettled(userBloc);
     userBloc.close();
+    return repository.lastStatus;
+  }
+
+  private async _routeSelection(session: Promise<number | undefined> | undefined): Promise<void> {
+    if (!HiveData.getSkipOnBoarding()) {
+      void NavigatorService.pushNamedAndRemoveUntil(RouteNames.welcomeScreen);
+      return;
+    }
+    if (!HiveData.getToken() || !session) {
+      void NavigatorService.pushNamedAndRemoveUntil(RouteNames.registrationScreen);
+      return;
+    }
+    const status = await session;
     if (this.isClosed) return;
-    if (repository.lastStatus === 401) {
+    if (status === 401) {
       devLog(LOG, "The stored session was refused; signing out on this device");
       await HiveData.clearToken();
       await HiveData.deleteUser();

@@ -173,3 +173,28 @@ test("an unreadable favourites reply leaves that list empty", async ({ page, lan
   ).toBeVisible();
   await shot("unreadable");
 });
+
+test("a product heart the server refuses here comes back filled, with the server's message", async ({
+  page,
+  lang,
+  prefs,
+  shot,
+}) => {
+  const buyer = await newBuyer();
+  await favourite(buyer, "products", [5]);
+  await page.route(
+    (url) => url.pathname.endsWith("/api/v1/user/favorites/products/toggle"),
+    async (route) => {
+      await new Promise((r) => setTimeout(r, 400));
+      await route.fulfill({ status: 422, json: { status: false, message: "Favourites are paused." } });
+    },
+  );
+  await openHome(page, prefs, buyer);
+  await openFavorites(page, lang);
+  const card = productsPage(page).locator('article[data-product-id="5"]');
+  await heart(card, lang, true).click();
+  await expect(heart(card, lang, false)).toBeVisible();
+  await expect(page.getByRole("alert").filter({ hasText: "Favourites are paused." })).toBeVisible();
+  await expect(heart(card, lang, true)).toBeVisible();
+  await shot("refused");
+});

@@ -50,17 +50,50 @@ describe("profile", () => {
   const update = (body: unknown, lang: "en" | "ar" = "en") =>
     call("POST", "user/profile/update", { token: AHMAD.token, body, lang });
 
-  it("updates name, phone and e-mail and returns the user", async () => {
+  /** Has a code sent to the number and verified, as the code screen does. */
+  const verifyPhone = async (phone: string) => {
+    await call("POST", "otp/generate", { body: { phone_number: phone } });
+    const res = await call("POST", "otp/verify", {
+      body: { phone_number: phone, otp: process.env.DEVSERVER_OTP || "1234" },
+    });
+    expect(res.status).toBe(200);
+  };
+
+  it("updates name, a verified new phone and e-mail, and returns the user", async () => {
+    await verifyPhone("+96550001235");
     const res = await update({ name: "Ahmad M.", phone: "+96550001235", email: "Ahmad@Example.com" });
     expect(res.status).toBe(200);
     expect(res.json.data.user).toMatchObject({
       name: "Ahmad M.",
       phone: "+96550001235",
       email: "ahmad@example.com",
-      phone_verified: false,
+      phone_verified: true,
     });
     const profile = await call("GET", "user/profile", { token: AHMAD.token });
     expect(profile.json.data.user.name).toBe("Ahmad M.");
+  });
+
+  it.each([
+    ["never verified", async () => {}],
+    [
+      "verified more than ten minutes ago",
+      async () => {
+        await verifyPhone("+96550001235");
+        for (const v of stand.server.db.table<{ phone: string; at: number }>("verified_phones"))
+          v.at -= 11 * 60_000;
+      },
+    ],
+    [
+      "a code sent but not verified",
+      () => call("POST", "otp/generate", { body: { phone_number: "+96550001235" } }),
+    ],
+  ])("refuses a new phone %s and changes nothing", async (_case, arrange) => {
+    await arrange();
+    const res = await update({ name: "Ahmad M.", phone: "+96550001235", email: "" });
+    expect(res.status).toBe(422);
+    expect(res.json.errors.phone).toEqual(["Verify the new phone number with the code sent to it first."]);
+    const profile = await call("GET", "user/profile", { token: AHMAD.token });
+    expect(profile.json.data.user).toMatchObject({ name: "Ahmad Al-Mutairi", phone: AHMAD.phone });
   });
 
   it("takes an empty e-mail as none", async () => {

@@ -4,7 +4,7 @@ import { type Buyer, hashPassword, requireUser, verifyPassword } from "../auth";
 import type { Db } from "../db";
 import { ok, reply, say } from "../envelope";
 import { type Body, Fields, publicUser, readJson } from "./account_fields";
-import { isPhoneVerified } from "./sign_in";
+import { isPhoneRecentlyVerified, isPhoneVerified } from "./sign_in";
 
 interface AvatarFile {
   name: string;
@@ -135,6 +135,13 @@ export function registerProfile(app: Hono, db: Db): void {
     const phone = f.phone("phone");
     if (phone !== null && buyers().some((b) => b.id !== user.id && b.phone === phone)) {
       f.add("phone", "The :attr has already been taken.", ":attr مستخدم من قبل.");
+    } else if (phone !== null && phone !== user.phone && !isPhoneRecentlyVerified(db, phone)) {
+      // A new number is taken only once a code sent to it was verified shortly before.
+      f.add(
+        "phone",
+        "Verify the new phone number with the code sent to it first.",
+        "يرجى التحقق من رقم الهاتف الجديد بالرمز المرسل إليه أولًا.",
+      );
     }
     const email = f.email("email");
     if (email !== null && buyers().some((b) => b.id !== user.id && b.email?.toLowerCase() === email)) {

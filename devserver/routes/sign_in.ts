@@ -68,6 +68,16 @@ export function isPhoneVerified(db: Db, phone: string): boolean {
   return db.table<{ phone: string }>("verified_phones").some((v) => v.phone === phone);
 }
 
+/**
+ * Whether a code for the phone passed its check within the last OTP_LIFETIME_MS. The code check
+ * carries no session, so the number is what a later profile change can be tied to.
+ */
+export function isPhoneRecentlyVerified(db: Db, phone: string, now = Date.now()): boolean {
+  return db
+    .table<{ phone: string; at: number }>("verified_phones")
+    .some((v) => v.phone === phone && now - v.at < OTP_LIFETIME_MS);
+}
+
 /** The sign-in family: phone check, one-time codes, sign-in, registration, Google, sign-out. */
 export function registerSignIn(app: Hono, db: Db): void {
   const buyers = () => db.table<Buyer>("buyers");
@@ -129,7 +139,9 @@ export function registerSignIn(app: Hono, db: Db): void {
     }
     code.used = true;
     const verified = db.table<{ phone: string; at: number }>("verified_phones");
-    if (!verified.some((v) => v.phone === phone)) verified.push({ phone: phone!, at: now });
+    const earlier = verified.find((v) => v.phone === phone);
+    if (earlier) earlier.at = now;
+    else verified.push({ phone: phone!, at: now });
     return ok(
       c,
       { phone_number: phone, verified: true },

@@ -194,7 +194,10 @@ export class AppRoutes extends RouteNames {
       () => import("../presentation/orders_screen/orderspreviousi_tab_page"),
       (m) => m.OrderspreviousiTabPage.builder(),
     ),
-    [AppRoutes.userProfileScreen]: () => temporary(AppRoutes.userProfileScreen),
+    [AppRoutes.userProfileScreen]: lazyRoute(
+      () => import("../presentation/user_profile_screen/user_profile_screen"),
+      (m) => m.ProfileScreen.builder(),
+    ),
     [AppRoutes.viewSelectedProductsApplicationsBottomsheet]: selectedProductsSheet,
     [AppRoutes.favoritesProductsScreen]: lazyRoute(
       () => import("../presentation/favorites_products_screen/favorites_products_screen"),

@@ -236,7 +236,10 @@ export class AppRoutes extends RouteNames {
       () => import("../presentation/checkout_screen/checkout_screen"),
       (m, args) => m.CheckoutScreen.builder(routeArguments.checkout(args)),
     ),
-    [AppRoutes.paymentScreen]: () => temporary(AppRoutes.paymentScreen),
+    [AppRoutes.paymentScreen]: lazyRoute(
+      () => import("../presentation/payment_screen/payment_screen"),
+      (m) => m.PaymentScreen.builder(),
+    ),
     [AppRoutes.applicationsHomeScreen]: lazyRoute(
       () => import("../presentation/applications_home_screen/applications_home_screen"),
       (m) => m.ApplicationsHomeScreen.builder(),

@@ -58,7 +58,9 @@ export function CheckoutScreen() {
       <CommonAppBar title={tr("lbl_checkout")} originTab={BottomBarEnum.Cart} />
       <main style={{ flex: "1 1 auto", minHeight: 0, overflowY: "auto", padding: h(16) }}>
         <CustomImageView imagePath={ImageConstant.imgFrameBlack900} width={h(48)} height={h(48)} />
-        <h1 style={{ ...theme.textTheme.headlineSmall, margin: `${h(16)}px 0 0` }}>
+        <h1
+          style={{ ...CustomTextStyles.headlineSmallMontserratArabicBluegray900, margin: `${h(16)}px 0 0` }}
+        >
           {tr("msg_add_shipping_address")}
         </h1>
         <p

@@ -103,7 +103,9 @@ export function VeltroWebViewScreen({ url, orderIds }: { url: string; orderIds?:
               textAlign: "center",
             }}
           >
-            <h2 style={{ ...theme.textTheme.headlineSmall, margin: 0 }}>{tr("msg_payment_not_confirmed")}</h2>
+            <h2 style={{ ...CustomTextStyles.headlineSmallMontserratArabicBluegray900, margin: 0 }}>
+              {tr("msg_payment_not_confirmed")}
+            </h2>
             <p style={{ ...CustomTextStyles.bodyMediumBluegray700, margin: 0 }}>
               {tr("msg_payment_not_confirmed_detail")}
             </p>

@@ -234,19 +234,22 @@ test("See More Reviews appends the pages until the last, then goes", async ({ pa
   await openHome(page, prefs);
   await openProduct(page, 6);
   const reviews = screen(page).getByTestId("product-reviews");
-  const cards = reviews.getByRole("listitem");
+  const cards = reviews.getByTestId("review-cards");
   const more = reviews.getByRole("button", { name: t(lang, "msg_see_more_reviews") });
-  await expect(cards).toHaveCount(10);
+  await expect(cards).toHaveAttribute("data-count", "10");
   await expect(reviews.getByText(`10 ${t(lang, "lbl_reviews")}`)).toBeAttached();
   await more.scrollIntoViewIfNeeded();
   await shot("first-page");
   await more.click();
-  await expect(cards).toHaveCount(20);
+  await expect(cards).toHaveAttribute("data-count", "20");
   await more.click();
-  await expect(cards).toHaveCount(25);
+  await expect(cards).toHaveAttribute("data-count", "25");
   await expect(more).toHaveCount(0);
   await expect(reviews.getByText(`25 ${t(lang, "lbl_reviews")}`)).toBeAttached();
-  await cards.last().scrollIntoViewIfNeeded();
+  await screen(page)
+    .getByTestId("product-detail-scroll")
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(reviews.getByTestId("review-card").last()).toBeInViewport();
   await shot("all-reviews");
 });
 

@@ -11,6 +11,7 @@ import { CustomGradientText } from "../../../widgets/custom_gradient_text";
 import { CustomImageView } from "../../../widgets/custom_image_view";
 import { CustomRatingBar } from "../../../widgets/custom_rating_bar";
 import { ListError } from "../../../widgets/list_error";
+import { WindowedGrid } from "../../../widgets/windowed_grid";
 import type { StoreReview } from "../../home_page/models/store_model";
 import { ProductDetailBloc } from "../bloc/product_detail_bloc";
 import { LoadMoreProductReviewsEvent } from "../bloc/product_detail_event";
@@ -60,21 +61,18 @@ export function ProductReviews({ state }: { state: ProductDetailState }) {
       {state.reviewsError !== undefined && reviews.length === 0 ? (
         <ListError text={state.reviewsError} />
       ) : (
-        <ul
-          aria-label={tr("lbl_product_reviews")}
-          style={{
-            listStyle: "none",
-            margin: `${h(16)}px 0 0`,
-            padding: 0,
-            display: "flex",
-            flexDirection: "column",
-            gap: h(16),
-          }}
-        >
-          {reviews.map((review, i) => (
-            <ReviewCard key={review.id ?? `at-${i}`} review={review} />
-          ))}
-        </ul>
+        <div style={{ marginTop: h(16) }}>
+          {/* Pages of reviews keep coming with "See More Reviews": only those near the view are drawn. */}
+          <WindowedGrid
+            testId="review-cards"
+            items={reviews}
+            itemKey={(review, i) => review.id ?? `at-${i}`}
+            renderItem={(review) => <ReviewCard review={review} />}
+            columns={1}
+            estimateRowHeight={h(140)}
+            rowGap={h(16)}
+          />
+        </div>
       )}
       {pagination?.hasMorePages() && (
         <div style={{ display: "flex", justifyContent: "center", marginTop: h(12), minHeight: h(36) }}>
@@ -144,7 +142,8 @@ function ReviewCard({ review }: { review: StoreReview }) {
   const rating = review.rating ?? 0;
   const date = DateTimeExtension.formatText(review.created_at);
   return (
-    <li
+    <article
+      data-testid="review-card"
       style={{
         background: appTheme.whiteA700,
         border: `1px solid ${appTheme.gray200}`,
@@ -190,6 +189,6 @@ function ReviewCard({ review }: { review: StoreReview }) {
       >
         {review.review ?? tr("msg_review_text_goes_here")}
       </p>
-    </li>
+    </article>
   );
 }

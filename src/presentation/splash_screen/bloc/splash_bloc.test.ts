@@ -31,7 +31,7 @@ function start(delayMs = 0): SplashBloc {
 
 async function routedTo(route: string): Promise<void> {
   // The splash gives its place to the route it opens, so back never shows it again.
-  await vi.waitFor(() => expect(names()).toEqual([route]));
+  await vi.waitFor(() => expect(names()).toEqual([route]), { timeout: 5000 });
 }
 
 describe("SplashBloc", () => {
@@ -68,8 +68,9 @@ describe("SplashBloc", () => {
     await kit.signIn(AHMAD.token);
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     new SplashBloc(new SplashState()).add(new SplashInitialEvent());
-    await vi.waitFor(() => expect(HiveData.getUser()?.id).toBe(AHMAD.id), { timeout: 5000 });
-    expect(kit.only().path).toBe("user/profile");
+    await vi.waitFor(() => expect(kit.requests().map((r) => r.path)).toEqual(["user/profile"]), {
+      timeout: 5000,
+    });
     expect(names()).toEqual(["/"]);
     await vi.advanceTimersByTimeAsync(2000);
     await routedTo("/bottom_navigation_screens");

@@ -83,6 +83,11 @@ function temporaryTab(routeName: string): () => ReactNode {
   return () => <TemporaryPage routeName={routeName} />;
 }
 
+const ordersHistoryPickerSheet = lazyRoute(
+  () => import("../presentation/orders_history_picker_bottomsheet/orders_history_picker_bottomsheet"),
+  (m, days) => m.OrdersHistoryPickerBottomsheet.builder(Array.isArray(days) ? days : undefined),
+);
+
 const cancelOrderSheet = lazyRoute(
   () => import("../presentation/cancel_order_bottomsheet/cancel_order_bottomsheet"),
   (m) => m.CancelOrderBottomsheet.builder(),
@@ -215,7 +220,10 @@ export class AppRoutes extends RouteNames {
       () => import("../presentation/reset_password_one_screen/reset_password_one_screen"),
       (m) => m.ResetPasswordOneScreen.builder(openPasswordChangedSheet),
     ),
-    [AppRoutes.ordersHistoryScreen]: () => temporary(AppRoutes.ordersHistoryScreen),
+    [AppRoutes.ordersHistoryScreen]: lazyRoute(
+      () => import("../presentation/orders_history_screen/orders_history_screen"),
+      (m) => m.OrdersHistoryScreen.builder({ pickerSheet: (days) => ordersHistoryPickerSheet(days) }),
+    ),
     [AppRoutes.ordersHistoryDetailsScreen]: lazyRoute(
       () => import("../presentation/orders_history_details_screen/orders_history_details_screen"),
       (m, args) => m.OrdersHistoryDetailsScreen.builder(routeArguments.orderId(args)),
@@ -327,5 +335,6 @@ export class AppRoutes extends RouteNames {
     ReviewSubmitedBottomsheet: reviewSubmittedSheet,
     ViewSelectedProductsApplicationsBottomsheet: () => selectedProductsSheet(undefined),
     CancelOrderBottomsheet: () => cancelOrderSheet(undefined),
+    OrdersHistoryPickerBottomsheet: () => ordersHistoryPickerSheet(undefined),
   };
 }

@@ -1,14 +1,8 @@
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
-import { tr } from "../../../localization/app_localization";
-import { type OrderPageResult, OrderRepository } from "../../../services/repository/order_repository";
+import { OrderRepository } from "../../../services/repository/order_repository";
+import { orderLoadFailure } from "../models/order_load_failure";
 import { OrdersFetchEvent, type OrdersStatus } from "./orders_event";
 import { OrderList, OrdersState } from "./orders_state";
-
-/** The text of a failed load: the server's own message, else a fixed one. */
-export function orderLoadFailure(result: Extract<OrderPageResult, { ok: false }>): string {
-  if (result.unreadable) return tr("msg_order_history_unreadable");
-  return result.message ?? tr("msg_no_data_found");
-}
 
 /** The two order lists of the orders screen, each paged on its own. */
 export class OrdersBloc extends Bloc<OrdersFetchEvent, OrdersState> {

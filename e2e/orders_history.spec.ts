@@ -1,0 +1,215 @@
+import { expect, type Page, test } from "./fixtures";
+import {
+  AHMAD_TOKEN,
+  call,
+  failApi,
+  freshBuyer,
+  openRoute,
+  placeOrders,
+  recordApi,
+  t,
+} from "./orders_support";
+
+const MONTHS = [
+  "January",
+  "February",
+  "March",
+  "April",
+  "May",
+  "June",
+  "July",
+  "August",
+  "September",
+  "October",
+  "November",
+  "December",
+];
+
+/** The calendar day (as the server wrote it) of an order's creation. */
+function dayOf(createdAt: string): Date {
+  const [y, m, d] = createdAt.slice(0, 10).split("-").map(Number);
+  return new Date(y, m - 1, d);
+}
+
+/** Turns the sheet's calendar to the day's month and taps the day. */
+async function tapDay(page: Page, day: Date) {
+  const sheet = page.getByTestId("orders-history-picker");
+  for (let i = 0; i < 24; i++) {
+    const [name, year] = (await sheet.locator(".rdp-caption_label").innerText()).split(" ");
+    const shown = Number(year) * 12 + MONTHS.indexOf(name);
+    const wanted = day.getFullYear() * 12 + day.getMonth();
+    if (shown === wanted) break;
+    await sheet
+      .getByRole("button", { name: shown > wanted ? "Go to the Previous Month" : "Go to the Next Month" })
+      .click();
+  }
+  const weekday = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"][
+    day.getDay()
+  ];
+  const label = `${weekday}, ${MONTHS[day.getMonth()]} `;
+  await sheet
+    .getByRole("button", {
+      name: new RegExp(`^(Today, )?${label}${ordinal(day.getDate())}, ${day.getFullYear()}`),
+    })
+    .click();
+}
+
+function ordinal(n: number): string {
+  const s =
+    n % 100 >= 11 && n % 100 <= 13
+      ? "th"
+      : (({ 1: "st", 2: "nd", 3: "rd" } as Record<number, string>)[n % 10] ?? "th");
+  return `${n}${s}`;
+}
+
+const shortDay = (d: Date) =>
+  `${d.getDate()} ${MONTHS[d.getMonth()].slice(0, 3)} ${String(d.getFullYear()).slice(2)}`;
+const listCount = (page: Page) =>
+  page.getByTestId("orders-history-list").getAttribute("data-count").then(Number);
+
+test.describe("order history", () => {
+  test("picked days narrow the orders; a day without any finds none; an empty Apply shows all again", async ({
+    page,
+    lang,
+    prefs,
+    shot,
+  }) => {
+    const history = (await call(AHMAD_TOKEN, "GET", "user/orders/history?status=completed")) as {
+      orders: { id: number; created_at: string }[];
+    };
+    const all = history.orders;
+    expect(all.length).toBe(5);
+    const [a, b] = [all[0], all[2]];
+    const days = [dayOf(a.created_at), dayOf(b.created_at)];
+    const keyOf = (d: Date) => d.toDateString();
+    const expected = all
+      .filter((o) => days.some((d) => keyOf(d) === keyOf(dayOf(o.created_at))))
+      .map((o) => o.id);
+
+    await openRoute(page, prefs, lang, "/orders_history_screen");
+    await expect.poll(() => listCount(page)).toBe(5);
+    const field = page.getByTestId("date-field");
+    await expect(field).toHaveText(t(lang, "msg_select_date_range"));
+    await page.waitForTimeout(400);
+    await shot("all");
+
+    await field.click();
+    for (const d of days) await tapDay(page, d);
+    await page.waitForTimeout(300);
+    await shot("picker");
+    await page.getByRole("button", { name: t(lang, "lbl_apply") }).click();
+    const sorted = [...days].sort((x, y) => x.getTime() - y.getTime());
+    await expect(field).toHaveText(`${shortDay(sorted[0])} - ${shortDay(sorted[1])}`);
+    await expect.poll(() => listCount(page)).toBe(expected.length);
+    const shown = await page
+      .getByTestId("orders-history-list")
+      .locator("article")
+      .evaluateAll((els) => els.map((e) => Number(e.getAttribute("data-order-id"))));
+    expect(shown.sort()).toEqual(expected.sort());
+    await shot("narrowed");
+
+    // The sheet opens on the days picked before; taking both off and picking a day without orders.
+    await field.click();
+    for (const d of days) await tapDay(page, d);
+    const empty = new Date(days[0]);
+    do empty.setDate(empty.getDate() + 1);
+    while (all.some((o) => keyOf(dayOf(o.created_at)) === keyOf(empty)));
+    await tapDay(page, empty);
+    await page.getByRole("button", { name: t(lang, "lbl_apply") }).click();
+    await expect(page.getByTestId("no-results")).toContainText(t(lang, "msg_no_results_found"));
+    await shot("none");
+
+    await field.click();
+    await tapDay(page, empty);
+    await page.getByRole("button", { name: t(lang, "lbl_apply") }).click();
+    await expect(field).toHaveText(t(lang, "msg_select_date_range"));
+    await expect.poll(() => listCount(page)).toBe(5);
+  });
+
+  test("closing the sheet without Apply changes nothing", async ({ page, lang, prefs }) => {
+    await openRoute(page, prefs, lang, "/orders_history_screen");
+    await expect.poll(() => listCount(page)).toBe(5);
+    await page.getByTestId("date-field").click();
+    await tapDay(page, new Date());
+    await page
+      .getByTestId("orders-history-picker")
+      .getByRole("button", { name: t(lang, "lbl_close") })
+      .click();
+    await expect(page.getByTestId("orders-history-picker")).toHaveCount(0);
+    await expect(page.getByTestId("date-field")).toHaveText(t(lang, "msg_select_date_range"));
+    await expect.poll(() => listCount(page)).toBe(5);
+  });
+
+  test("Reorder tapped twice sends one request, says so and opens the Cart with the order's products", async ({
+    page,
+    lang,
+    prefs,
+    shot,
+  }) => {
+    const buyer = await freshBuyer(`reorder-${lang}`);
+    const { ids } = await placeOrders(buyer, 1);
+    await call(buyer.token, "POST", `user/orders/${ids[0]}/cancel`, {});
+    const requests = recordApi(page);
+    // The reply waits a little, so the second tap lands while the first runs.
+    await page.route("**/api/v1/user/orders/*/reorder", async (route) => {
+      await new Promise((r) => setTimeout(r, 600));
+      await route.continue();
+    });
+    await openRoute(page, prefs, lang, "/orders_history_screen", undefined, buyer);
+    const card = page.locator(`article[data-order-id="${ids[0]}"]`);
+    const reorder = card.getByRole("button", { name: t(lang, "lbl_reorder") });
+    await reorder.click();
+    await card
+      .getByRole("progressbar")
+      .click({ force: true, trial: false })
+      .catch(() => undefined);
+    await expect(card.getByRole("progressbar")).toBeVisible();
+    await page.waitForTimeout(100);
+    await shot("reordering");
+    await expect(page.getByText(t(lang, "msg_order_reordered"))).toBeVisible();
+    expect(requests.filter((r) => r.path.endsWith("/reorder"))).toHaveLength(1);
+    await expect(page.locator("[data-route]").last()).toHaveAttribute(
+      "data-route",
+      "/bottom_navigation_screens",
+    );
+    const cart = page.getByTestId("cart-screen").last();
+    await expect(cart.getByRole("article").first()).toBeVisible({ timeout: 10_000 });
+    await page.waitForTimeout(400);
+    await shot("cart");
+    await page.goBack();
+    await expect(card.getByRole("button", { name: t(lang, "lbl_reorder") })).toBeVisible();
+  });
+
+  test("a refused reorder shows the server's message and keeps the button", async ({ page, lang, prefs }) => {
+    await failApi(page, "user/orders/1/reorder", {
+      status: 422,
+      json: { status: false, message: "None in stock." },
+    });
+    await openRoute(page, prefs, lang, "/orders_history_screen");
+    const card = page.locator('article[data-order-id="1"]');
+    await card.getByRole("button", { name: t(lang, "lbl_reorder") }).click();
+    await expect(page.getByText("None in stock.")).toBeVisible();
+    await expect(card.getByRole("button", { name: t(lang, "lbl_reorder") })).toBeVisible();
+  });
+
+  test("a failed history shows the error and Retry, which recovers", async ({ page, lang, prefs, shot }) => {
+    await failApi(page, "user/orders/history", { status: 500, html: "<h1>Server Error</h1>" }, { times: 1 });
+    await openRoute(page, prefs, lang, "/orders_history_screen");
+    const screen = page.getByTestId("orders-history-screen");
+    await expect(screen.getByRole("alert")).toHaveText(t(lang, "msg_no_data_found"));
+    await expect(screen.getByTestId("no-results")).toHaveCount(0);
+    await shot("failed");
+    await screen.getByRole("button", { name: t(lang, "lbl_retry") }).click();
+    await expect.poll(() => listCount(page)).toBe(5);
+  });
+
+  test("more than ten finished orders page in at the end of the list", async ({ page, lang, prefs }) => {
+    const buyer = await freshBuyer(`history-paging-${lang}`);
+    const { ids } = await placeOrders(buyer, 12);
+    for (const id of ids) await call(buyer.token, "POST", `user/orders/${id}/cancel`, {});
+    await openRoute(page, prefs, lang, "/orders_history_screen", undefined, buyer);
+    await expect.poll(() => listCount(page)).toBe(10);
+    await page.getByTestId("orders-history-scroll").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => listCount(page)).toBe(12);
+  });
+});

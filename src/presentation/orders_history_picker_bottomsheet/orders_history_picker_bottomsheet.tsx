@@ -1,0 +1,150 @@
+import "react-day-picker/style.css";
+import "./orders_history_picker_bottomsheet.css";
+import { useState } from "react";
+import { DayPicker } from "react-day-picker";
+import { Bloc } from "../../core/bloc/bloc";
+import { Equatable } from "../../core/bloc/equatable";
+import { BlocProvider, useBloc } from "../../core/bloc/react";
+import { ImageConstant } from "../../core/utils/image_constant";
+import { NavigatorService } from "../../core/utils/navigator_service";
+import { PrefUtils } from "../../core/utils/pref_utils";
+import { fSize, h } from "../../core/utils/size_utils";
+import { tr } from "../../localization/app_localization";
+import { AppDecoration, BorderRadiusStyle } from "../../theme/app_decoration";
+import { theme } from "../../theme/theme_helper";
+import { CustomButtonStyles } from "../../widgets/custom_button_style";
+import { CustomImageView } from "../../widgets/custom_image_view";
+import { CustomOutlinedButton } from "../../widgets/custom_outlined_button";
+
+/** The weekday labels from Sunday, as the calendar shows them. */
+const WEEKDAYS = ["Su", "Mo", "Tu", "We", "Th", "Fr", "Sat"];
+
+export class OrdersHistoryPickerModel extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class OrdersHistoryPickerState extends Equatable {
+  constructor(
+    readonly selectedDates: readonly (Date | null | undefined)[] | undefined,
+    readonly ordersHistoryPickerModelObj: OrdersHistoryPickerModel = new OrdersHistoryPickerModel(),
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.selectedDates, this.ordersHistoryPickerModelObj];
+  }
+}
+
+export class OrdersHistoryPickerInitialEvent extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class OrdersHistoryPickerBloc extends Bloc<OrdersHistoryPickerInitialEvent, OrdersHistoryPickerState> {
+  constructor(initialState: OrdersHistoryPickerState) {
+    super(initialState);
+    this.on(OrdersHistoryPickerInitialEvent, () => {});
+  }
+}
+
+/** The days that may be picked: from 1 January five years back to 1 January five years ahead. */
+export function selectableSpan(today: Date): { first: Date; last: Date } {
+  return { first: new Date(today.getFullYear() - 5, 0, 1), last: new Date(today.getFullYear() + 5, 0, 1) };
+}
+
+function presentDays(days: readonly (Date | null | undefined)[] | undefined): Date[] {
+  return (days ?? []).filter((d): d is Date => d instanceof Date && !Number.isNaN(d.getTime()));
+}
+
+/**
+ * A month calendar in which separate days are picked. "Apply" closes the sheet with the days
+ * picked (an empty list when none); the cross, back or a tap outside close it with nothing.
+ */
+export function OrdersHistoryPickerBottomsheet({ days }: { days: readonly (Date | null | undefined)[] }) {
+  const bloc = useBloc(OrdersHistoryPickerBloc);
+  const [picked, setPicked] = useState<Date[]>(() => {
+    const held = presentDays(bloc.state.selectedDates);
+    return held.length > 0 ? held : presentDays(days);
+  });
+  const today = new Date();
+  const { first, last } = selectableSpan(today);
+  const isArabic = new PrefUtils().getLanguageCode() === "ar";
+  return (
+    <div
+      data-testid="orders-history-picker"
+      className="orders-history-picker"
+      style={{
+        ...AppDecoration.white,
+        ...BorderRadiusStyle.customBorderTL12,
+        padding: `${h(16)}px ${h(16)}px ${h(24)}px`,
+      }}
+    >
+      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: h(8) }}>
+        <h2 style={{ ...theme.textTheme.titleSmall, fontSize: fSize(16), margin: 0 }}>
+          {tr("msg_select_date_range")}
+        </h2>
+        <button
+          type="button"
+          aria-label={tr("lbl_close")}
+          onClick={() => NavigatorService.goBack()}
+          style={{
+            border: "none",
+            background: "transparent",
+            padding: h(4),
+            cursor: "pointer",
+            display: "flex",
+          }}
+        >
+          <CustomImageView imagePath={ImageConstant.imgX} height={h(20)} width={h(22)} />
+        </button>
+      </div>
+      <div
+        style={{
+          minHeight: h(300),
+          display: "flex",
+          justifyContent: "center",
+          margin: `${h(8)}px 0 ${h(12)}px`,
+        }}
+      >
+        <DayPicker
+          mode="multiple"
+          selected={picked}
+          onSelect={(next) => setPicked(next ?? [])}
+          defaultMonth={picked[0] ?? today}
+          startMonth={first}
+          endMonth={last}
+          disabled={[{ before: first }, { after: last }]}
+          today={today}
+          weekStartsOn={1}
+          dir={isArabic ? "rtl" : "ltr"}
+          formatters={{ formatWeekdayName: (day) => WEEKDAYS[day.getDay()] }}
+        />
+      </div>
+      <CustomOutlinedButton
+        text={tr("lbl_apply")}
+        height={h(40)}
+        buttonStyle={CustomButtonStyles.none}
+        decoration={CustomButtonStyles.gradientLightBlueAToPrimaryTL20Decoration}
+        onPressed={() => NavigatorService.goBack(picked)}
+      />
+    </div>
+  );
+}
+
+/** The sheet holding `days` (none for the developers' list). */
+OrdersHistoryPickerBottomsheet.builder = (days?: readonly (Date | null | undefined)[]) => (
+  <BlocProvider
+    type={OrdersHistoryPickerBloc}
+    create={() => {
+      const bloc = new OrdersHistoryPickerBloc(new OrdersHistoryPickerState(days ? [...days] : undefined));
+      bloc.add(new OrdersHistoryPickerInitialEvent());
+      return bloc;
+    }}
+  >
+    <OrdersHistoryPickerBottomsheet days={days ?? []} />
+  </BlocProvider>
+);

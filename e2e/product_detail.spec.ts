@@ -138,7 +138,8 @@ test("quick steps of a product in the cart send one request after the taps rest,
     const w = window as unknown as { __taps: number[]; __cartSends: number[] };
     w.__taps = [];
     w.__cartSends = [];
-    document.addEventListener("click", () => w.__taps.push(Date.now()), true);
+    // A tap's press ends before its click; a loaded page may dispatch the click late.
+    document.addEventListener("pointerup", () => w.__taps.push(Date.now()), true);
     const send = window.fetch.bind(window);
     window.fetch = (input, init) => {
       if (init?.method === "POST" && String(input).endsWith("/user/cart/items"))

@@ -1,13 +1,13 @@
 import "../../../src/theme/fonts.css";
 import type { ReactNode } from "react";
-import { setting } from "../../../src/core/config";
+import { apiHostSetting } from "../../../src/core/config";
 import { ImageConstant } from "../../../src/core/utils/image_constant";
 import { h } from "../../../src/core/utils/size_utils";
 import { appTheme } from "../../../src/theme/theme_helper";
 import { CustomImageView } from "../../../src/widgets/custom_image_view";
 
 // The API stand-in serves pictures and answers unknown paths with 404.
-const api = setting("VITE_API_HOST").replace(/\/+$/, "");
+const api = apiHostSetting().replace(/\/+$/, "");
 
 function Cell({ id, children }: { id: string; children: ReactNode }) {
   return (

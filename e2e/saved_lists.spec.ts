@@ -345,3 +345,23 @@ test("the cart saved as Weekly shows in Saved Lists, and Reuse puts its lines ba
   expect(reuses).toHaveLength(1);
   await shot("cart-refilled");
 });
+
+test("from the keyboard, the arrow towards the start opens a card's actions and Escape shuts them", async ({
+  page,
+  lang,
+  prefs,
+  standIn,
+}) => {
+  await saveWeekly(standIn);
+  await openSavedLists(page, prefs, lang);
+  const weekly = card(page, "Weekly");
+  await weekly.getByRole("button", { name: "Weekly", exact: true }).focus();
+  await page.keyboard.press(lang === "ar" ? "ArrowRight" : "ArrowLeft");
+  await expect(weekly).toHaveAttribute("data-open", "true");
+  await expect(weekly.getByRole("button", { name: t(lang, "lbl_delete") })).toBeFocused();
+  await page.keyboard.press("Escape");
+  await expect(weekly).not.toHaveAttribute("data-open", "true");
+  await page.keyboard.press(lang === "ar" ? "ArrowRight" : "ArrowLeft");
+  await page.keyboard.press("Enter");
+  await expect(page.getByRole("dialog", { name: t(lang, "lbl_del_save_list") })).toBeVisible();
+});

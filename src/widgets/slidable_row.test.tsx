@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { appLocale } from "../localization/app_localization";
 import { SlidableRow } from "./slidable_row";
 
 function renderRow(onOpen = vi.fn(), onAction = vi.fn()) {
@@ -62,5 +63,29 @@ describe("SlidableRow", () => {
     drag(100);
     fireEvent.scroll(screen.getByTestId("scroller"));
     expect(row.getAttribute("data-open")).toBeNull();
+  });
+});
+
+describe("SlidableRow from the keyboard", () => {
+  afterEach(cleanup);
+
+  it.each([
+    ["en", "ArrowLeft", "ArrowRight"],
+    ["ar", "ArrowRight", "ArrowLeft"],
+  ] as const)("in %s, %s opens it with the focus on the first action and %s shuts it", (lang, open, shut) => {
+    appLocale.value = lang;
+    try {
+      const { row } = renderRow();
+      fireEvent.keyDown(screen.getByRole("button", { name: "Row" }), { key: shut });
+      expect(row.getAttribute("data-open")).toBeNull();
+      fireEvent.keyDown(screen.getByRole("button", { name: "Row" }), { key: open });
+      expect(row.getAttribute("data-open")).toBe("true");
+      expect(screen.getByRole("button", { name: "Delete" })).toHaveFocus();
+      fireEvent.keyDown(screen.getByRole("button", { name: "Delete" }), { key: "Escape" });
+      expect(row.getAttribute("data-open")).toBeNull();
+      expect(screen.getByRole("button", { name: "Row" })).toHaveFocus();
+    } finally {
+      appLocale.value = "en";
+    }
   });
 });

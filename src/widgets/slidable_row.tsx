@@ -1,4 +1,5 @@
 import {
+  type KeyboardEvent,
   type MouseEvent,
   type PointerEvent,
   type ReactNode,
@@ -33,7 +34,8 @@ function scrollParent(el: HTMLElement | null): HTMLElement | Window {
 /**
  * A row that slides towards its start side, by finger or mouse, to uncover actions on its end side
  * (mirrored in right-to-left text). It settles open or shut when let go, and shuts when its list
- * scrolls. Vertical movement is left to the scroll view.
+ * scrolls. Vertical movement is left to the scroll view. From the keyboard, the arrow towards the
+ * start side opens it (focus goes to the first action); the other arrow or Escape shuts it.
  */
 export function SlidableRow({ children, actions, extentRatio = 0.3, testId }: SlidableRowProps) {
   const rtl = useAppLocale() === "ar";
@@ -43,6 +45,8 @@ export function SlidableRow({ children, actions, extentRatio = 0.3, testId }: Sl
   const [dragging, setDragging] = useState(false);
   const press = useRef<{ id: number; x: number; y: number; start: number; sliding: boolean } | null>(null);
   const slid = useRef(false);
+  const paneRef = useRef<HTMLDivElement>(null);
+  const focusPane = useRef(false);
   const extent = width * extentRatio;
   const open = reveal > 0;
 
@@ -54,6 +58,33 @@ export function SlidableRow({ children, actions, extentRatio = 0.3, testId }: Sl
     target.addEventListener("scroll", close, { passive: true });
     return () => target.removeEventListener("scroll", close);
   }, [open, close]);
+
+  // Opened from the keyboard, the first action takes the focus.
+  useEffect(() => {
+    if (!open || !focusPane.current) return;
+    focusPane.current = false;
+    paneRef.current?.querySelector<HTMLElement>("button:not(:disabled)")?.focus();
+  }, [open]);
+
+  /** The arrow towards the start side opens the actions, the other arrow or Escape shuts them. */
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const toStart = rtl ? "ArrowRight" : "ArrowLeft";
+    const toEnd = rtl ? "ArrowLeft" : "ArrowRight";
+    if (e.key === toStart && !open) {
+      e.preventDefault();
+      const full = (rowRef.current?.getBoundingClientRect().width ?? 0) * extentRatio;
+      setWidth(rowRef.current?.getBoundingClientRect().width ?? 0);
+      focusPane.current = true;
+      setReveal(full);
+    } else if ((e.key === toEnd || e.key === "Escape") && open) {
+      e.preventDefault();
+      close();
+      // The actions go inert: the focus returns to the row.
+      if (paneRef.current?.contains(document.activeElement)) {
+        paneRef.current.nextElementSibling?.querySelector<HTMLElement>("button, [href], [tabindex]")?.focus();
+      }
+    }
+  };
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (!e.isPrimary || (e.pointerType === "mouse" && e.button !== 0)) return;
@@ -108,11 +139,15 @@ export function SlidableRow({ children, actions, extentRatio = 0.3, testId }: Sl
   return (
     <div
       ref={rowRef}
+      // A group: keys pressed on the row's own buttons reach it.
+      role="group"
       data-testid={testId}
       data-open={open ? "true" : undefined}
+      onKeyDown={onKeyDown}
       style={{ position: "relative", overflow: "hidden" }}
     >
       <div
+        ref={paneRef}
         aria-hidden={open ? undefined : true}
         inert={open ? undefined : true}
         style={{

@@ -10,6 +10,7 @@ import {
   Store,
   User,
 } from "../presentation/product_detail_screen/models/product_detail_model";
+import { Category } from "../presentation/suppliers_category_screen/models/suppliers_category_model";
 import type { AddToCardRepository } from "../services/repository/add_to_card_repository";
 import type { HomeRepository } from "../services/repository/home_repository";
 import { GlobalProductQuantityBloc } from "../state/global_product_quantity/bloc/global_product_quantity_bloc";
@@ -116,6 +117,26 @@ describe("the card's texts and taps", () => {
     cleanup();
     show(product({ store: undefined }), { variant: "store" });
     expect(screen.getByText("Name")).toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      "the product's own store address and name, the category's first 8 characters and the rating count",
+      {
+        category: new Category({ name: "Beverages" }),
+        rating_count: 37,
+        store: new Store({ address: "Shuwaikh", name: "Gulf Pack" }),
+      },
+      ["Beverage", "Shuwaikh", "Gulf Pack", "37"],
+    ],
+    [
+      "the labels where the reply has no store, 0 for no rating count, and no stock as out of stock",
+      { category: new Category({ name: "Tea" }), store: undefined, stock_quantity: undefined },
+      ["Tea", "Location", "Supplier Name", "0", "Out of Stock"],
+    ],
+  ])("a related card shows %s", (_name, fields, texts) => {
+    const { card } = show(product(fields), { variant: "related" });
+    for (const text of texts) expect(card.getByText(text)).toBeInTheDocument();
   });
 
   it("the heart shows the holder's set and a tap toggles it there", () => {

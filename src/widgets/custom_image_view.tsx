@@ -362,7 +362,8 @@ const BAR_RUN: Keyframe[] = [
 /**
  * A 30 x 30 running bar shown while a network picture loads; it fades out once the picture is in.
  * The bar moves as a Web Animation of its transform, on the compositor: a page of pictures
- * loading at once then costs the main thread nothing per frame.
+ * loading at once then costs the main thread nothing per frame; it is paused while it is far
+ * from the viewport.
  */
 function LoadingPlaceholder({
   fading,
@@ -382,7 +383,23 @@ function LoadingPlaceholder({
       iterations: Number.POSITIVE_INFINITY,
       easing: "linear",
     });
-    return () => run.cancel();
+    if (typeof IntersectionObserver === "undefined") return () => run.cancel();
+    // Only bars near the viewport run: a long list's pictures far off-screen cost nothing.
+    run.pause();
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          if (entry.isIntersecting) run.play();
+          else run.pause();
+        }
+      },
+      { rootMargin: "200px 0px" },
+    );
+    observer.observe(el);
+    return () => {
+      observer.disconnect();
+      run.cancel();
+    };
   }, []);
   return (
     <span

@@ -265,3 +265,23 @@ test("a product the server cannot give shows only the error", async ({ page, pre
   await expect(screen(page).getByTestId("product-reviews")).toHaveCount(0);
   await shot("error");
 });
+
+test("a heart the server refuses goes back and says so", async ({ page, lang, prefs }) => {
+  await page.route(
+    (url) => url.pathname.endsWith("/api/v1/user/favorites/products/toggle"),
+    async (route) => {
+      await new Promise((r) => setTimeout(r, 400));
+      await route.fulfill({ status: 422, json: { status: false, message: "Favourites are paused." } });
+    },
+  );
+  await openHome(page, prefs);
+  await openProduct(page, 2);
+  const heart = (pressed: boolean) =>
+    screen(page)
+      .getByRole("button", { name: t(lang, "lbl_favorites"), pressed })
+      .first();
+  await heart(false).click();
+  await expect(heart(true)).toBeVisible();
+  await expect(page.getByRole("alert").filter({ hasText: "Favourites are paused." })).toBeVisible();
+  await expect(heart(false)).toBeVisible();
+});

@@ -1,17 +1,12 @@
 import { useRef, useState } from "react";
-import { useBloc, useBlocListener } from "../../core/bloc/react";
-import { useRouteEntry } from "../../core/utils/app_navigator_view";
 import { BottomBarEnum } from "../../core/utils/bottom_bar_enum";
-import { NavigatorService } from "../../core/utils/navigator_service";
 import { fSize, h } from "../../core/utils/size_utils";
-import { SnackBarUtils } from "../../core/utils/snack_bar_utils";
 import { tr, useAppLocale } from "../../localization/app_localization";
-import { GlobalProductFavBloc } from "../../state/global_store_like_unlike/bloc/global_product_fav_bloc";
-import { GlobalProductFavError } from "../../state/global_store_like_unlike/bloc/global_product_fav_state";
 import { appTheme, theme } from "../../theme/theme_helper";
 import { CommonAppBar } from "../../widgets/app_bar/custom_app_bar_account_screens";
 import { CustomBottomBar } from "../../widgets/custom_bottom_bar";
 import { verticalGradient } from "../../widgets/custom_button_style";
+import { useProductFavoriteErrorMessages } from "../../widgets/favorite_error_messages";
 import { FavoritesproducTabPage } from "./favoritesproduc_tab_page";
 
 const TABS = ["lbl_products", "lbl_suppliers"] as const;
@@ -25,7 +20,7 @@ export function FavoritesProductsScreen() {
   const [current, setCurrent] = useState(0);
   const [shown, setShown] = useState([true, false]);
   const pager = useRef<HTMLDivElement>(null);
-  useFavoriteErrorMessages();
+  useProductFavoriteErrorMessages();
 
   const reveal = (index: number) => setShown((s) => (s[index] ? s : s.map((v, i) => v || i === index)));
   const select = (index: number) => {
@@ -120,16 +115,3 @@ export function FavoritesProductsScreen() {
 }
 
 FavoritesProductsScreen.builder = () => <FavoritesProductsScreen />;
-
-/**
- * A refused product heart is put back by the app-wide holder; this screen says so while it is on
- * top (the supplier record says so itself).
- */
-function useFavoriteErrorMessages() {
-  const entry = useRouteEntry();
-  useBlocListener(useBloc(GlobalProductFavBloc), (state) => {
-    if (!(state instanceof GlobalProductFavError)) return;
-    if (entry && NavigatorService.navigatorKey.current?.top.id !== entry.id) return;
-    SnackBarUtils.showError(state.message);
-  });
-}

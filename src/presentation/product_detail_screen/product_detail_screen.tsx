@@ -24,6 +24,7 @@ import { CustomBottomBar } from "../../widgets/custom_bottom_bar";
 import { CustomButtonStyles } from "../../widgets/custom_button_style";
 import { CustomImageView } from "../../widgets/custom_image_view";
 import { CustomOutlinedButton } from "../../widgets/custom_outlined_button";
+import { useProductFavoriteErrorMessages } from "../../widgets/favorite_error_messages";
 import { StepButton } from "../../widgets/product_card";
 import { ProductDetailShimmer } from "../../widgets/shimmer/product_detail_shimmer";
 import { lowestCartQuantity, ProductDetailBloc } from "./bloc/product_detail_bloc";
@@ -50,6 +51,7 @@ export interface ProductDetailScreenProps {
 /** A product in full: pictures, price, stock, the cart controls, seller, related products, reviews. */
 export function ProductDetailScreen({ originTab, productId }: ProductDetailScreenProps) {
   const bloc = useBloc(ProductDetailBloc);
+  useProductFavoriteErrorMessages();
   const storeName = useBlocSelector(bloc, (s) =>
     s instanceof ProductDetailState ? s.productDetail.data?.product?.store?.name : undefined,
   );

@@ -125,12 +125,15 @@ test("scrolling the category strip to its end loads the next page once, until th
       el.scrollLeft = rtl ? -el.scrollWidth : el.scrollWidth;
     });
   await toEnd();
-  await expect(strip.getByRole("button")).toHaveCount(12);
+  await expect(strip.getByRole("button")).toHaveCount(20);
+  await toEnd();
+  await expect(strip.getByRole("button")).toHaveCount(30);
   await toEnd();
   await strip.evaluate((el) => el.dispatchEvent(new Event("scroll")));
   await page.waitForTimeout(300);
   expect(pages().filter((p) => p === "2")).toHaveLength(1);
-  expect(pages().filter((p) => p !== "1" && p !== "2")).toEqual([]);
+  expect(pages().filter((p) => p === "3")).toHaveLength(1);
+  expect(pages().filter((p) => !["1", "2", "3"].includes(p ?? ""))).toEqual([]);
   await shot("strip-end");
 });
 

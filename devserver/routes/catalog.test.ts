@@ -35,10 +35,11 @@ function expectProductShape(p: Record<string, unknown>) {
 
 describe("categories", () => {
   it.each([
-    ["categories?page=1&perPage=10", 10, 2],
-    ["categories?page=2&perPage=10", 2, 2],
-    ["categories?page=1&per_page=30", 12, 1],
-    ["categories?page=1&perPage=100", 12, 1],
+    ["categories?page=1&perPage=10", 10, 3],
+    ["categories?page=3&perPage=10", 10, 3],
+    ["categories?page=2&perPage=20", 10, 2],
+    ["categories?page=1&per_page=30", 30, 1],
+    ["categories?page=1&perPage=100", 30, 1],
   ])("%s answers one shape with every key filled", async (path, count, pages) => {
     const { status, json } = await get(path, AHMAD);
     expect(status).toBe(200);
@@ -218,6 +219,13 @@ describe("stores", () => {
     const page3 = await get("stores?page=3&per_page=10", AHMAD);
     expect(page3.json.data.stores).toHaveLength(5);
     expect(page3.json.data.pagination).toMatchObject({ total: 25, current_page: 3, next_page_url: null });
+  });
+
+  it("has a supplier for every category, those without products of their own too", async () => {
+    for (let id = 1; id <= 30; id++) {
+      const { json } = await get(`filter?perPage=20&category_id%5B0%5D=${id}`, AHMAD);
+      expect(json.data.stores.data.length, `category ${id}`).toBeGreaterThan(0);
+    }
   });
 
   it("needs a signed-in buyer", async () => {

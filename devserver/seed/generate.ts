@@ -152,7 +152,48 @@ const CATEGORIES: Omit<CategoryRecord, "id" | "is_active">[] = [
   },
 ];
 
-const categories: CategoryRecord[] = CATEGORIES.map((c, i) => ({ id: i + 1, is_active: true, ...c }));
+/**
+ * Categories without products of their own, so the category lists run to more than one page of
+ * 20 (the Suppliers tab, the chips of the suppliers-by-category screen). Each names the suppliers
+ * that also serve it.
+ */
+const MORE_CATEGORIES: (Omit<CategoryRecord, "id" | "is_active"> & { stores: number[] })[] = [
+  ["Frozen Food", "الأغذية المجمدة", "Frozen vegetables, fries, seafood and ready meals in catering packs.", "خضروات مجمدة وبطاطا وأطعمة بحرية ووجبات جاهزة بعبوات الضيافة.", "box", "#0284c7", [2, 14]],
+  ["Dairy & Eggs", "الألبان والبيض", "Milk, laban, cheese, butter and eggs by the tray.", "حليب ولبن وأجبان وزبدة وبيض بالطبق.", "bottle", "#60a5fa", [14, 24]],
+  ["Bakery Supplies", "مستلزمات المخابز", "Flour, yeast, baking paper and bread bags.", "طحين وخميرة وورق خبز وأكياس خبز.", "sack", "#b45309", [23]],
+  ["Fresh Produce", "الخضروات والفواكه", "Vegetables and fruit delivered daily to kitchens.", "خضروات وفواكه تصل يوميًا إلى المطابخ.", "sack", "#16a34a", [14]],
+  ["Meat & Poultry", "اللحوم والدواجن", "Chilled and frozen meat and chicken for restaurants.", "لحوم ودجاج مبرد ومجمد للمطاعم.", "box", "#dc2626", [5]],
+  ["Coffee & Tea", "القهوة والشاي", "Arabic coffee, tea, cardamom and saffron for offices and diwaniyas.", "قهوة عربية وشاي وهيل وزعفران للمكاتب والدواوين.", "cup", "#78350f", [7, 19]],
+  ["Snacks & Confectionery", "الوجبات الخفيفة والحلويات", "Biscuits, dates, chocolate and nuts in bulk.", "بسكويت وتمور وشوكولاتة ومكسرات بالجملة.", "jar", "#db2777", [11, 24]],
+  ["Laundry Supplies", "مستلزمات الغسيل", "Laundry powder, softener and bags for hotels and clinics.", "مسحوق غسيل ومنعم وأكياس للفنادق والعيادات.", "pump", "#7c3aed", [1, 12]],
+  ["Pest Control", "مكافحة الحشرات", "Traps, sprays and fly screens for food premises.", "مصائد ورذاذ وشبك حماية للمنشآت الغذائية.", "spray", "#65a30d", [13]],
+  ["Electrical Supplies", "المستلزمات الكهربائية", "Bulbs, extension cords, plugs and batteries.", "مصابيح وتوصيلات كهربائية وقوابس وبطاريات.", "box", "#eab308", [4]],
+  ["Plumbing Supplies", "مستلزمات السباكة", "Taps, hoses, fittings and sealants for maintenance teams.", "حنفيات وخراطيم ووصلات ومواد عزل لفرق الصيانة.", "pump", "#0891b2", [21]],
+  ["Hardware & Tools", "العدد والأدوات", "Hand tools, ladders, fixings and tool boxes.", "عدد يدوية وسلالم ومسامير وصناديق عدة.", "helmet", "#57534e", [9, 21]],
+  ["Printing & Signage", "الطباعة واللوحات", "Labels, stickers, receipt rolls and shop signs.", "ملصقات وورق إيصالات ولوحات للمحلات.", "paper", "#9333ea", [16]],
+  ["IT Accessories", "ملحقات الحاسوب", "Keyboards, mice, cables and printer toner.", "لوحات مفاتيح وفأرات وكابلات وأحبار طابعات.", "paper", "#2563eb", [4, 16]],
+  ["Medical Supplies", "المستلزمات الطبية", "First-aid stock, thermometers and examination gloves.", "مستلزمات الإسعاف وموازين الحرارة وقفازات الفحص.", "helmet", "#ef4444", [9, 12]],
+  ["Hotel Amenities", "مستلزمات الفنادق", "Guest soaps, shampoo, slippers and dental kits.", "صابون وشامبو ونعال وأطقم أسنان للنزلاء.", "pump", "#c026d3", [12, 20]],
+  ["Car Care", "العناية بالسيارات", "Car shampoo, microfibre cloths and tyre shine for fleets.", "شامبو سيارات وقماش مايكروفايبر وملمع إطارات للأساطيل.", "spray", "#1d4ed8", [13]],
+  ["Garden & Outdoor", "الحدائق والمساحات الخارجية", "Hoses, planters, fertiliser and outdoor bins.", "خراطيم وأحواض زراعة وأسمدة وحاويات خارجية.", "can", "#15803d", [3]],
+].map(([en, ar, dEn, dAr, icon, color, stores]) => ({
+  name_en: en as string,
+  name_ar: ar as string,
+  description_en: dEn as string,
+  description_ar: dAr as string,
+  icon: icon as string,
+  color: color as string,
+  stores: stores as number[],
+}));
+
+const categories: CategoryRecord[] = [
+  ...CATEGORIES,
+  ...MORE_CATEGORIES.map(({ stores: _stores, ...c }) => c),
+].map((c, i) => ({ id: i + 1, is_active: true, ...c }));
+
+/** The extra categories a store serves besides those of its products. */
+const moreCategoriesOf = (storeId: number): number[] =>
+  MORE_CATEGORIES.flatMap((c, i) => (c.stores.includes(storeId) ? [CATEGORIES.length + i + 1] : []));
 
 // ---------------------------------------------------------------- stores
 
@@ -519,7 +560,7 @@ const stores: StoreRecord[] = STORES.map((s, i) => {
     lat: s.lat,
     long: s.long,
     color: s.color,
-    category_ids: s.cats,
+    category_ids: [...s.cats, ...moreCategoriesOf(id)],
     owner: {
       id: 500 + id,
       name_en: s.owner[0],

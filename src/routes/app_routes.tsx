@@ -78,10 +78,8 @@ const selectedProductsSheet = lazyRoute(
   (m) => m.ViewSelectedProductsApplicationsBottomsheet.builder(),
 );
 
-/** A tab's page still to be built: its route name, without a bar of its own (the shell has one). */
-function temporaryTab(routeName: string): () => ReactNode {
-  return () => <TemporaryPage routeName={routeName} />;
-}
+const suppliersPage = () => import("../presentation/suppliers_initial_page/suppliers_initial_page");
+const suppliersTab = lazyRoute(suppliersPage, (m) => m.SuppliersInitialPage.builder());
 
 const ordersHistoryPickerSheet = lazyRoute(
   () => import("../presentation/orders_history_picker_bottomsheet/orders_history_picker_bottomsheet"),
@@ -140,9 +138,17 @@ export class AppRoutes extends RouteNames {
       () => import("../presentation/filter_screen/filter_screen"),
       (m, args) => m.FilterScreen.builder(routeArguments.filter(args)),
     ),
-    [AppRoutes.suppliersInitialPage]: () => temporary(AppRoutes.suppliersInitialPage),
-    [AppRoutes.suppliersCategoryScreen]: (args) =>
-      temporary(AppRoutes.suppliersCategoryScreen, routeArguments.suppliersCategory(args)),
+    [AppRoutes.suppliersInitialPage]: lazyRoute(suppliersPage, (m) =>
+      m.SuppliersInitialPage.builder({ bar: true }),
+    ),
+    [AppRoutes.suppliersCategoryScreen]: lazyRoute(
+      () => import("../presentation/suppliers_category_screen/suppliers_category_screen"),
+      (m, args) => (
+        <HomeStoreFavorites>
+          {m.SuppliersCategoryScreen.builder(routeArguments.suppliersCategory(args))}
+        </HomeStoreFavorites>
+      ),
+    ),
     [AppRoutes.filterOneScreen]: lazyRoute(
       () => import("../presentation/filter_one_screen/filter_one_screen"),
       (m) => m.FilterOneScreen.builder(),
@@ -322,7 +328,7 @@ export class AppRoutes extends RouteNames {
   /** The page of each tab of the shell. */
   static readonly tabPages: Readonly<Record<BottomBarEnum, () => ReactNode>> = {
     [BottomBarEnum.Home]: () => homePage(undefined),
-    [BottomBarEnum.Suppliers]: temporaryTab(AppRoutes.suppliersInitialPage),
+    [BottomBarEnum.Suppliers]: () => suppliersTab(undefined),
     [BottomBarEnum.Cart]: () => cartTab(undefined),
     [BottomBarEnum.Applications]: () => applicationsScreen(undefined),
     [BottomBarEnum.Profile]: () => accountPage(undefined),

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from "vitest";
+import { readFilterResult } from "../../../core/utils/filter_result";
 import { AppNavigator, NavigatorService } from "../../../core/utils/navigator_service";
 import { TextEditingController } from "../../../core/utils/text_editing_controller";
 import type { HomeRepository } from "../../../services/repository/home_repository";
@@ -13,7 +14,7 @@ import {
   UpdateFiltersEvent,
 } from "../bloc/home_event";
 import { HomeState } from "../bloc/home_state";
-import { filterScreen, readFilterResult } from "./search_bar_widget";
+import { filterScreen } from "./search_bar_widget";
 
 const never = () => new Promise<never>(() => {});
 const until = async (check: () => boolean) => {

@@ -1,0 +1,201 @@
+import { useCallback, useSyncExternalStore } from "react";
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../core/bloc/react";
+import { BottomBarEnum } from "../../core/utils/bottom_bar_enum";
+import { fSize, h } from "../../core/utils/size_utils";
+import { SnackBarUtils } from "../../core/utils/snack_bar_utils";
+import { tr } from "../../localization/app_localization";
+import { useStoreFavorites } from "../../state/store_favorites/store_favorites";
+import { appTheme, theme } from "../../theme/theme_helper";
+import { CommonAppBar } from "../../widgets/app_bar/custom_app_bar_account_screens";
+import { CircularSpinner } from "../../widgets/base_button";
+import { CustomBottomBar } from "../../widgets/custom_bottom_bar";
+import { CustomOutlinedButton } from "../../widgets/custom_outlined_button";
+import { RefreshScrollView } from "../../widgets/refresh_scroll_view";
+import { SupplierAccessoriesScreenShimmer } from "../../widgets/shimmer/supplier_accessories_screen_shimmers";
+import { SupplierCard } from "../../widgets/supplier_card";
+import { WindowedGrid } from "../../widgets/windowed_grid";
+import { SuppliersCategoryBloc } from "./bloc/suppliers_category_bloc";
+import {
+  LoadMoreCategoriesEvent1,
+  RefreshCategoriesEvent,
+  SelectCategoryEvent,
+  SuppliersCategoryInitialEvent,
+} from "./bloc/suppliers_category_event";
+import {
+  SuppliersCategoryDataState,
+  SuppliersCategoryError,
+  SuppliersCategoryLoading,
+  type SuppliersCategoryState,
+} from "./bloc/suppliers_category_state";
+import type { Store } from "./models/suppliers_category_model";
+import { CategoryChipStrip } from "./widgets/category_chip_strip";
+import { SearchRow } from "./widgets/search_row";
+
+/** Cells are 7/15 as wide as they are high. */
+const CELL_RATIO = 7 / 15;
+
+export interface SuppliersCategoryScreenArgs {
+  bottomEnum: BottomBarEnum;
+  categoryId?: string;
+}
+
+/** The title: the selected category's name once its chip is known, else the fixed title. */
+function titleOf(state: SuppliersCategoryState): string {
+  if (state instanceof SuppliersCategoryDataState) {
+    const chip = state.categories.find((c) => c.id === state.selectedCategoryId);
+    if (chip) return chip.name;
+  }
+  return tr("lbl_accessories");
+}
+
+/**
+ * The suppliers of one category: a strip of category chips, the search row with the filter
+ * button, and the stores two to a row, refreshed by a pull.
+ */
+export function SuppliersCategoryScreen({
+  bottomEnum = BottomBarEnum.Suppliers,
+}: {
+  bottomEnum?: BottomBarEnum;
+}) {
+  const bloc = useBloc(SuppliersCategoryBloc);
+  const state = useBlocState(bloc);
+  useBlocListener(bloc, (s) => {
+    if (s instanceof SuppliersCategoryError) SnackBarUtils.showError(tr(s.message));
+  });
+  return (
+    <div
+      data-testid="suppliers-category-screen"
+      style={{ display: "flex", flexDirection: "column", height: "100%", background: appTheme.whiteA700 }}
+    >
+      <CommonAppBar title={titleOf(state)} originTab={bottomEnum} />
+      <div style={{ flex: "1 1 auto", minHeight: 0, display: "flex", flexDirection: "column" }}>
+        <Body state={state} bloc={bloc} />
+      </div>
+      <CustomBottomBar selectedTab={bottomEnum} />
+    </div>
+  );
+}
+
+function Body({ state, bloc }: { state: SuppliersCategoryState; bloc: SuppliersCategoryBloc }) {
+  if (state instanceof SuppliersCategoryLoading) return <SupplierAccessoriesScreenShimmer />;
+  if (state instanceof SuppliersCategoryError) {
+    return (
+      <div
+        style={{
+          flex: "1 1 auto",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+          gap: h(16),
+          padding: h(24),
+        }}
+      >
+        <p role="alert" style={{ ...theme.textTheme.bodyMedium, textAlign: "center", margin: 0 }}>
+          {tr(state.message)}
+        </p>
+        <div style={{ width: h(160) }}>
+          <CustomOutlinedButton
+            text={tr("lbl_retry")}
+            onPressed={() => bloc.add(new RefreshCategoriesEvent())}
+          />
+        </div>
+      </div>
+    );
+  }
+  if (!(state instanceof SuppliersCategoryDataState)) return null;
+  return <DataView state={state} bloc={bloc} />;
+}
+
+function DataView({ state, bloc }: { state: SuppliersCategoryDataState; bloc: SuppliersCategoryBloc }) {
+  const onSelect = useCallback((id: number) => bloc.add(new SelectCategoryEvent(id)), [bloc]);
+  const onEndReached = useCallback(() => bloc.add(new LoadMoreCategoriesEvent1()), [bloc]);
+  return (
+    <RefreshScrollView onRefresh={() => bloc.add(new RefreshCategoriesEvent())} label={titleOf(state)}>
+      {state.categories.length > 0 && (
+        <CategoryChipStrip
+          categories={state.categories}
+          selectedId={state.selectedCategoryId}
+          hasMore={state.hasMoreCategories}
+          onSelect={onSelect}
+          onEndReached={onEndReached}
+        />
+      )}
+      <SearchRow bloc={bloc} />
+      <StoreGrid stores={state.stores} />
+      {state.isLoadingMore && (
+        <div
+          data-testid="stores-loading"
+          style={{ display: "flex", justifyContent: "center", padding: h(16) }}
+        >
+          <CircularSpinner size={h(32)} strokeWidth={3} color={theme.colorScheme.primary} />
+        </div>
+      )}
+    </RefreshScrollView>
+  );
+}
+
+/** The stores two to a row, each heart read from the app's record of favourite suppliers. */
+function StoreGrid({ stores }: { stores: readonly Store[] }) {
+  const favorites = useStoreFavorites();
+  // One snapshot for the whole grid: a letter per store, so the grid follows every heart.
+  const flags = useSyncExternalStore(favorites.subscribe, () =>
+    stores.map((s) => (favorites.isFavorite({ id: s.id, isFav: s.is_fav }) ? "1" : "0")).join(""),
+  );
+  if (stores.length === 0) {
+    return (
+      <p
+        style={{
+          ...theme.textTheme.bodyLarge,
+          fontSize: fSize(16),
+          textAlign: "center",
+          margin: 0,
+          padding: `${h(24)}px ${h(16)}px`,
+        }}
+      >
+        {tr("lbl_store_not_found")}
+      </p>
+    );
+  }
+  const cellWidth = (h(375) - 3 * h(16)) / 2;
+  return (
+    <WindowedGrid
+      testId="stores-grid"
+      items={stores}
+      itemKey={(s, i) => s.id ?? `line-${i}`}
+      columns={2}
+      rowGap={h(16)}
+      columnGap={h(16)}
+      paddingInline={h(16)}
+      estimateRowHeight={cellWidth / CELL_RATIO}
+      renderItem={(store, i) => (
+        <div
+          style={{ aspectRatio: String(CELL_RATIO), minWidth: 0, display: "flex", flexDirection: "column" }}
+        >
+          <SupplierCard store={store} isFavorite={flags[i] === "1"} onToggleFavorite={favorites.toggle} />
+        </div>
+      )}
+    />
+  );
+}
+
+/** Creates the screen's holder for its category, started at once. */
+function SuppliersCategoryScreenProvider({ bottomEnum, categoryId }: SuppliersCategoryScreenArgs) {
+  const storeFavorites = useStoreFavorites();
+  return (
+    <BlocProvider
+      type={SuppliersCategoryBloc}
+      create={() => {
+        const bloc = new SuppliersCategoryBloc(categoryId, { storeFavorites });
+        bloc.add(new SuppliersCategoryInitialEvent());
+        return bloc;
+      }}
+    >
+      <SuppliersCategoryScreen bottomEnum={bottomEnum} />
+    </BlocProvider>
+  );
+}
+
+SuppliersCategoryScreen.builder = (args: SuppliersCategoryScreenArgs) => (
+  <SuppliersCategoryScreenProvider {...args} />
+);

@@ -372,8 +372,11 @@ test("the cards and buttons open their screens with the arguments they need", as
 
   await page.getByTestId("categories-strip").getByRole("button").first().click();
   await expect(top).toHaveAttribute("data-route", "/suppliers_category_screen");
-  expect(await args()).toEqual({ bottomEnum: "Suppliers", categoryId: "1" });
-  await back();
+  // The first category's suppliers, its chip selected, in the Suppliers tab's bar.
+  await expect(top.locator('[data-chip-index="0"][aria-pressed="true"]')).toBeVisible({ timeout: 10_000 });
+  await expect(top.locator("nav [aria-current=page]")).toHaveCount(1);
+  await top.getByTestId("back-arrow").click();
+  await expect(page.locator("[data-route]")).toHaveCount(routesAtHome);
 
   await storeCard(page, 1).getByRole("button").last().click();
   await expect(top).toHaveAttribute("data-route", "/supplier_screen");

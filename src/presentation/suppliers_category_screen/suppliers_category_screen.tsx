@@ -104,10 +104,10 @@ function Body({ state, bloc }: { state: SuppliersCategoryState; bloc: SuppliersC
     );
   }
   if (!(state instanceof SuppliersCategoryDataState)) return null;
-  return <DataView state={state} bloc={bloc} />;
+  return <StoresView state={state} bloc={bloc} />;
 }
 
-function DataView({ state, bloc }: { state: SuppliersCategoryDataState; bloc: SuppliersCategoryBloc }) {
+function StoresView({ state, bloc }: { state: SuppliersCategoryDataState; bloc: SuppliersCategoryBloc }) {
   const onSelect = useCallback((id: number) => bloc.add(new SelectCategoryEvent(id)), [bloc]);
   const onEndReached = useCallback(() => bloc.add(new LoadMoreCategoriesEvent1()), [bloc]);
   return (

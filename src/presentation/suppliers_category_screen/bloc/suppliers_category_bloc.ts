@@ -159,8 +159,8 @@ export class SuppliersCategoryBloc extends Bloc<SuppliersCategoryEvent, Supplier
         categoryPage: page,
       }),
     );
-    // The passes go on only while the chip is still to be found.
-    return id !== undefined && !categories.some((c) => c.id === id) && hasMore ? "next" : "done";
+    // The passes go on while the chip is still to be found (without a category: every page).
+    return hasMore && !categories.some((c) => c.id === id) ? "next" : "done";
   }
 
   private async _onSelectCategory(event: SelectCategoryEvent, emit: Emitter<SuppliersCategoryState>) {
@@ -266,7 +266,7 @@ export class SuppliersCategoryBloc extends Bloc<SuppliersCategoryEvent, Supplier
     emit: Emitter<SuppliersCategoryState>,
   ) {
     const start = this.data;
-    if (!start || !start.hasMoreCategories || this.chipsLoading) return;
+    if (!start?.hasMoreCategories || this.chipsLoading) return;
     this.chipsLoading = true;
     const page = start.categoryPage + 1;
     try {

@@ -77,7 +77,9 @@ test("a store opened from Home shows its placeholder, then header, chips, produc
   await expect(header.getByTestId("store-phone")).toHaveText(detail.store.user.phone);
   await expect(header.getByTestId("store-email")).toHaveText(detail.store.user.email);
   await expect(heart(header, lang, false)).toBeVisible();
-  await expect(chips(page)).toHaveCount(12);
+  // The chips are the app's categories (up to 100), not only the store's own.
+  const categories = await apiGet<{ categories: unknown[] }>("categories?page=1&perPage=100", lang);
+  await expect(chips(page)).toHaveCount(categories.categories.length);
   await expect.poll(() => shown(page)).toEqual(listed(await productIds(lang)));
   await expect(screen(page).locator("nav [aria-current=page]")).toHaveCount(1);
   await settled(page);

@@ -359,16 +359,7 @@ test("the cards and buttons open their screens with the arguments they need", as
   await openHome(page, prefs);
   await expect(productsGrid(page)).toHaveAttribute("data-count", "20");
   const top = page.locator("[data-route]").last();
-  const args = () =>
-    top
-      .locator("pre")
-      .textContent()
-      .then((t) => JSON.parse(t ?? "null"));
   const routesAtHome = await page.locator("[data-route]").count();
-  const back = async () => {
-    await top.getByRole("button", { name: "←" }).click();
-    await expect(page.locator("[data-route]")).toHaveCount(routesAtHome);
-  };
 
   await page.getByTestId("categories-strip").getByRole("button").first().click();
   await expect(top).toHaveAttribute("data-route", "/suppliers_category_screen");

@@ -35,7 +35,7 @@ const FILTER_CATEGORIES = (url: URL) =>
 
 /**
  * Serves the filter's category pages from the stand-in 10 at a time, as a backend with a
- * smaller page limit would, so its 12 categories come in two pages; the first can be held back.
+ * smaller page limit would, so its 30 categories come in three pages; the first can be held back.
  */
 async function pageCategoriesByTen(page: Page, firstPageDelayMs = 0) {
   await page.route(FILTER_CATEGORIES, async (route) => {
@@ -85,10 +85,10 @@ test("Home's filter: choose two categories and 4 stars, Home filters by them, re
   await homeFilterButton(page, lang).click();
   await expect(filterScreen(page).locator('[data-placeholder="FilterScreenShimmer"]')).toBeVisible();
   await shot("loading");
-  // Both pages of categories, the locations and the three rating rows.
-  await expect(tiles(page)).toHaveCount(12);
+  // Every page of categories, the locations and the three rating rows.
+  await expect(tiles(page)).toHaveCount(30);
   const pages = requests.filter((r) => FILTER_CATEGORIES(new URL(`http://x/${r.path}?${r.query}`)));
-  expect(pages.map((r) => r.query.get("page"))).toEqual(["1", "2"]);
+  expect(pages.map((r) => r.query.get("page"))).toEqual(["1", "2", "3"]);
   await expect(filterScreen(page).getByRole("group", { name: t(lang, "lbl_location") })).toBeVisible();
   await expect(filterScreen(page).getByRole("radio")).toHaveCount(3);
   await shot("loaded");
@@ -115,7 +115,7 @@ test("Home's filter: choose two categories and 4 stars, Home filters by them, re
   // Reopened within 20 minutes: the choices are marked and the categories come from the cache.
   const reopened = requests.length;
   await homeFilterButton(page, lang).click();
-  await expect(tiles(page)).toHaveCount(12);
+  await expect(tiles(page)).toHaveCount(30);
   await expect(tiles(page).nth(1)).toHaveAttribute("aria-pressed", "true");
   await expect(tiles(page).nth(4)).toHaveAttribute("aria-pressed", "true");
   await expect(tiles(page).filter({ has: page.locator(":scope[aria-pressed=true]") })).toHaveCount(2);
@@ -193,7 +193,7 @@ test.describe("a category failure shows the error and Retry recovers", () => {
       await shot("error");
       failing = false;
       await alert.getByRole("button", { name: t(lang, "lbl_retry") }).click();
-      await expect(tiles(page)).toHaveCount(12);
+      await expect(tiles(page)).toHaveCount(30);
     });
   }
 });

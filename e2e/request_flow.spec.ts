@@ -220,14 +220,14 @@ test("hearts roll back when the server refuses, the strip pages as it scrolls an
   await expect(heart).toHaveAttribute("aria-pressed", before ?? "false");
   await page.unroute("**/api/v1/user/favorites/products/toggle");
 
-  // 12 categories, 10 a page: scrolling the strip to its end asks for page 2 once.
+  // 30 categories, 10 a page: scrolling the strip to its end asks for page 2 once.
   const strip = screen.getByTestId("request-categories");
   await expect(strip.getByRole("listitem")).toHaveCount(10);
   categoryPages.length = 0;
   await strip.evaluate((el) =>
     el.scrollBy({ left: (el.scrollWidth + 1000) * (getComputedStyle(el).direction === "rtl" ? -1 : 1) }),
   );
-  await expect(strip.getByRole("listitem")).toHaveCount(12);
+  await expect(strip.getByRole("listitem")).toHaveCount(20);
   expect(categoryPages).toEqual(["2"]);
 
   const fab = screen.getByRole("button", { name: t(lang, "lbl_scroll_to_end"), includeHidden: true });

@@ -8,14 +8,8 @@ import { SplashScreen } from "../presentation/splash_screen/splash_screen";
 import { lazyRoute, preloadScreens } from "./lazy_route";
 import { routeArguments } from "./route_arguments";
 import { RouteNames } from "./route_names";
-import { TemporaryPage } from "./temporary_page";
 
 export { preloadScreens };
-
-function temporary(routeName: string, args?: unknown): ReactNode {
-  // Every screen still to be built belongs to the signed-in app, which shows the tab bar.
-  return <TemporaryPage routeName={routeName} args={args} bar />;
-}
 
 const reviewSubmittedSheetCode = lazyRoute(
   () => import("../presentation/review_submited_bottomsheet/review_submited_bottomsheet"),

@@ -1,6 +1,7 @@
 import { useCallback, useSyncExternalStore } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../core/bloc/react";
 import { BottomBarEnum } from "../../core/utils/bottom_bar_enum";
+import { storeLocation } from "../../core/utils/catalog_text";
 import { fSize, h } from "../../core/utils/size_utils";
 import { SnackBarUtils } from "../../core/utils/snack_bar_utils";
 import { tr } from "../../localization/app_localization";
@@ -14,6 +15,7 @@ import { RefreshScrollView } from "../../widgets/refresh_scroll_view";
 import { SupplierAccessoriesScreenShimmer } from "../../widgets/shimmer/supplier_accessories_screen_shimmers";
 import { SupplierCard } from "../../widgets/supplier_card";
 import { WindowedGrid } from "../../widgets/windowed_grid";
+import { StoreModel } from "../home_page/models/store_model";
 import { SuppliersCategoryBloc } from "./bloc/suppliers_category_bloc";
 import {
   LoadMoreCategoriesEvent1,
@@ -172,11 +174,31 @@ function StoreGrid({ stores }: { stores: readonly Store[] }) {
         <div
           style={{ aspectRatio: String(CELL_RATIO), minWidth: 0, display: "flex", flexDirection: "column" }}
         >
-          <SupplierCard store={store} isFavorite={flags[i] === "1"} onToggleFavorite={favorites.toggle} />
+          <SupplierCard
+            store={asStoreModel(store)}
+            isFavorite={flags[i] === "1"}
+            onToggleFavorite={favorites.toggle}
+            originTab={BottomBarEnum.Home}
+            location={storeLocation(store.city, store.country)}
+          />
         </div>
       )}
     />
   );
+}
+
+/** A store of the filter search as the supplier card takes it. */
+function asStoreModel(store: Store): StoreModel {
+  return new StoreModel({
+    id: store.id,
+    name: store.name,
+    slug: store.slug,
+    logo: store.logo,
+    city: store.city,
+    country: store.country,
+    rating_avg: store.rating_avg,
+    isFav: store.is_fav,
+  });
 }
 
 /** Creates the screen's holder for its category, started at once. */

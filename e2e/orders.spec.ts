@@ -1,3 +1,4 @@
+import { servePaymentPages, tabButton } from "./cart_support";
 import { expect, type Page, test } from "./fixtures";
 import { call, failApi, freshBuyer, openRoute, placeOrders, recordApi, t } from "./orders_support";
 
@@ -10,6 +11,28 @@ const cardIds = (page: Page, kind: "current" | "previous") =>
   cards(page, kind).evaluateAll((els) => els.map((e) => Number(e.getAttribute("data-order-id"))));
 
 test.describe("orders screen", () => {
+  test("the account tab's Orders and Order History rows open their screens", async ({
+    page,
+    lang,
+    prefs,
+  }) => {
+    await openRoute(page, prefs, lang, "/home_page");
+    await page.evaluate(() => (window as unknown as { __nav: { pop(): void } }).__nav.pop());
+    await tabButton(page, 4).click();
+    // In Arabic the Applications tab has the same name as the row; the row comes first.
+    await page
+      .getByRole("button", { name: t(lang, "lbl_orders"), exact: true })
+      .first()
+      .click();
+    await expect(cards(page, "current")).toHaveCount(3);
+    await page
+      .getByTestId("orders-screen")
+      .getByRole("button", { name: t(lang, "lbl_back") })
+      .click();
+    await page.getByRole("button", { name: t(lang, "lbl_order_history"), exact: true }).click();
+    await expect(page.getByTestId("orders-history-screen")).toBeVisible();
+  });
+
   test("Current lists the open orders and Previous only the finished ones", async ({
     page,
     lang,
@@ -44,6 +67,25 @@ test.describe("orders screen", () => {
     await shot("previous");
     const history = requests.filter((r) => r.path === "user/orders/history");
     expect(history.map((r) => r.query.get("status"))).toEqual(["pending", "completed"]);
+  });
+
+  test("swiping the pages sideways selects the other pill and loads its orders", async ({
+    page,
+    lang,
+    prefs,
+  }) => {
+    await openRoute(page, prefs, lang, "/orders_screen");
+    await expect(cards(page, "current")).toHaveCount(3);
+    // A swipe ends as a scroll of the pager by one page (leftwards in Arabic).
+    await page.getByTestId("orders-pager").evaluate((el) => {
+      const rtl = getComputedStyle(el).direction === "rtl";
+      el.scrollTo({ left: (rtl ? -1 : 1) * el.clientWidth });
+    });
+    await expect(page.getByRole("tab", { name: t(lang, "lbl_previous") })).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
+    await expect(cards(page, "previous")).toHaveCount(5);
   });
 
   test("a pill whose list fails shows the error with Retry, never the other pill's orders", async ({
@@ -215,18 +257,30 @@ test.describe("tracking a current order", () => {
     await shot("refused");
   });
 
-  test("Make Payment on an unpaid order opens its payment page", async ({ page, lang, prefs }) => {
+  test("Make Payment on an unpaid order opens its payment page, and paying ends on the success screen", async ({
+    page,
+    lang,
+    prefs,
+    shot,
+  }) => {
     const buyer = await freshBuyer(`pay-${lang}`);
-    const { ids, invoiceLink } = await placeOrders(buyer, 1);
+    const { ids } = await placeOrders(buyer, 1);
+    await servePaymentPages(page);
     await openRoute(page, prefs, lang, "/order_pending_screen", { order_id: ids[0] }, buyer);
     await page.getByRole("button", { name: t(lang, "lbl_make_payment") }).click();
-    await expect(stackTop(page)).toHaveAttribute("data-route", "/veltro_web_view");
-    expect(
-      await page.evaluate(() => (window as unknown as { __nav: { top: { args: unknown } } }).__nav.top.args),
-    ).toEqual({
-      // The page comes in the app's language.
-      url: invoiceLink.replace(/lang=\w+$/, `lang=${lang}`),
-    });
+    await expect(page.getByTestId("payment-web-view")).toBeVisible();
+    const pay = page
+      .frameLocator('[data-testid="payment-page-host"] iframe')
+      .getByRole("button", { name: /^(Pay|ادفع) / });
+    await expect(pay).toBeVisible();
+    await shot("payment-page");
+    await pay.click();
+    await expect(page.getByText(t(lang, "msg_payment_successful"))).toBeVisible();
+    await expect(stackTop(page)).toHaveAttribute("data-route", "/payment_success_screen");
+    const order = (await call(buyer.token, "GET", `user/orders/${ids[0]}/track`)) as {
+      order: { payment_status: string };
+    };
+    expect(order.order.payment_status).not.toBe("pending");
   });
 
   test("a tracking record that fails to load shows the error, and Retry recovers", async ({

@@ -186,7 +186,13 @@ function OrderBody({ state, onCancel }: { state: OrderPendingState; onCancel: ()
               height={h(40)}
               buttonStyle={CustomButtonStyles.none}
               decoration={CustomButtonStyles.gradientLightBlueAToPrimaryDecoration}
-              onPressed={() => void NavigatorService.pushNamed(RouteNames.veltroWebView, { url: link })}
+              onPressed={() =>
+                // The web view asks the server whether this order was paid before it says so.
+                void NavigatorService.pushNamed(RouteNames.veltroWebView, {
+                  url: link,
+                  order_ids: [order.id],
+                })
+              }
             />
           </div>
         )}

@@ -137,9 +137,10 @@ export function SlidableRow({ children, actions, extentRatio = 0.3, testId }: Sl
 
   const shift = rtl ? reveal : -reveal;
   return (
+    // A group, not a fieldset (the row is no form): keys pressed on the row's own buttons reach it.
+    // biome-ignore lint/a11y/useSemanticElements: a list row holding its content and its actions
     <div
       ref={rowRef}
-      // A group: keys pressed on the row's own buttons reach it.
       role="group"
       data-testid={testId}
       data-open={open ? "true" : undefined}

@@ -48,7 +48,9 @@ function watchGrid(page, count) {
         );
         const check = () => {
           const grid = document.querySelector('[data-testid="products-grid"]');
-          if (tappedAt !== undefined && grid && grid.querySelectorAll("article").length >= n) {
+          // The grid is windowed: its count says how many products it holds, the cards drawn fewer.
+          const held = Number(grid?.getAttribute("data-count") ?? 0);
+          if (tappedAt !== undefined && grid?.querySelector("article") && held >= n) {
             // The frame after the one that lays the grid out is the first with it on screen.
             requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - tappedAt)));
             return;

@@ -49,8 +49,11 @@ try {
   });
   const ctx = { browser, appUrl, apiOrigin, median };
   const dir = "bench";
+  // Names on the command line pick benchmarks: `npm run bench -- long_lists`.
+  const only = process.argv.slice(2);
   for (const file of readdirSync(dir)
     .filter((f) => f.endsWith(".bench.mjs"))
+    .filter((f) => only.length === 0 || only.includes(f.replace(/\.bench\.mjs$/, "")))
     .sort()) {
     const mod = await import(pathToFileURL(join(dir, file)).href);
     try {

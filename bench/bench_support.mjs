@@ -1,0 +1,148 @@
+// Shared pieces of the benchmarks: a throttled phone page, a signed-in session, and the page-side
+// measures (long tasks, paints, DOM size, heap).
+
+export const PHONE = "50001234";
+export const PASSWORD = "Halvora@2024";
+
+/** A 375 x 812 phone page at 4x CPU slowdown; `network` adds round trips and a bandwidth cap. */
+export async function phonePage(browser, { network = false, init } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  if (init) await context.addInitScript(init.script, init.arg);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  if (network) {
+    await cdp.send("Network.enable");
+    await cdp.send("Network.emulateNetworkConditions", {
+      offline: false,
+      latency: 150,
+      downloadThroughput: (1.6 * 1024 * 1024) / 8,
+      uploadThroughput: (750 * 1024) / 8,
+    });
+  }
+  // Long tasks from the first script on, in the page's own clock.
+  await page.addInitScript(() => {
+    const w = window;
+    w.__longTasks = [];
+    try {
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
+      }).observe({ type: "longtask", buffered: true });
+    } catch {}
+  });
+  return { context, page, cdp };
+}
+
+/** Signs in through the form once and returns the storage items a stored session consists of. */
+export async function storedSession(browser, appUrl) {
+  const { context, page } = await phonePage(browser);
+  await page.goto(appUrl, { waitUntil: "load" });
+  await page.getByRole("button", { name: "Get Started" }).click({ timeout: 30_000 });
+  await page.getByRole("button", { name: "Skip" }).click();
+  const form = page.getByTestId("sign-in-screen");
+  await form.getByLabel("Phone", { exact: true }).fill(PHONE);
+  await form.getByLabel("Password", { exact: true }).fill(PASSWORD);
+  await form.getByRole("button", { name: "Log In" }).click();
+  await page.getByTestId("home-page").waitFor({ timeout: 30_000 });
+  const items = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+  await context.close();
+  return items;
+}
+
+/** An init script that puts stored items in place before the app's scripts run. */
+export function withItems(items) {
+  return {
+    script: (v) => {
+      if (sessionStorage.getItem("seeded")) return;
+      sessionStorage.setItem("seeded", "1");
+      for (const [k, val] of Object.entries(v)) localStorage.setItem(k, val);
+    },
+    arg: items,
+  };
+}
+
+/** The longest task that started at or after `from` (page clock), in ms. */
+export function longestTaskSince(page, from) {
+  return page.evaluate(
+    (t) => Math.max(0, ...window.__longTasks.filter((e) => e.start >= t).map((e) => e.duration)),
+    from,
+  );
+}
+
+/** The total blocking time (each long task's time over 50 ms) between two page times. */
+export function blockingTime(page, from, to) {
+  return page.evaluate(
+    ([a, b]) =>
+      window.__longTasks
+        .filter((e) => e.start >= a && e.start < b)
+        .reduce((sum, e) => sum + Math.max(0, e.duration - 50), 0),
+    [from, to],
+  );
+}
+
+/** Resolves with the page time of the frame after `selector` first matches. */
+export function paintedAt(page, selector, timeout = 60_000) {
+  return page
+    .waitForFunction(
+      (sel) =>
+        new Promise((resolve) => {
+          const check = () => {
+            if (document.querySelector(sel)) {
+              requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
+              return;
+            }
+            requestAnimationFrame(check);
+          };
+          check();
+        }),
+      selector,
+      { timeout },
+    )
+    .then((h) => h.jsonValue());
+}
+
+export async function domElements(page) {
+  return page.evaluate(() => document.getElementsByTagName("*").length);
+}
+
+export async function heapMb(cdp) {
+  await cdp.send("HeapProfiler.collectGarbage").catch(() => {});
+  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+  return usedSize / (1024 * 1024);
+}
+
+/**
+ * Scrolls an element to its end in steps, a frame apart, as a fling would; returns the page time
+ * the scroll started at.
+ */
+export async function scrollToEnd(page, selector) {
+  return page.evaluate(
+    (sel) =>
+      new Promise((resolve) => {
+        const el = document.querySelector(sel);
+        const start = performance.now();
+        let last = -1;
+        const step = () => {
+          el.scrollTop += 600;
+          if (el.scrollTop === last) return setTimeout(() => resolve(start), 300);
+          last = el.scrollTop;
+          requestAnimationFrame(step);
+        };
+        step();
+      }),
+    selector,
+  );
+}
+
+/** A copy of a list reply's products repeated to `count`, with ids of their own past the seed's. */
+export function inflated(products, count) {
+  return Array.from({ length: count }, (_, i) => {
+    const p = products[i % products.length];
+    return i < products.length ? p : { ...p, id: 100_000 + i };
+  });
+}

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SizeUtils } from "../core/utils/size_utils";
 import { ThemeBloc, ThemeChangeEvent, ThemeState } from "./bloc/theme_bloc";
 import {
@@ -251,6 +251,27 @@ describe("theme name", () => {
     const data = helper.themeData();
     expect(data.colorScheme).toBe(ColorSchemes.lightCodeColorScheme);
     expect(data.textTheme.bodyLarge.color).toBe("#344053");
+  });
+});
+
+describe("theme reads", () => {
+  const storedReader = ThemeHelper.themeNameReader;
+  afterEach(() => {
+    ThemeHelper.themeNameReader = storedReader;
+  });
+
+  it("build the theme once, and again only when the theme name or the screen width changes", () => {
+    const builds = vi.spyOn(ThemeHelper.prototype, "themeData");
+    ThemeHelper.themeNameReader = () => "reads-a";
+    for (let i = 0; i < 50; i++) void theme.textTheme.bodyLarge;
+    expect(builds).toHaveBeenCalledTimes(1);
+    ThemeHelper.themeNameReader = () => "reads-b";
+    void theme.colorScheme;
+    expect(builds).toHaveBeenCalledTimes(2);
+    setWidth(750);
+    expect(theme.textTheme.bodyLarge.fontSize).toBe(32);
+    setWidth(375);
+    expect(builds).toHaveBeenCalledTimes(3);
   });
 });
 

@@ -511,8 +511,8 @@ export class ThemeHelper {
 }
 
 /**
- * An object whose every read is served by a freshly made value, so sizes inside follow the
- * screen width of the moment of the read.
+ * An object whose every read is served by the value `make` gives at that moment, so sizes inside
+ * follow the screen width of the moment of the read.
  */
 function liveView<T extends object>(make: () => T, prototype: object | null = Object.prototype): T {
   // Nothing is built until the first read: importing the theme requests no preferences.
@@ -528,11 +528,28 @@ function liveView<T extends object>(make: () => T, prototype: object | null = Ob
   });
 }
 
+/**
+ * A value built once per theme name and screen width (its sizes follow the width), instead of
+ * at every read: a page reads the theme thousands of times while it renders.
+ */
+function builtOnce<T>(make: () => T): () => T {
+  let key: string | undefined;
+  let value: T;
+  return () => {
+    const current = `${ThemeHelper.currentThemeName()}|${h(1)}`;
+    if (current !== key) {
+      value = make();
+      key = current;
+    }
+    return value;
+  };
+}
+
 /** The colour set: `appTheme.gray100` is "#F3F4F6". */
 export const appTheme: LightCodeColors = liveView(
-  () => new ThemeHelper().themeColor(),
+  builtOnce(() => new ThemeHelper().themeColor()),
   LightCodeColors.prototype,
 );
 
-/** The theme, rebuilt at each read: `theme.textTheme.bodyLarge`, `theme.colorScheme.primary`. */
-export const theme: ThemeData = liveView(() => new ThemeHelper().themeData());
+/** The theme, rebuilt when the theme or the screen width changes: `theme.textTheme.bodyLarge`. */
+export const theme: ThemeData = liveView(builtOnce(() => new ThemeHelper().themeData()));

@@ -19,17 +19,15 @@ test.describe("orders screen", () => {
     await openRoute(page, prefs, lang, "/home_page");
     await page.evaluate(() => (window as unknown as { __nav: { pop(): void } }).__nav.pop());
     await tabButton(page, 4).click();
-    // In Arabic the Applications tab has the same name as the row; the row comes first.
-    await page
-      .getByRole("button", { name: t(lang, "lbl_orders"), exact: true })
-      .first()
-      .click();
+    // In Arabic the Applications tab has the same name as the row: the row is looked for in the list.
+    const rows = page.getByTestId("account-rows");
+    await rows.getByRole("button", { name: t(lang, "lbl_orders"), exact: true }).click();
     await expect(cards(page, "current")).toHaveCount(3);
     await page
       .getByTestId("orders-screen")
       .getByRole("button", { name: t(lang, "lbl_back") })
       .click();
-    await page.getByRole("button", { name: t(lang, "lbl_order_history"), exact: true }).click();
+    await rows.getByRole("button", { name: t(lang, "lbl_order_history"), exact: true }).click();
     await expect(page.getByTestId("orders-history-screen")).toBeVisible();
   });
 

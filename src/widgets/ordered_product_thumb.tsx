@@ -2,8 +2,21 @@ import { fSize, h } from "../core/utils/size_utils";
 import { appTheme } from "../theme/theme_helper";
 import { CustomImageView } from "./custom_image_view";
 
-/** One ordered product: its 64-unit picture (an empty space without one) and a short caption below. */
-export function OrderedProductThumb({ imagePath, caption }: { imagePath?: string; caption: string }) {
+/**
+ * One ordered product: its 64-unit picture (an empty space without one) and a short caption
+ * below, cut with an ellipsis to `captionWidth` (the whole width when absent).
+ */
+export function OrderedProductThumb({
+  imagePath,
+  caption,
+  captionGap = h(10),
+  captionWidth,
+}: {
+  imagePath?: string;
+  caption: string;
+  captionGap?: number;
+  captionWidth?: number;
+}) {
   return (
     <div style={{ width: h(64), flex: "none" }}>
       <div style={{ width: h(64), height: h(64) }}>
@@ -14,7 +27,8 @@ export function OrderedProductThumb({ imagePath, caption }: { imagePath?: string
       <span
         style={{
           display: "block",
-          marginTop: h(10),
+          width: captionWidth,
+          marginTop: captionGap,
           fontSize: fSize(12),
           color: appTheme.blueGray500,
           overflow: "hidden",

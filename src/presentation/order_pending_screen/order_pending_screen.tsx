@@ -1,27 +1,21 @@
 import { Clock, CreditCard, type LucideIcon, MapPin } from "lucide-react";
 import type { CSSProperties, ReactNode } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../core/bloc/react";
-import { BottomBarEnum } from "../../core/utils/bottom_bar_enum";
 import { NavigatorService } from "../../core/utils/navigator_service";
 import { asReceived, orderCardDate } from "../../core/utils/order_formats";
-import { PrefUtils } from "../../core/utils/pref_utils";
 import { fSize, h } from "../../core/utils/size_utils";
 import type { OrderItemDetail } from "../../data/models/order_history_detail_model";
 import { tr } from "../../localization/app_localization";
 import { RouteNames } from "../../routes/route_names";
 import { CustomTextStyles } from "../../theme/custom_text_style";
 import { appTheme, theme, withOpacity } from "../../theme/theme_helper";
-import { AppbarLeadingIconbutton } from "../../widgets/app_bar/appbar_leading_iconbutton";
-import { AppbarSubtitle } from "../../widgets/app_bar/appbar_subtitle";
-import { AppbarTrailingIconbutton } from "../../widgets/app_bar/appbar_trailing_iconbutton";
-import { CustomAppBar } from "../../widgets/app_bar/custom_app_bar";
-import { CustomBottomBar } from "../../widgets/custom_bottom_bar";
 import { CustomButtonStyles } from "../../widgets/custom_button_style";
 import { CustomOutlinedButton } from "../../widgets/custom_outlined_button";
 import { OrderedProductThumb } from "../../widgets/ordered_product_thumb";
 import { RetryErrorView } from "../../widgets/retry_error_view";
 import { OrderPendingShimmer } from "../../widgets/shimmer/order_pending_shimmer";
 import { TrackOrderBanner } from "../../widgets/track_order_banner";
+import { TrackScreenFrame } from "../../widgets/track_screen_frame";
 import { TrackingTimeline } from "../../widgets/tracking_timeline";
 import { OrderPendingBloc } from "./bloc/order_pending_bloc";
 import { OrderPendingCancelEvent1, OrderPendingInitialEvent } from "./bloc/order_pending_event";
@@ -43,7 +37,6 @@ export function reachedStep(status: string | undefined): number {
 export function OrderPendingScreen({ orderId }: { orderId?: number }) {
   const bloc = useBloc(OrderPendingBloc);
   const state = useBlocState(bloc);
-  const isArabic = new PrefUtils().getLanguageCode() === "ar";
 
   let body: ReactNode;
   if (state.isLoading) body = <OrderPendingShimmer />;
@@ -57,40 +50,7 @@ export function OrderPendingScreen({ orderId }: { orderId?: number }) {
   } else if (!state.orderHistoryDetailData) body = <OrderPendingShimmer />;
   else body = <OrderBody state={state} onCancel={() => void confirmCancel(bloc)} />;
 
-  return (
-    <div
-      data-testid="order-pending-screen"
-      style={{ display: "flex", flexDirection: "column", height: "100%", background: appTheme.whiteA700 }}
-    >
-      <div style={{ paddingInline: h(16), flex: "none" }}>
-        <CustomAppBar
-          leadingWidth={h(48)}
-          leading={
-            <div style={{ transform: isArabic ? "rotate(180deg)" : undefined }}>
-              <AppbarLeadingIconbutton onTap={() => NavigatorService.goBack()} />
-            </div>
-          }
-          title={<AppbarSubtitle text={tr("lbl_track")} />}
-          centerTitle
-          actions={[<AppbarTrailingIconbutton key="bell" />]}
-        />
-      </div>
-      <div
-        style={{
-          flex: "1 1 auto",
-          minHeight: 0,
-          overflowY: "auto",
-          padding: `${h(12)}px ${h(16)}px ${h(24)}px`,
-          display: "flex",
-          flexDirection: "column",
-          gap: h(16),
-        }}
-      >
-        {body}
-      </div>
-      <CustomBottomBar selectedTab={BottomBarEnum.Profile} />
-    </div>
-  );
+  return <TrackScreenFrame testId="order-pending-screen">{body}</TrackScreenFrame>;
 }
 
 OrderPendingScreen.builder = ({ orderId }: { orderId?: number }) => (

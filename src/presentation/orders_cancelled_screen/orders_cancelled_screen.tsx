@@ -1,19 +1,12 @@
 import { BlocProvider, useBloc, useBlocSelector } from "../../core/bloc/react";
-import { BottomBarEnum } from "../../core/utils/bottom_bar_enum";
-import { NavigatorService } from "../../core/utils/navigator_service";
-import { PrefUtils } from "../../core/utils/pref_utils";
 import { fSize, h } from "../../core/utils/size_utils";
 import { tr } from "../../localization/app_localization";
 import { AppDecoration } from "../../theme/app_decoration";
 import { appTheme, theme } from "../../theme/theme_helper";
-import { AppbarLeadingIconbutton } from "../../widgets/app_bar/appbar_leading_iconbutton";
-import { AppbarSubtitle } from "../../widgets/app_bar/appbar_subtitle";
-import { AppbarTrailingIconbutton } from "../../widgets/app_bar/appbar_trailing_iconbutton";
-import { CustomAppBar } from "../../widgets/app_bar/custom_app_bar";
-import { CustomBottomBar } from "../../widgets/custom_bottom_bar";
 import { CustomImageView } from "../../widgets/custom_image_view";
 import { OrderedProductThumb } from "../../widgets/ordered_product_thumb";
 import { TrackOrderBanner } from "../../widgets/track_order_banner";
+import { TrackScreenFrame } from "../../widgets/track_screen_frame";
 import { TrackingTimeline } from "../../widgets/tracking_timeline";
 import {
   OrdersCancelledBloc,
@@ -26,105 +19,75 @@ import { OrdersCancelledModel } from "./models/orders_cancelled_model";
 export function OrdersCancelledScreen() {
   const bloc = useBloc(OrdersCancelledBloc);
   const model = useBlocSelector(bloc, (s) => s.ordersCancelledModelObj);
-  const isArabic = new PrefUtils().getLanguageCode() === "ar";
   const section = { ...AppDecoration.outlineGray2002, borderRadius: h(10), padding: h(16) };
   return (
-    <div
-      data-testid="orders-cancelled-screen"
-      style={{ display: "flex", flexDirection: "column", height: "100%", background: appTheme.whiteA700 }}
-    >
-      <div style={{ paddingInline: h(16), flex: "none" }}>
-        <CustomAppBar
-          leadingWidth={h(48)}
-          leading={
-            <div style={{ transform: isArabic ? "rotate(180deg)" : undefined }}>
-              <AppbarLeadingIconbutton onTap={() => NavigatorService.goBack()} />
-            </div>
-          }
-          title={<AppbarSubtitle text={tr("lbl_track")} />}
-          centerTitle
-          actions={[<AppbarTrailingIconbutton key="bell" />]}
+    <TrackScreenFrame testId="orders-cancelled-screen">
+      <TrackOrderBanner />
+      <section style={{ ...AppDecoration.outlineGray200, borderRadius: h(10), padding: h(16) }}>
+        <TrackingTimeline
+          labels={model.timelineviewItemList.map((s) => s.orderpending)}
+          reached={-1}
+          dotSize={h(16)}
+          lineWidth={h(4)}
         />
-      </div>
-      <div
-        style={{
-          flex: "1 1 auto",
-          minHeight: 0,
-          overflowY: "auto",
-          padding: `${h(12)}px ${h(16)}px ${h(24)}px`,
-          display: "flex",
-          flexDirection: "column",
-          gap: h(16),
-        }}
-      >
-        <TrackOrderBanner />
-        <section style={{ ...AppDecoration.outlineGray200, borderRadius: h(10), padding: h(16) }}>
-          <TrackingTimeline
-            labels={model.timelineviewItemList.map((s) => s.orderpending)}
-            reached={-1}
-            dotSize={h(16)}
-            lineWidth={h(4)}
-          />
-          <p
-            style={{
-              ...AppDecoration.defaultred100,
-              ...theme.textTheme.bodySmall,
-              color: appTheme.red900,
-              textAlign: "start",
-              margin: `${h(12)}px 0 0`,
-              padding: `${h(8)}px ${h(12)}px`,
-              borderRadius: h(8),
-            }}
+        <p
+          style={{
+            ...AppDecoration.defaultred100,
+            ...theme.textTheme.bodySmall,
+            color: appTheme.red900,
+            textAlign: "start",
+            margin: `${h(12)}px 0 0`,
+            padding: `${h(8)}px ${h(12)}px`,
+            borderRadius: h(8),
+          }}
+        >
+          {tr("msg_order_is_cancelled")}
+        </p>
+      </section>
+      <section style={section}>
+        {model.listshippedToItemList.map((row) => (
+          <div
+            key={row.shippedto}
+            style={{ display: "flex", alignItems: "center", gap: h(10), padding: `${h(6)}px 0` }}
           >
-            {tr("msg_order_is_cancelled")}
-          </p>
-        </section>
-        <section style={section}>
-          {model.listshippedToItemList.map((row) => (
-            <div
-              key={row.shippedto}
-              style={{ display: "flex", alignItems: "center", gap: h(10), padding: `${h(6)}px 0` }}
+            <CustomImageView imagePath={row.shippedToOne} height={h(20)} width={h(22)} />
+            <span
+              style={{
+                ...theme.textTheme.bodyMedium,
+                color: appTheme.blueGray500,
+                overflow: "hidden",
+                textOverflow: "ellipsis",
+                whiteSpace: "nowrap",
+              }}
             >
-              <CustomImageView imagePath={row.shippedToOne} height={h(20)} width={h(22)} />
-              <span
-                style={{
-                  ...theme.textTheme.bodyMedium,
-                  color: appTheme.blueGray500,
-                  overflow: "hidden",
-                  textOverflow: "ellipsis",
-                  whiteSpace: "nowrap",
-                }}
-              >
-                {row.shippedto}
-              </span>
-              <span
-                style={{
-                  ...theme.textTheme.bodyMedium,
-                  fontWeight: 600,
-                  marginInlineStart: "auto",
-                  overflow: "hidden",
-                  textOverflow: "ellipsis",
-                  whiteSpace: "nowrap",
-                }}
-              >
-                {row.wharehouse}
-              </span>
-            </div>
-          ))}
-        </section>
-        <section style={section}>
-          <h2 style={{ ...theme.textTheme.titleSmall, fontSize: fSize(14), margin: `0 0 ${h(12)}px` }}>
-            {tr("msg_ordered_products")}
-          </h2>
-          <div style={{ display: "flex", gap: h(12), overflowX: "auto", scrollbarWidth: "none" }}>
-            {model.cartThreeItemList.map((item) => (
-              <OrderedProductThumb key={item.x100One} imagePath={item.x100One} caption={item.x100Two} />
-            ))}
+              {row.shippedto}
+            </span>
+            <span
+              style={{
+                ...theme.textTheme.bodyMedium,
+                fontWeight: 600,
+                marginInlineStart: "auto",
+                overflow: "hidden",
+                textOverflow: "ellipsis",
+                whiteSpace: "nowrap",
+              }}
+            >
+              {row.wharehouse}
+            </span>
           </div>
-        </section>
-      </div>
-      <CustomBottomBar selectedTab={BottomBarEnum.Profile} />
-    </div>
+        ))}
+      </section>
+      <section style={section}>
+        <h2 style={{ ...theme.textTheme.titleSmall, fontSize: fSize(14), margin: `0 0 ${h(12)}px` }}>
+          {tr("msg_ordered_products")}
+        </h2>
+        <div style={{ display: "flex", gap: h(12), overflowX: "auto", scrollbarWidth: "none" }}>
+          {model.cartThreeItemList.map((item) => (
+            <OrderedProductThumb key={item.x100One} imagePath={item.x100One} caption={item.x100Two} />
+          ))}
+        </div>
+      </section>
+    </TrackScreenFrame>
   );
 }
 

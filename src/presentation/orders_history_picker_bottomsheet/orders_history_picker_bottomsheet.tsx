@@ -5,16 +5,14 @@ import { DayPicker } from "react-day-picker";
 import { Bloc } from "../../core/bloc/bloc";
 import { Equatable } from "../../core/bloc/equatable";
 import { BlocProvider, useBloc } from "../../core/bloc/react";
-import { ImageConstant } from "../../core/utils/image_constant";
 import { NavigatorService } from "../../core/utils/navigator_service";
 import { PrefUtils } from "../../core/utils/pref_utils";
-import { fSize, h } from "../../core/utils/size_utils";
+import { h } from "../../core/utils/size_utils";
 import { tr } from "../../localization/app_localization";
 import { AppDecoration, BorderRadiusStyle } from "../../theme/app_decoration";
-import { theme } from "../../theme/theme_helper";
 import { CustomButtonStyles } from "../../widgets/custom_button_style";
-import { CustomImageView } from "../../widgets/custom_image_view";
 import { CustomOutlinedButton } from "../../widgets/custom_outlined_button";
+import { SheetHeader } from "../../widgets/sheet_header";
 
 /** The weekday labels from Sunday, as the calendar shows them. */
 const WEEKDAYS = ["Su", "Mo", "Tu", "We", "Th", "Fr", "Sat"];
@@ -83,25 +81,7 @@ export function OrdersHistoryPickerBottomsheet({ days }: { days: readonly (Date 
         padding: `${h(16)}px ${h(16)}px ${h(24)}px`,
       }}
     >
-      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: h(8) }}>
-        <h2 style={{ ...theme.textTheme.titleSmall, fontSize: fSize(16), margin: 0 }}>
-          {tr("msg_select_date_range")}
-        </h2>
-        <button
-          type="button"
-          aria-label={tr("lbl_close")}
-          onClick={() => NavigatorService.goBack()}
-          style={{
-            border: "none",
-            background: "transparent",
-            padding: h(4),
-            cursor: "pointer",
-            display: "flex",
-          }}
-        >
-          <CustomImageView imagePath={ImageConstant.imgX} height={h(20)} width={h(22)} />
-        </button>
-      </div>
+      <SheetHeader title={tr("msg_select_date_range")} fontSize={16} />
       <div
         style={{
           minHeight: h(300),

@@ -1,11 +1,11 @@
-import { X } from "lucide-react";
 import { NavigatorService } from "../../../core/utils/navigator_service";
-import { fSize, h } from "../../../core/utils/size_utils";
+import { h } from "../../../core/utils/size_utils";
 import { tr } from "../../../localization/app_localization";
 import { appTheme, theme } from "../../../theme/theme_helper";
 import { CustomButtonStyles } from "../../../widgets/custom_button_style";
 import { CustomElevatedButton } from "../../../widgets/custom_elevated_button";
 import { CustomOutlinedButton } from "../../../widgets/custom_outlined_button";
+import { SheetHeader } from "../../../widgets/sheet_header";
 
 /** Asks before cancelling: "Cancel Order" closes it with true, "Keep Order" with false, the cross with nothing. */
 export function CancelConfirmationSheet() {
@@ -18,25 +18,7 @@ export function CancelConfirmationSheet() {
         padding: `${h(20)}px ${h(16)}px ${h(24)}px`,
       }}
     >
-      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: h(8) }}>
-        <h2 style={{ ...theme.textTheme.titleSmall, fontSize: fSize(18), margin: 0 }}>
-          {tr("lbl_cancel_order")}
-        </h2>
-        <button
-          type="button"
-          aria-label={tr("lbl_close")}
-          onClick={() => NavigatorService.goBack()}
-          style={{
-            border: "none",
-            background: "transparent",
-            padding: h(4),
-            cursor: "pointer",
-            display: "flex",
-          }}
-        >
-          <X size={h(22)} color={appTheme.blueGray800} aria-hidden="true" />
-        </button>
-      </div>
+      <SheetHeader title={tr("lbl_cancel_order")} />
       <p style={{ ...theme.textTheme.bodyMedium, lineHeight: 1.5, margin: `${h(12)}px 0 ${h(20)}px` }}>
         {tr("msg_are_you_sure_you")}
       </p>

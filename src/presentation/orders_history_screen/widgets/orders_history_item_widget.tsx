@@ -7,8 +7,9 @@ import { RouteNames } from "../../../routes/route_names";
 import { appTheme, theme } from "../../../theme/theme_helper";
 import { CircularSpinner } from "../../../widgets/base_button";
 import { CustomButtonStyles } from "../../../widgets/custom_button_style";
-import { CustomImageView, IMAGE_NOT_FOUND } from "../../../widgets/custom_image_view";
+import { IMAGE_NOT_FOUND } from "../../../widgets/custom_image_view";
 import { CustomOutlinedButton } from "../../../widgets/custom_outlined_button";
+import { OrderedProductThumb } from "../../../widgets/ordered_product_thumb";
 import { SeparatorDot } from "../../../widgets/separator_dot";
 
 /** One finished order: number, amount, count, its products' pictures, Reorder and View Details. */
@@ -105,24 +106,12 @@ export function OrdersHistoryItemWidget({
         >
           {pictured.map((item, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the lines of one order never move
-            <li key={i} style={{ width: h(64), flex: "none" }}>
-              <CustomImageView
+            <li key={i}>
+              <OrderedProductThumb
                 imagePath={item.product?.images?.[0]?.path || IMAGE_NOT_FOUND}
-                height={h(64)}
-                width={h(64)}
-                radius={h(12)}
-                fit="cover"
+                caption={`x${item.quantity ?? 0}`}
+                captionGap={h(4)}
               />
-              <span
-                style={{
-                  ...theme.textTheme.bodySmall,
-                  color: appTheme.blueGray500,
-                  display: "block",
-                  marginTop: h(4),
-                }}
-              >
-                <bdi>x{item.quantity ?? 0}</bdi>
-              </span>
             </li>
           ))}
         </ul>

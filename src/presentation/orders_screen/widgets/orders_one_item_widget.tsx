@@ -8,7 +8,7 @@ import { tr } from "../../../localization/app_localization";
 import { RouteNames } from "../../../routes/route_names";
 import { appTheme, theme } from "../../../theme/theme_helper";
 import { useRipple } from "../../../widgets/base_button";
-import { CustomImageView } from "../../../widgets/custom_image_view";
+import { OrderedProductThumb } from "../../../widgets/ordered_product_thumb";
 import { SeparatorDot } from "../../../widgets/separator_dot";
 
 /** The tab page a card sits in: "current" cards track the order, others show its details. */
@@ -110,32 +110,12 @@ export function OrdersOneItemWidget({ order, kind }: { order: OrderHistoryItem; 
             // biome-ignore lint/suspicious/noArrayIndexKey: the three slots are fixed places
             <li key={i} style={{ width: h(64), flex: "none" }}>
               {item && picture && (
-                <>
-                  <CustomImageView
-                    imagePath={picture}
-                    height={h(64)}
-                    width={h(64)}
-                    radius={h(12)}
-                    fit="cover"
-                  />
-                  <span
-                    style={{
-                      ...theme.textTheme.bodySmall,
-                      color: appTheme.blueGray500,
-                      display: "block",
-                      width: h(28),
-                      marginTop: h(4),
-                      overflow: "hidden",
-                      textOverflow: "ellipsis",
-                      whiteSpace: "nowrap",
-                    }}
-                  >
-                    <bdi>
-                      {QUANTITY_MARK}
-                      {item.quantity ?? 0}
-                    </bdi>
-                  </span>
-                </>
+                <OrderedProductThumb
+                  imagePath={picture}
+                  caption={`${QUANTITY_MARK}${item.quantity ?? 0}`}
+                  captionGap={h(4)}
+                  captionWidth={h(28)}
+                />
               )}
             </li>
           );

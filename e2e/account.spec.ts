@@ -185,6 +185,11 @@ test("sign-out: one request, the success message, sign-in alone, the language ke
   await page.getByRole("button", { name: t(lang, "lbl_log_in") }).click();
   await expect.poll(() => api.filter((r) => r.path === "login").length).toBe(1);
   expect(api.find((r) => r.path === "login")?.headers["x-current-language"]).toBe(lang);
+  // The new session's buyer is greeted by name, without a reload.
+  await expect(page.getByTestId("home-page")).toBeVisible();
+  await expect(
+    page.getByRole("region", { name: `${t(lang, "msg_welcome_user")} ${session.user.name}` }),
+  ).toBeVisible();
 });
 
 test.describe("a sign-out the server does not confirm keeps the session", () => {

@@ -13,7 +13,6 @@ import { GlobalProductQuantityBloc } from "./state/global_product_quantity/bloc/
 import { InitializeCartStatusFromServer } from "./state/global_product_quantity/bloc/global_product_quantity_event";
 import { GlobalProductFavBloc } from "./state/global_store_like_unlike/bloc/global_product_fav_bloc";
 import { UserBloc } from "./state/user/bloc/user_bloc";
-import { FetchUserProfileEvent } from "./state/user/bloc/user_event";
 import { ThemeBloc, ThemeState } from "./theme/bloc/theme_bloc";
 
 /** The app-wide state holders, each created at its first lookup and kept for the app's life. */
@@ -46,14 +45,7 @@ const appProviders: ((child: ReactNode) => ReactNode)[] = [
     </BlocProvider>
   ),
   (child) => (
-    <BlocProvider
-      type={UserBloc}
-      create={() => {
-        const bloc = new UserBloc();
-        bloc.add(new FetchUserProfileEvent());
-        return bloc;
-      }}
-    >
+    <BlocProvider type={UserBloc} create={UserBloc.appWide}>
       {child}
     </BlocProvider>
   ),

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BottomBarEnum } from "../../../core/utils/bottom_bar_enum";
 import { HiveData } from "../../../core/utils/hive_data";
 import { AppNavigator, NavigatorService } from "../../../core/utils/navigator_service";
+import { sessionsOpened } from "../../../core/utils/session_events";
 import { accountKit, bodyOf, OTP } from "../../../services/repository/account_test_kit";
 import { SmsCodeReaderDouble } from "../models/sms_code_reader";
 import { OtpBloc } from "./otp_bloc";
@@ -42,7 +43,8 @@ const idle = (bloc: OtpBloc) => vi.waitFor(() => expect(bloc.isVerifying).toBe(f
 const paths = () => kit.requests().map((r) => r.path);
 
 describe("OtpBloc after registration", () => {
-  it("verifies the code, registers, stores the session and leaves the shell as the only route", async () => {
+  it("verifies the code, registers, stores and announces the session and leaves the shell as the only route", async () => {
+    const opened = sessionsOpened.value;
     void nav.push("/otp_screen");
     const bloc = started();
     bloc.add(new OnCompleteOTP(OTP, phone, PASSWORD, true, false));
@@ -59,6 +61,7 @@ describe("OtpBloc after registration", () => {
     });
     expect(HiveData.getUser()?.phone).toBe(phone);
     expect(HiveData.getToken()).toMatch(/.+/);
+    expect(sessionsOpened.value).toBe(opened + 1);
     expect(reader.listening).toBe(false);
   });
 

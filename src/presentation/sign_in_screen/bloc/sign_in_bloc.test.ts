@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { AuthenticationEnums } from "../../../core/utils/authentication_enums";
 import { HiveData } from "../../../core/utils/hive_data";
+import { sessionsOpened } from "../../../core/utils/session_events";
 import { AHMAD, accountKit, bodyOf, NOURA } from "../../../services/repository/account_test_kit";
 import type { Country } from "../../../widgets/custom_phone_number";
 import { SignInModel } from "../models/sign_in_model";
@@ -65,7 +66,8 @@ describe("SignInBloc phone sign-in", () => {
     expect(bodyOf(kit.only()).phone).toBe(sent);
   });
 
-  it("stores the token before the user and ends idle after SignInSuccess", async () => {
+  it("stores the token before the user, announces the new session and ends idle after SignInSuccess", async () => {
+    const opened = sessionsOpened.value;
     const setToken = vi.spyOn(HiveData, "setToken");
     const saveUser = vi.spyOn(HiveData, "saveUser");
     const { bloc, states } = started();
@@ -82,6 +84,7 @@ describe("SignInBloc phone sign-in", () => {
     expect(setToken.mock.invocationCallOrder[0]).toBeLessThan(saveUser.mock.invocationCallOrder[0]);
     expect(HiveData.getToken()).toMatch(/.+/);
     expect(HiveData.getUser()?.id).toBe(AHMAD.id);
+    expect(sessionsOpened.value).toBe(opened + 1);
   });
 
   it.each([
@@ -122,13 +125,15 @@ describe("SignInBloc phone sign-in", () => {
 });
 
 describe("SignInBloc Google sign-in", () => {
-  it("opens a session for an accepted Google token", async () => {
+  it("opens and announces a session for an accepted Google token", async () => {
+    const opened = sessionsOpened.value;
     const { bloc, states } = started();
     bloc.add(new GoogleSignInEvent(`test-google-${NOURA.email}`));
     await settled(bloc);
     expect(states.some((s) => s instanceof GoogleSignInSuccess)).toBe(true);
     expect(bodyOf(kit.only()).token).toBe(`test-google-${NOURA.email}`);
     expect(HiveData.getUser()?.email).toBe(NOURA.email);
+    expect(sessionsOpened.value).toBe(opened + 1);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import type { ApiReply } from "../../../core/api_services/api_helper";
 import { isJsonObject } from "../../../core/api_services/json_reader";
 import { devLog } from "../../../core/utils/dev_log";
 import { HiveData } from "../../../core/utils/hive_data";
+import { announceSessionOpened } from "../../../core/utils/session_events";
 import { ApiResponseModel } from "../../../data/models/api_response_model";
 import { UserModel } from "../../../data/models/user_model";
 import { tr } from "../../../localization/app_localization";
@@ -34,7 +35,10 @@ export function readSession(envelope: ApiResponseModel): Session {
   return { user, token };
 }
 
-/** Stores the token first, then the user; a storage failure is only logged. */
+/**
+ * Stores the token first, then the user (a storage failure is only logged), and tells the
+ * app-wide holders that a new session is open.
+ */
 export async function saveUserLocally(session: Session, log: string): Promise<void> {
   try {
     await HiveData.setToken(session.token);
@@ -42,6 +46,7 @@ export async function saveUserLocally(session: Session, log: string): Promise<vo
   } catch (e) {
     devLog(log, `Error saving user data: ${e instanceof Error ? e.message : String(e)}`);
   }
+  announceSessionOpened();
 }
 
 /** Stores the session a reply opens; false (nothing stored) when it failed or carries no data. */

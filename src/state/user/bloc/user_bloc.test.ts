@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { HiveData } from "../../../core/utils/hive_data";
+import { announceSessionOpened } from "../../../core/utils/session_events";
 import { UserModel } from "../../../data/models/user_model";
-import { AHMAD, accountKit } from "../../../services/repository/account_test_kit";
+import { AHMAD, accountKit, KHALID } from "../../../services/repository/account_test_kit";
 import { UserBloc } from "./user_bloc";
-import { FetchUserProfileEvent, UpdateUserProfileEvent } from "./user_event";
+import { FetchUserProfileEvent, UpdateUserProfileEvent, UserSignedOutEvent } from "./user_event";
 import { UserError, UserInitial, UserLoaded, UserLoading, type UserState } from "./user_state";
 
 const kit = accountKit();
@@ -96,5 +97,26 @@ describe("UserBloc", () => {
     const again = await fetchOnce(bloc);
     expect(again[0]).toEqual(new UserLoading());
     expect(again[1]).toBeInstanceOf(UserLoaded);
+  });
+
+  it("the app-wide instance loads the next account after a sign-out and a new sign-in", async () => {
+    await kit.signIn(AHMAD.token);
+    const bloc = UserBloc.appWide();
+    await vi.waitFor(() => expect((bloc.state as UserLoaded).user?.name).toBe(AHMAD.name));
+    bloc.add(new UserSignedOutEvent());
+    await kit.signIn(KHALID.token);
+    announceSessionOpened();
+    await vi.waitFor(() => expect((bloc.state as UserLoaded).user?.name).toBe(KHALID.name));
+    bloc.close();
+  });
+
+  it("a closed app-wide instance stops following new sessions", async () => {
+    const bloc = UserBloc.appWide();
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(UserError));
+    bloc.close();
+    kit.server.control.log.length = 0;
+    announceSessionOpened();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(kit.requests()).toEqual([]);
   });
 });

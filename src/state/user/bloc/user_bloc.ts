@@ -2,6 +2,7 @@ import { isJsonObject } from "../../../core/api_services/json_reader";
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
 import { devLog } from "../../../core/utils/dev_log";
 import { HiveData } from "../../../core/utils/hive_data";
+import { sessionsOpened } from "../../../core/utils/session_events";
 import { ApiResponseModel } from "../../../data/models/api_response_model";
 import { UserModel } from "../../../data/models/user_model";
 import { tr } from "../../../localization/app_localization";
@@ -22,6 +23,15 @@ const LOG = "UserBloc";
  */
 export class UserBloc extends Bloc<UserEvent, UserState> {
   private readonly authRepository: AuthRepository;
+  private stopFollowingSessions: (() => void) | undefined;
+
+  /** The root view's instance: loads the user now, and again each time a session is opened. */
+  static appWide(): UserBloc {
+    const bloc = new UserBloc();
+    bloc.add(new FetchUserProfileEvent());
+    bloc.stopFollowingSessions = sessionsOpened.addListener(() => bloc.add(new FetchUserProfileEvent()));
+    return bloc;
+  }
 
   constructor(authRepository: AuthRepository = new AuthRepository()) {
     super(new UserInitial());
@@ -53,6 +63,11 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     }
     const stored = HiveData.getUser();
     emit(stored ? new UserLoaded(stored) : new UserError(fallbackMessage));
+  }
+
+  override close(): void {
+    this.stopFollowingSessions?.();
+    super.close();
   }
 
   private _onUpdateUserProfile(): void {}

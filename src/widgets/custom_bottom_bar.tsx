@@ -85,16 +85,21 @@ function FitLabel({ text, fontSize }: { text: string; fontSize: number }) {
   useLayoutEffect(() => {
     const outer = box.current;
     const label = inner.current;
-    if (!outer || !label) return;
-    const shrink = () => {
-      label.style.transform = "";
+    if (!outer || !label || typeof ResizeObserver === "undefined") return;
+    // The observer reports both widths after layout, so fitting forces no layout of its own (a
+    // scale does not change the label's layout width, so it needs no reset before a measure).
+    // A new text or size, or the face arriving after the first layout, reports again.
+    let room = 0;
+    let needed = 0;
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        if (entry.target === outer) room = entry.contentRect.width;
+        else needed = entry.contentRect.width;
+      }
       // A little air on both sides, so the end items do not touch the screen's edges.
-      const ratio = (outer.clientWidth - 4) / label.scrollWidth;
+      const ratio = needed > 0 ? (room - 4) / needed : 1;
       label.style.transform = ratio < 1 ? `scale(${ratio})` : "";
-    };
-    shrink();
-    // A new text or size, or the face arriving after the first layout, changes the label's own width.
-    const observer = new ResizeObserver(shrink);
+    });
     observer.observe(outer);
     observer.observe(label);
     return () => observer.disconnect();

@@ -1,3 +1,4 @@
+import type { Route } from "@playwright/test";
 import { settled } from "./auth_support";
 import { topRoute } from "./catalog_support";
 import { expect, type Lang, type Page, test } from "./fixtures";
@@ -154,25 +155,58 @@ test("without favourites both pages show the empty view, and Explore opens the S
   await expect(topRoute(page).locator("[data-tab]")).toHaveAttribute("data-tab", "Suppliers");
 });
 
-test("an unreadable favourites reply leaves that list empty", async ({ page, lang, prefs, shot }) => {
-  const buyer = await newBuyer();
-  await page.route(
-    (url) => url.pathname.endsWith("/api/v1/user/favorites/products"),
+const firstPageFailures: [string, (route: Route) => Promise<void>][] = [
+  ["no reply", (route) => route.abort("connectionrefused")],
+  [
+    "a 500 with an HTML page",
+    (route) =>
+      route.fulfill({ status: 500, contentType: "text/html", body: "<html><body>Oops</body></html>" }),
+  ],
+  [
+    "a refusal",
+    (route) => route.fulfill({ status: 403, json: { status: false, message: "Favourites are closed." } }),
+  ],
+  [
+    "an unreadable reply",
     (route) =>
       route.fulfill({
         status: 200,
         contentType: "application/json",
         body: '{"status": true, "data": {"products": 5}}',
       }),
-  );
-  await openHome(page, prefs, buyer);
-  await openFavorites(page, lang);
-  // An unreadable reply counts as no reply: the list is empty.
-  await expect(
-    productsPage(page).getByRole("heading", { name: t(lang, "lbl_your_favorites_list_is_empty") }),
-  ).toBeVisible();
-  await shot("unreadable");
-});
+  ],
+];
+
+for (const [name, fail] of firstPageFailures) {
+  test(`${name} for the first favourites page says the list failed, and Retry loads it`, async ({
+    page,
+    lang,
+    prefs,
+    shot,
+  }) => {
+    const buyer = await newBuyer();
+    await favourite(buyer, "products", [5]);
+    let failing = true;
+    await page.route(
+      (url) => url.pathname.endsWith("/api/v1/user/favorites/products"),
+      (route) => (failing ? fail(route) : route.continue()),
+    );
+    await openHome(page, prefs, buyer);
+    await openFavorites(page, lang);
+    await expect(productsPage(page).getByRole("alert")).toHaveText(t(lang, "msg_failed_to_load_favorites"));
+    // A failure is not an empty list.
+    await expect(
+      productsPage(page).getByRole("heading", { name: t(lang, "lbl_your_favorites_list_is_empty") }),
+    ).toHaveCount(0);
+    await shot("failed");
+    failing = false;
+    await productsPage(page)
+      .getByRole("button", { name: t(lang, "lbl_retry") })
+      .click();
+    await expect(productsPage(page).locator('article[data-product-id="5"]')).toBeVisible();
+    await expect(productsPage(page).getByRole("alert")).toHaveCount(0);
+  });
+}
 
 test("a product heart the server refuses here comes back filled, with the server's message", async ({
   page,

@@ -1,3 +1,4 @@
+import type { Route } from "@playwright/test";
 import { slowDown, topRoute } from "./catalog_support";
 import { expect, type Lang, type Page, test } from "./fixtures";
 import { callApi, failReply, homeCard, newBuyer, openHome, rewriteReply, t } from "./shop_support";
@@ -254,16 +255,88 @@ test("See More Reviews appends the pages until the last, then goes", async ({ pa
   await shot("all-reviews");
 });
 
-test("a product the server cannot give shows only the error", async ({ page, prefs, shot }) => {
-  await failReply(page, "products/4", {
-    status: 422,
-    body: { status: false, message: "Gone", errors: { id: ["The product is no longer sold."] } },
+const productFailures: [string, (route: Route) => Promise<void>, (lang: Lang) => string][] = [
+  ["no reply", (route) => route.abort("connectionrefused"), (l) => t(l, "msg_null_response_from_server")],
+  [
+    "a 500 with an HTML page",
+    (route) =>
+      route.fulfill({ status: 500, contentType: "text/html", body: "<html><body>Oops</body></html>" }),
+    (l) => t(l, "msg_null_response_from_server"),
+  ],
+  [
+    "a refusal",
+    (route) =>
+      route.fulfill({
+        status: 422,
+        json: { status: false, message: "Gone", errors: { id: ["The product is no longer sold."] } },
+      }),
+    () => "{id: [The product is no longer sold.]}",
+  ],
+  [
+    "an unreadable reply",
+    (route) =>
+      route.fulfill({ status: 200, contentType: "application/json", body: '{"status": true, "data": [5]}' }),
+    (l) => t(l, "msg_failed_to_get_detail"),
+  ],
+];
+
+for (const [name, fail, message] of productFailures) {
+  test(`${name} for the product shows only the error, and Retry loads it`, async ({
+    page,
+    lang,
+    prefs,
+    shot,
+  }) => {
+    let failing = true;
+    await page.route(
+      (url) => url.pathname.endsWith("/api/v1/products/4"),
+      (route) => (failing ? fail(route) : route.continue()),
+    );
+    await openHome(page, prefs);
+    await openProduct(page, 4);
+    await expect(screen(page).getByRole("alert")).toHaveText(message(lang));
+    await expect(screen(page).getByTestId("product-reviews")).toHaveCount(0);
+    await shot("error");
+    failing = false;
+    await screen(page)
+      .getByRole("button", { name: t(lang, "lbl_retry") })
+      .click();
+    await expect(screen(page).getByRole("button", { name: t(lang, "lbl_add_to_cart") })).toBeVisible();
+    await expect(screen(page).getByRole("alert")).toHaveCount(0);
   });
-  await openHome(page, prefs);
-  await openProduct(page, 4);
-  await expect(screen(page).getByRole("alert")).toHaveText("{id: [The product is no longer sold.]}");
-  await expect(screen(page).getByTestId("product-reviews")).toHaveCount(0);
-  await shot("error");
+}
+
+test("an Add To Cart that fails keeps the chosen quantity, says so, and can be sent again", async ({
+  page,
+  lang,
+  prefs,
+  shot,
+}) => {
+  const buyer = await newBuyer();
+  let failing = true;
+  await page.route(
+    (url) => url.pathname.endsWith("/api/v1/user/cart/items"),
+    (route) =>
+      failing && route.request().method() === "POST" ? route.abort("connectionrefused") : route.continue(),
+  );
+  await openHome(page, prefs, buyer);
+  await openProduct(page, 8);
+  await stepper(page, lang, "+").click();
+  await stepper(page, lang, "+").click();
+  await expect(quantity(page)).toHaveText("2");
+  const add = screen(page).getByRole("button", { name: t(lang, "lbl_add_to_cart") });
+  await add.click();
+  await expect(
+    page.getByRole("alert").filter({ hasText: t(lang, "msg_failed_to_add_to_cart") }),
+  ).toBeVisible();
+  await expect(add).toBeVisible();
+  await expect(quantity(page)).toHaveText("2");
+  await shot("add-failed");
+  failing = false;
+  await add.click();
+  await expect(snack(page, t(lang, "msg_product_added_successfully"))).toBeVisible();
+  await expect(screen(page).getByRole("button", { name: t(lang, "lbl_already_in_cart") })).toBeVisible();
+  await expect(quantity(page)).toHaveText("2");
 });
 
 test("a heart the server refuses goes back and says so", async ({ page, lang, prefs }) => {

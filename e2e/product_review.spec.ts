@@ -1,3 +1,4 @@
+import type { Route } from "@playwright/test";
 import { settled } from "./auth_support";
 import { topRoute } from "./catalog_support";
 import { expect, type Page, test } from "./fixtures";
@@ -122,3 +123,47 @@ test("a refused review keeps the text and the stars, says why, and can be sent a
     .click();
   await expect(topRoute(page)).toHaveAttribute("data-route", "/product_detail_screen");
 });
+
+const submitFailures: [string, (route: Route) => Promise<void>][] = [
+  ["no reply", (route) => route.abort("connectionrefused")],
+  [
+    "a 500 with an HTML page",
+    (route) =>
+      route.fulfill({ status: 500, contentType: "text/html", body: "<html><body>Oops</body></html>" }),
+  ],
+  [
+    "an unreadable reply",
+    (route) => route.fulfill({ status: 200, contentType: "application/json", body: "[1, 2]" }),
+  ],
+];
+
+for (const [name, fail] of submitFailures) {
+  test(`${name} to a review keeps the text and the stars and says it failed`, async ({
+    page,
+    lang,
+    prefs,
+    shot,
+  }) => {
+    const buyer = await newBuyer();
+    await page.route(
+      (url) => url.pathname.endsWith("/api/v1/reviews/products"),
+      (route) => (route.request().method() === "POST" ? fail(route) : route.continue()),
+    );
+    await openHome(page, prefs, buyer);
+    await openReviewForm(page, lang, 3);
+    const text = form(page).getByRole("textbox");
+    const stars = form(page).getByRole("slider", { name: t(lang, "lbl_rating") });
+    await text.fill("Tape peels too easily");
+    await stars.locator('[data-star="1"]').click();
+    const submit = form(page).getByRole("button", { name: t(lang, "lbl_submit_review") });
+    await submit.click();
+    await expect(
+      page.getByRole("alert").filter({ hasText: t(lang, "msg_failed_to_submit_review") }),
+    ).toBeVisible();
+    await expect(submit).toBeEnabled();
+    await expect(text).toHaveValue("Tape peels too easily");
+    await expect(stars).toHaveAttribute("aria-valuenow", "2");
+    await expect(page.getByTestId("review-submitted-sheet")).toHaveCount(0);
+    await shot("failed");
+  });
+}

@@ -13,6 +13,7 @@ import { useIsStoreFavorite, useStoreFavorites } from "../../state/store_favorit
 import { appTheme, theme } from "../../theme/theme_helper";
 import { CircularSpinner } from "../../widgets/base_button";
 import { EmptyFavoritesView } from "../../widgets/empty_favorites_view";
+import { ListError } from "../../widgets/list_error";
 import { FavoriteProductShimmerGrid } from "../../widgets/shimmer/favorite_product_shimmer_grid";
 import { FavoriteSupplierShimmerGrid } from "../../widgets/shimmer/favorite_supplier_shimmer_grid";
 import { SupplierCard } from "../../widgets/supplier_card";
@@ -97,7 +98,16 @@ function PageProvider({ isProducts }: { isProducts: boolean }) {
 function ProductsList({ state }: { state: FavoritesProductsLoaded }) {
   const bloc = useBloc(FavoritesProductsBloc);
   const items = state.favoritesproducTabModelObj.productsandItemList;
-  if (items.length === 0) return <EmptyFavoritesView />;
+  const end = (
+    <ListEnd
+      loading={state.isLoadingMoreProducts}
+      failed={state.productsPageFailed}
+      retry={() => bloc.add(new FetchMoreProductsEvent())}
+      alone={items.length === 0}
+    />
+  );
+  if (items.length === 0)
+    return state.productsPageFailed || state.isLoadingMoreProducts ? end : <EmptyFavoritesView />;
   return (
     <>
       <WindowedGrid
@@ -114,11 +124,7 @@ function ProductsList({ state }: { state: FavoritesProductsLoaded }) {
         overscan={1}
         onEndReached={() => bloc.add(new FetchMoreProductsEvent())}
       />
-      <ListEnd
-        loading={state.isLoadingMoreProducts}
-        failed={state.productsPageFailed}
-        retry={() => bloc.add(new FetchMoreProductsEvent())}
-      />
+      {end}
     </>
   );
 }
@@ -126,7 +132,16 @@ function ProductsList({ state }: { state: FavoritesProductsLoaded }) {
 function SuppliersList({ state }: { state: FavoritesProductsLoaded }) {
   const bloc = useBloc(FavoritesProductsBloc);
   const items = state.favoritesproducTabModelObj.suppliersList;
-  if (items.length === 0) return <EmptyFavoritesView />;
+  const end = (
+    <ListEnd
+      loading={state.isLoadingMoreSuppliers}
+      failed={state.suppliersPageFailed}
+      retry={() => bloc.add(new FetchMoreSuppliersEvent())}
+      alone={items.length === 0}
+    />
+  );
+  if (items.length === 0)
+    return state.suppliersPageFailed || state.isLoadingMoreSuppliers ? end : <EmptyFavoritesView />;
   return (
     <>
       <WindowedGrid
@@ -142,19 +157,37 @@ function SuppliersList({ state }: { state: FavoritesProductsLoaded }) {
         overscan={1}
         onEndReached={() => bloc.add(new FetchMoreSuppliersEvent())}
       />
-      <ListEnd
-        loading={state.isLoadingMoreSuppliers}
-        failed={state.suppliersPageFailed}
-        retry={() => bloc.add(new FetchMoreSuppliersEvent())}
-      />
+      {end}
     </>
   );
 }
 
-/** The cell after the last card: a spinner while the next page loads, Retry when it did not come. */
-function ListEnd({ loading, failed, retry }: { loading: boolean; failed: boolean; retry: () => void }) {
+/**
+ * The cell after the last card: a spinner while the next page loads, Retry when it did not come.
+ * `alone` (no card yet: the first page did not come) adds the failure text above Retry.
+ */
+function ListEnd({
+  loading,
+  failed,
+  retry,
+  alone = false,
+}: {
+  loading: boolean;
+  failed: boolean;
+  retry: () => void;
+  alone?: boolean;
+}) {
   return (
-    <div style={{ display: "flex", justifyContent: "center", alignItems: "center", minHeight: h(56) }}>
+    <div
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "center",
+        alignItems: "center",
+        minHeight: h(56),
+      }}
+    >
+      {alone && !loading && failed && <ListError text={tr("msg_failed_to_load_favorites")} />}
       {loading && (
         <span role="progressbar" aria-label={tr("lbl_loading")} style={{ display: "flex" }}>
           <CircularSpinner size={h(24)} strokeWidth={h(2)} color={appTheme.blue100} />
@@ -170,6 +203,7 @@ function ListEnd({ loading, failed, retry }: { loading: boolean; failed: boolean
             border: "none",
             background: "transparent",
             padding: h(12),
+            minHeight: h(44),
             cursor: "pointer",
           }}
         >

@@ -99,7 +99,8 @@ function ProductDetailProvider({ productId, children }: { productId: number; chi
 }
 
 function Body({ originTab, productId }: ProductDetailScreenProps) {
-  const state = useBlocState(useBloc(ProductDetailBloc));
+  const bloc = useBloc(ProductDetailBloc);
+  const state = useBlocState(bloc);
   if (state instanceof ProductDetailLoading) {
     return (
       <div style={{ flex: "1 1 auto", minHeight: 0 }}>
@@ -109,7 +110,16 @@ function Body({ originTab, productId }: ProductDetailScreenProps) {
   }
   if (state instanceof ProductDetailError) {
     return (
-      <div style={{ flex: "1 1 auto", display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <div
+        style={{
+          flex: "1 1 auto",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+          gap: h(16),
+        }}
+      >
         <p
           role="alert"
           style={{
@@ -122,6 +132,13 @@ function Body({ originTab, productId }: ProductDetailScreenProps) {
         >
           {state.message}
         </p>
+        <CustomOutlinedButton
+          text={tr("lbl_retry")}
+          width={h(160)}
+          buttonStyle={CustomButtonStyles.none}
+          decoration={CustomButtonStyles.gradientLightBlueAToPrimaryDecoration}
+          onPressed={() => bloc.add(new ProductDetailInitialEvent(productId))}
+        />
       </div>
     );
   }

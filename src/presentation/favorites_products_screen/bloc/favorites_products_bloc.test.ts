@@ -104,11 +104,25 @@ describe("the first load", () => {
     expect(s.calls).toEqual(["learn products 1,2", "learn stores 7"]);
   });
 
-  it("a list that does not come is empty, with nothing more to load", async () => {
-    const s = await started({ products: [undefined], stores: [undefined] });
+  it("a first page that does not come is marked failed, not empty, and Retry asks for page 1 again", async () => {
+    const s = await started({
+      products: [undefined, productsPage([4], 1, 1)],
+      stores: [storesPage([7], 1, 1)],
+    });
     const state = s.loaded();
     expect(state.favoritesproducTabModelObj.productsandItemList).toEqual([]);
-    expect([state.hasMoreProducts, state.hasMoreSuppliers]).toEqual([false, false]);
+    expect([state.productsPageFailed, state.hasMoreProducts, state.productCurrentPage]).toEqual([
+      true,
+      true,
+      0,
+    ]);
+    // The other list came: it is shown as usual.
+    expect([state.suppliersPageFailed, state.hasMoreSuppliers]).toEqual([false, false]);
+    s.bloc.add(new FetchMoreProductsEvent());
+    await flush();
+    expect(s.asked).toEqual(["stores 1", "products 1", "products 1"]);
+    expect(s.loaded().favoritesproducTabModelObj.productsandItemList.map((p) => p.id)).toEqual(["4"]);
+    expect([s.loaded().productsPageFailed, s.loaded().hasMoreProducts]).toEqual([false, false]);
   });
 });
 

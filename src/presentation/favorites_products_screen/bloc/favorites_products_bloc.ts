@@ -78,12 +78,16 @@ export class FavoritesProductsBloc extends Bloc<FavoritesProductsEvent, Favorite
             (products?.products ?? []).map(ProductsandItemModel.fromProduct),
             (stores?.stores ?? []).map(FavoriteSupplierItemModel.fromStore),
           ),
-          productCurrentPage: 1,
-          hasMoreProducts: products?.pagination.hasMorePages() ?? false,
+          // A first page that did not come is page 1 still to ask for: the list says so, with Retry,
+          // instead of passing for an empty list.
+          productCurrentPage: products ? 1 : 0,
+          hasMoreProducts: products ? products.pagination.hasMorePages() : true,
           isLoadingMoreProducts: false,
-          supplierCurrentPage: 1,
-          hasMoreSuppliers: stores?.pagination.hasMorePages() ?? false,
+          productsPageFailed: !products,
+          supplierCurrentPage: stores ? 1 : 0,
+          hasMoreSuppliers: stores ? stores.pagination.hasMorePages() : true,
           isLoadingMoreSuppliers: false,
+          suppliersPageFailed: !stores,
         }),
       );
     } catch (e) {

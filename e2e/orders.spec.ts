@@ -397,3 +397,23 @@ test.describe("order templates of the developers' list", () => {
     await shot("cancelled");
   });
 });
+
+test.describe("order pages opened on their own", () => {
+  test("the tab page alone lists the current orders; the picker sheet from the developers' list closes on Apply", async ({
+    page,
+    lang,
+    prefs,
+  }) => {
+    await openRoute(page, prefs, lang, "/orderspreviousi_tab_page");
+    await expect(cards(page, "current")).toHaveCount(3);
+    await page.evaluate(() => (window as unknown as { __nav: { pop(): void } }).__nav.pop());
+    await page.evaluate(() => {
+      (window as unknown as { __nav: { push(n: string): void } }).__nav.push("/app_navigation_screen");
+    });
+    await page.getByRole("button", { name: "Orders History picker - BottomSheet" }).click();
+    const sheet = page.getByTestId("orders-history-picker");
+    await expect(sheet.getByText(t(lang, "msg_select_date_range"))).toBeVisible();
+    await sheet.getByRole("button", { name: t(lang, "lbl_apply") }).click();
+    await expect(sheet).toHaveCount(0);
+  });
+});

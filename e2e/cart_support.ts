@@ -98,3 +98,51 @@ export async function servePaymentPages(page: Page): Promise<void> {
 }
 
 export const APP_ORIGIN = `http://127.0.0.1:${E2E_APP_PORT}`;
+
+/** How a request can fail: no reply at all, or a reply the app must not take as an answer. */
+export type Failure =
+  | { kind: "no reply" }
+  | { kind: "refusal"; message: string }
+  | { kind: "html 500" }
+  | { kind: "unreadable"; json: unknown };
+
+export const NO_REPLY: Failure = { kind: "no reply" };
+export const HTML_500: Failure = { kind: "html 500" };
+
+/**
+ * Fails this page's requests to an API path (the end of the path, optionally one method) while
+ * the returned switch is on; other requests go through.
+ */
+export async function failRequests(
+  page: Page,
+  path: string,
+  failure: Failure,
+  method?: string,
+): Promise<{ stop(): void }> {
+  let on = true;
+  await page.route(
+    (url) => url.pathname.endsWith(`/api/v1/${path}`),
+    (route) => {
+      if (!on || (method && route.request().method() !== method)) return route.fallback();
+      switch (failure.kind) {
+        case "no reply":
+          return route.abort("connectionrefused");
+        case "html 500":
+          return route.fulfill({
+            status: 500,
+            contentType: "text/html",
+            body: "<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>",
+          });
+        case "refusal":
+          return route.fulfill({ status: 422, json: { status: false, message: failure.message } });
+        case "unreadable":
+          return route.fulfill({ status: 200, json: failure.json });
+      }
+    },
+  );
+  return {
+    stop: () => {
+      on = false;
+    },
+  };
+}

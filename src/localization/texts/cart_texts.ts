@@ -4,6 +4,7 @@ export const cartTexts: FeatureTexts = {
   en: {
     msg_failed_load_cart_items: "Failed to load cart items",
     msg_invalid_coupon: "Invalid coupon",
+    msg_coupon_check_failed: "The coupon could not be checked. Please try again.",
     msg_failed_update_cart_quantity: "Failed to update the quantity",
     msg_failed_delete_cart_item: "Failed to remove the product from the cart",
     msg_failed_save_cart_list: "Failed to save the cart as a list",
@@ -16,6 +17,7 @@ export const cartTexts: FeatureTexts = {
   ar: {
     msg_failed_load_cart_items: "تعذّر تحميل عناصر السلة",
     msg_invalid_coupon: "قسيمة غير صالحة",
+    msg_coupon_check_failed: "تعذّر التحقق من القسيمة. يرجى المحاولة مرة أخرى.",
     msg_failed_update_cart_quantity: "تعذّر تحديث الكمية",
     msg_failed_delete_cart_item: "تعذّرت إزالة المنتج من السلة",
     msg_failed_save_cart_list: "تعذّر حفظ السلة كقائمة",

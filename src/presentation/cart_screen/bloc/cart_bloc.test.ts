@@ -272,13 +272,14 @@ describe("the coupon", () => {
 
   it.each([
     ["a refusal", refused("This coupon has expired."), "This coupon has expired."],
-    ["no reply", undefined, "Invalid coupon"],
+    ["no reply", undefined, "The coupon could not be checked. Please try again."],
     [
       "a reply that is not valid",
       okReply({ valid: false }, "Not for these products"),
       "Not for these products",
     ],
-    ["unreadable data", okReply({ valid: "yes" }), "Invalid coupon"],
+    ["unreadable data", okReply({ valid: "yes" }), "The coupon could not be checked. Please try again."],
+    ["a refusal without a message", refused(undefined), "Invalid coupon"],
   ])("%s drops a coupon validated before and shows its message in red", async (_name, reply, message) => {
     const { bloc, server, data } = await setUp();
     bloc.add(new ValidateCouponEvent("HALA10"));

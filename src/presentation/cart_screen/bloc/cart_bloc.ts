@@ -296,10 +296,12 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       return;
     }
     const valid = result?.isValid === true;
+    // Without a readable reply nothing is known of the code: it is not called invalid.
+    const refused = result === undefined ? tr("msg_coupon_check_failed") : tr("msg_invalid_coupon");
     emit(
       now.copyWith({
         promoCode: event.code,
-        promoCodeError: valid ? (result?.message ?? "") : (result?.message ?? tr("msg_invalid_coupon")),
+        promoCodeError: valid ? (result?.message ?? "") : (result?.message ?? refused),
         promoCodeErrorColor: valid ? COUPON_OK_COLOR : COUPON_ERROR_COLOR,
         couponValidationResponse: valid ? result : undefined,
         isCouponLoading: false,

@@ -5,11 +5,9 @@ import { h } from "../../core/utils/size_utils";
 import { SnackBarUtils } from "../../core/utils/snack_bar_utils";
 import { tr } from "../../localization/app_localization";
 import { CustomTextStyles } from "../../theme/custom_text_style";
-import { appTheme, theme } from "../../theme/theme_helper";
-import { CustomButtonStyles } from "../../widgets/custom_button_style";
+import { appTheme } from "../../theme/theme_helper";
 import { CustomImageView } from "../../widgets/custom_image_view";
-import { CustomOutlinedButton } from "../../widgets/custom_outlined_button";
-import { CustomTextFormField } from "../../widgets/custom_text_form_field";
+import { ListNameFields } from "../../widgets/list_name_fields";
 import { SaveCartBloc, SaveCartInitialEvent, SaveCartState } from "./bloc/save_cart_bloc";
 
 // The template's messages are fixed English texts in both languages.
@@ -68,29 +66,12 @@ export function SaveCartBottomsheet() {
       >
         {tr("msg_name_your_cart_for")}
       </p>
-      <label
-        htmlFor="save-cart-template-name"
-        style={{
-          ...theme.textTheme.bodyMedium,
-          color: appTheme.blueGray900,
-          marginTop: h(16),
-          marginBottom: h(6),
-        }}
-      >
-        {tr("lbl_name")}
-      </label>
-      <CustomTextFormField
+      <ListNameFields
         key={controller ? "ready" : "waiting"}
         id="save-cart-template-name"
         controller={controller}
         hintText={tr("lbl_accessories_2")}
-        textInputAction="done"
-      />
-      <CustomOutlinedButton
-        buttonStyle={CustomButtonStyles.none}
-        text={tr("lbl_save")}
-        margin={{ top: h(24) }}
-        onPressed={save}
+        onSave={save}
       />
       <div style={{ height: h(24), flex: "none" }} />
     </div>

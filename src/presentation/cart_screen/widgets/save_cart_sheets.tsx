@@ -13,7 +13,7 @@ import { appTheme, theme } from "../../../theme/theme_helper";
 import { CustomButtonStyles } from "../../../widgets/custom_button_style";
 import { CustomImageView } from "../../../widgets/custom_image_view";
 import { CustomOutlinedButton } from "../../../widgets/custom_outlined_button";
-import { CustomTextFormField } from "../../../widgets/custom_text_form_field";
+import { ListNameFields } from "../../../widgets/list_name_fields";
 import { CartBloc } from "../bloc/cart_bloc";
 import { SaveCartAsListEvent } from "../bloc/cart_event";
 import { CartDataState } from "../bloc/cart_state";
@@ -129,25 +129,7 @@ function SaveCartSheet({ controller }: { controller: TextEditingController }) {
       <p style={{ ...CustomTextStyles.bodyMediumBluegray700, margin: `${h(12)}px 0 0` }}>
         {tr("msg_name_your_cart_for")}
       </p>
-      <label
-        htmlFor="save-cart-name"
-        style={{
-          ...theme.textTheme.bodyMedium,
-          color: appTheme.blueGray900,
-          marginTop: h(16),
-          marginBottom: h(6),
-        }}
-      >
-        {tr("lbl_name")}
-      </label>
-      <CustomTextFormField id="save-cart-name" controller={controller} hintText="" textInputAction="done" />
-      <CustomOutlinedButton
-        buttonStyle={CustomButtonStyles.none}
-        text={tr("lbl_save")}
-        margin={{ top: h(24) }}
-        isLoading={saving}
-        onPressed={save}
-      />
+      <ListNameFields id="save-cart-name" controller={controller} hintText="" saving={saving} onSave={save} />
     </div>
   );
 }

@@ -257,6 +257,29 @@ test.describe("the saved lists", () => {
     await expect(page.getByTestId("saved-lists-screen")).toHaveCount(0);
   });
 
+  test("a search that fails keeps its text in the field, where it can be changed and sent again", async ({
+    page,
+    lang,
+    shot,
+  }) => {
+    await openSavedLists(page, lang);
+    const searches = await failRequests(page, "user/shopping-lists", HTML_500, "GET");
+    const field = page.getByTestId("saved-lists-screen").getByRole("searchbox");
+    const search = page
+      .getByTestId("saved-lists-screen")
+      .getByRole("button", { name: t(lang, "lbl_search").trim() });
+    await field.fill("Wex");
+    await search.click();
+    await expect(page.getByText(t(lang, "lbl_fail_to_load_save_list"))).toBeVisible();
+    await expect(field).toHaveValue("Wex");
+    await shot("search-failed");
+    searches.stop();
+    await field.fill("Wee");
+    await search.click();
+    await expect(page.getByTestId("saved-list-card")).toHaveCount(1);
+    await expect(field).toHaveValue("Wee");
+  });
+
   // The detail shows its own fixed texts, not a refusal's message.
   for (const [name, failure, key] of [
     ["no reply", NO_REPLY, "msg_no_response_from_server"],

@@ -1,9 +1,10 @@
-import { useRef } from "react";
+import { useEffect, useMemo, useRef } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../core/bloc/react";
 import { BottomBarEnum } from "../../core/utils/bottom_bar_enum";
 import { ImageConstant } from "../../core/utils/image_constant";
 import { NavigatorService } from "../../core/utils/navigator_service";
 import { h } from "../../core/utils/size_utils";
+import { TextEditingController } from "../../core/utils/text_editing_controller";
 import { tr } from "../../localization/app_localization";
 import { RouteNames } from "../../routes/route_names";
 import { appTheme, theme } from "../../theme/theme_helper";
@@ -85,17 +86,25 @@ SavedListsScreen.builder = () => (
 function SearchRow({ state }: { state: SavedListsState }) {
   const bloc = useBloc(SavedListsBloc);
   const data = state instanceof SavedListsDataState ? state : undefined;
+  const failed = state instanceof SavedListsError ? state : undefined;
+  // A failed search keeps its text in the field, to be changed and sent again.
+  const failedController = useMemo(
+    () => (failed ? new TextEditingController(failed.search ?? "") : undefined),
+    [failed],
+  );
+  useEffect(() => () => failedController?.dispose(), [failedController]);
+  const controller = data?.searchController ?? failedController;
   const search = () => {
-    if (data) bloc.add(new SearchSavedListsEvent(data.searchController.text));
+    if (controller) bloc.add(new SearchSavedListsEvent(controller.text));
   };
   const label = tr("lbl_search").trim();
   return (
     <div style={{ display: "flex", alignItems: "center", gap: h(8), padding: `${h(8)}px ${h(16)}px` }}>
       <div style={{ flex: "1 1 auto", minWidth: 0 }}>
-        {data && (
+        {controller && (
           <CustomSearchView
-            key={data.revision}
-            controller={data.searchController}
+            key={data?.revision ?? "failed"}
+            controller={controller}
             hintText={tr("lbl_search")}
             label={label}
           />

@@ -1,5 +1,6 @@
 import { sessionSeed } from "../src/core/utils/hive_data";
 import { UserModel } from "../src/data/models/user_model";
+import { failPath } from "./account_support";
 import { settled, t } from "./auth_support";
 import { expect, harnessUrl, type Lang, type Page, test } from "./fixtures";
 
@@ -239,4 +240,47 @@ test.describe("the location picker", () => {
     await expect(picker).toHaveCount(0);
     await expect(field(page, lang, "lbl_name")).toHaveValue("");
   });
+});
+
+test.describe("a save the server does not take keeps the form and says why", () => {
+  const cases: [string, Parameters<typeof failPath>[2]][] = [
+    ["no reply", "abort"],
+    ["a refusal", { status: 422, json: { status: false, message: "The block must be a number." } }],
+    ["a server error page", { status: 500, html: "<html><body><h1>502 Bad Gateway</h1></body></html>" }],
+    ["an unreadable reply", { status: 200, json: ["not", "an", "envelope"] }],
+  ];
+  for (const [name, reply] of cases) {
+    test(name, async ({ page, prefs, lang, shot }) => {
+      await openAddresses(page, prefs, lang);
+      await page.getByRole("button", { name: t(lang, "lbl_add_new_address") }).click();
+      await expect(form(page)).toBeVisible();
+      await failPath(page, "user/addresses", reply);
+      const typed: [string, string][] = [
+        ["lbl_name", "Shop"],
+        ["lbl_area_region", "Jabriya"],
+        ["lbl_block_no", "3"],
+        ["lbl_street_name", "Street 9"],
+        ["msg_building_house_no", "Building 21"],
+        ["lbl_apartment_no", "4"],
+      ];
+      for (const [key, value] of typed) await field(page, lang, key).fill(value);
+      await form(page)
+        .getByRole("button", { name: t(lang, "lbl_save") })
+        .click();
+      await expect(snack(page)).toBeVisible();
+      await expect(snack(page)).not.toHaveText("");
+      await expect(snack(page)).not.toContainText("Bad Gateway");
+      if (name === "a refusal") await expect(snack(page)).toHaveText("The block must be a number.");
+      await settled(page);
+      await shot(name.replaceAll(" ", "-"));
+      await expect(form(page)).toBeVisible();
+      for (const [key, value] of typed) await expect(field(page, lang, key)).toHaveValue(value);
+      // The button is free again and the next try is stored.
+      await form(page)
+        .getByRole("button", { name: t(lang, "lbl_save") })
+        .click();
+      await expect(page.getByTestId("address-management-screen")).toBeVisible();
+      await expect(cards(page).filter({ hasText: "Shop" })).toHaveCount(1);
+    });
+  }
 });

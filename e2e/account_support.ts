@@ -1,7 +1,7 @@
 import { sessionSeed } from "../src/core/utils/hive_data";
 import { UserModel } from "../src/data/models/user_model";
 import { AppLocalization } from "../src/localization/app_localization";
-import { expect, type Lang, type Page } from "./fixtures";
+import { expect, harnessUrl, type Lang, type Page } from "./fixtures";
 import { E2E_API_ORIGIN } from "./ports";
 
 // Helpers for the account-side journeys: each test opens a session of its own on the shared
@@ -169,4 +169,23 @@ export function routeStack(page: Page): Promise<string[]> {
   return page
     .locator("[data-route]")
     .evaluateAll((els) => els.map((e) => e.getAttribute("data-route") ?? ""));
+}
+
+/** Opens the tab shell on a tab (or any route) with a stored session, skipping the splash. */
+export async function openSignedIn(
+  page: Page,
+  prefs: (v: Record<string, string>) => Promise<void>,
+  lang: Lang,
+  opts: { token: string; user?: UserModel; route?: string; tab?: string },
+): Promise<void> {
+  const user = opts.user ?? new UserModel({ id: 1, name: "Buyer", phone: "+96550001234", avatar: "" });
+  const seed = sessionSeed({ user, token: opts.token, skipOnBoarding: true });
+  await prefs(seed.preferences);
+  await page.addInitScript((items) => {
+    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+  }, seed.webSecure);
+  const route = opts.route ?? "/bottom_navigation_screens";
+  const tab = opts.tab ? `&tab=${opts.tab}` : "";
+  await page.goto(`${harnessUrl("signed_in_app", lang)}&route=${encodeURIComponent(route)}${tab}`);
+  await page.locator("[data-route]").first().waitFor();
 }

@@ -1,8 +1,7 @@
-import { sessionSeed } from "../src/core/utils/hive_data";
 import { UserModel } from "../src/data/models/user_model";
-import { failPath } from "./account_support";
+import { failPath, openSignedIn } from "./account_support";
 import { settled, t } from "./auth_support";
-import { expect, harnessUrl, type Lang, type Page, test } from "./fixtures";
+import { expect, type Lang, type Page, test } from "./fixtures";
 
 // Buyer 1 of the stand-in's seed: Office (Hawalli), Home (Salmiya, the default), Warehouse (Shuwaikh).
 const AHMAD = new UserModel({
@@ -15,14 +14,11 @@ const AHMAD = new UserModel({
 });
 
 async function openAddresses(page: Page, prefs: (v: Record<string, string>) => Promise<void>, lang: Lang) {
-  const seed = sessionSeed({ user: AHMAD, token: "test-token-ahmad", skipOnBoarding: true });
-  await prefs(seed.preferences);
-  await page.addInitScript((items) => {
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-  }, seed.webSecure);
-  await page.goto(
-    `${harnessUrl("signed_in_app", lang)}&route=${encodeURIComponent("/address_management_screen")}`,
-  );
+  await openSignedIn(page, prefs, lang, {
+    token: "test-token-ahmad",
+    user: AHMAD,
+    route: "/address_management_screen",
+  });
   await expect(page.getByTestId("address-management-screen")).toBeVisible();
 }
 

@@ -1,8 +1,8 @@
+import { openSignedIn } from "./account_support";
 import {
   AHMAD_TOKEN,
   apiGet,
   newBuyer,
-  openSignedIn,
   pickPhoto,
   pngFile,
   settle,

@@ -1,11 +1,10 @@
 import { deflateSync } from "node:zlib";
 import { SEEDED_BUYERS } from "../devserver/seed/test_buyers";
-import { sessionSeed } from "../src/core/utils/hive_data";
 import { UserModel } from "../src/data/models/user_model";
 import { ar } from "../src/localization/ar";
 import { en } from "../src/localization/en";
 import { withFeatureTexts } from "../src/localization/feature_texts";
-import { expect, harnessUrl, type Lang, type Page } from "./fixtures";
+import { expect, type Lang, type Page } from "./fixtures";
 import { E2E_API_ORIGIN } from "./ports";
 
 const tables = { en: withFeatureTexts(en, "en"), ar: withFeatureTexts(ar, "ar") };
@@ -38,25 +37,6 @@ export async function apiGet(token: string, path: string): Promise<unknown> {
     headers: { Authorization: `Bearer ${token}`, Accept: "application/json" },
   });
   return res.json();
-}
-
-/** Opens the tab shell on a tab (or any route) with a stored session, skipping the splash. */
-export async function openSignedIn(
-  page: Page,
-  prefs: (v: Record<string, string>) => Promise<void>,
-  lang: Lang,
-  opts: { token: string; route?: string; tab?: string },
-): Promise<void> {
-  const user = new UserModel({ id: 1, name: "Buyer", phone: "+96550001234", avatar: "" });
-  const seed = sessionSeed({ user, token: opts.token, skipOnBoarding: true });
-  await prefs(seed.preferences);
-  await page.addInitScript((items) => {
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-  }, seed.webSecure);
-  const route = opts.route ?? "/bottom_navigation_screens";
-  const tab = opts.tab ? `&tab=${opts.tab}` : "";
-  await page.goto(`${harnessUrl("session_app", lang)}&route=${encodeURIComponent(route)}${tab}`);
-  await page.locator("[data-route]").first().waitFor();
 }
 
 export const snackBar = (page: Page) => page.getByTestId("snack-bar");

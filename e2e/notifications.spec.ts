@@ -1,7 +1,7 @@
-import { sessionSeed } from "../src/core/utils/hive_data";
 import { UserModel } from "../src/data/models/user_model";
+import { openSignedIn } from "./account_support";
 import { settled, t } from "./auth_support";
-import { expect, harnessUrl, type Lang, type Page, test } from "./fixtures";
+import { expect, type Lang, type Page, test } from "./fixtures";
 
 // Buyer 1 of the stand-in's seed has 5 notifications, 3 of them unread.
 const AHMAD = new UserModel({
@@ -13,19 +13,8 @@ const AHMAD = new UserModel({
   phone_verified: true,
 });
 
-async function open(
-  page: Page,
-  prefs: (v: Record<string, string>) => Promise<void>,
-  lang: Lang,
-  route: string,
-) {
-  const seed = sessionSeed({ user: AHMAD, token: "test-token-ahmad", skipOnBoarding: true });
-  await prefs(seed.preferences);
-  await page.addInitScript((items) => {
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-  }, seed.webSecure);
-  await page.goto(`${harnessUrl("signed_in_app", lang)}&route=${encodeURIComponent(route)}`);
-}
+const open = (page: Page, prefs: (v: Record<string, string>) => Promise<void>, lang: Lang, route: string) =>
+  openSignedIn(page, prefs, lang, { token: "test-token-ahmad", user: AHMAD, route });
 
 const inbox = (page: Page) => page.getByTestId("notifications-screen");
 const rows = (page: Page) => inbox(page).locator("[data-read]");

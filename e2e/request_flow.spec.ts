@@ -1,4 +1,5 @@
-import { AHMAD_TOKEN, openSignedIn, settle, snackBar, t } from "./applications_support";
+import { openSignedIn } from "./account_support";
+import { AHMAD_TOKEN, settle, snackBar, t } from "./applications_support";
 import { expect, type Page, test } from "./fixtures";
 
 const push = (page: Page, name: string) =>

@@ -86,7 +86,7 @@ test("the three steps: search, filter and more products, an address, the code ch
   await sheet.getByRole("button", { name: t(lang, "lbl_more_quantity") }).click();
   await expect(sheet.getByLabel(t(lang, "lbl_product_quantity"))).toHaveText("2");
   await shot("sheet");
-  await sheet.getByRole("button", { name: t(lang, "lbl_close_sheet") }).click();
+  await sheet.getByRole("button", { name: t(lang, "lbl_close") }).click();
   await expect(sheet).toHaveCount(0);
   // The sheet's quantities stay in the sheet.
   await expect(first.getByLabel(t(lang, "lbl_product_quantity"))).toHaveText("1");

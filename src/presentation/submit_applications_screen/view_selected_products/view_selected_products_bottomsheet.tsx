@@ -1,13 +1,12 @@
 import { BlocProvider, useBloc, useBlocSelector } from "../../../core/bloc/react";
-import { ImageConstant } from "../../../core/utils/image_constant";
 import { NavigatorService } from "../../../core/utils/navigator_service";
 import { h } from "../../../core/utils/size_utils";
 import type { VezarerazOneItemModel } from "../../../data/models/vezareraz_one_item_model";
 import { tr } from "../../../localization/app_localization";
 import { CustomTextStyles } from "../../../theme/custom_text_style";
 import { appTheme } from "../../../theme/theme_helper";
-import { CustomImageView } from "../../../widgets/custom_image_view";
 import { SelectedProductList } from "../../../widgets/selected_product_row";
+import { SheetHeader } from "../../../widgets/sheet_header";
 import {
   DecrementQuantityEvent,
   IncrementQuantityEvent,
@@ -34,25 +33,10 @@ export function ViewSelectedProductsApplicationsBottomsheet() {
         gap: h(36),
       }}
     >
-      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-        <h2 style={{ ...CustomTextStyles.titleMediumMontserratArabicBluegray900, margin: 0 }}>
-          {tr("msg_view_selected_products2").trim()}
-        </h2>
-        <button
-          type="button"
-          aria-label={tr("lbl_close_sheet")}
-          onClick={() => NavigatorService.goBack()}
-          style={{
-            border: "none",
-            background: "transparent",
-            padding: h(4),
-            cursor: "pointer",
-            display: "flex",
-          }}
-        >
-          <CustomImageView imagePath={ImageConstant.imgX} height={h(20)} width={h(22)} />
-        </button>
-      </div>
+      <SheetHeader
+        title={tr("msg_view_selected_products2").trim()}
+        titleStyle={CustomTextStyles.titleMediumMontserratArabicBluegray900}
+      />
       <SelectedProductList
         items={items}
         onStep={(item, up) =>

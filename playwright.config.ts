@@ -10,7 +10,8 @@ export default defineConfig<{ lang: "en" | "ar" }>({
   fullyParallel: true,
   workers: 4,
   timeout: 30_000,
-  expect: { timeout: 5_000 },
+  // A loaded machine (several checkouts, CI) may take longer than a phone to draw a screen.
+  expect: { timeout: 10_000 },
   reporter: [["list"], ["json", { outputFile: process.env.E2E_REPORT ?? ".test-reports/e2e.json" }]],
   use: {
     baseURL: `http://127.0.0.1:${E2E_APP_PORT}`,

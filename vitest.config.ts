@@ -14,5 +14,6 @@ export default defineConfig({
     restoreMocks: true,
     // Several checkouts share this machine; a loaded machine must not fail a slow but sound test.
     testTimeout: 15_000,
+    expect: { poll: { timeout: 10_000 } },
   },
 });

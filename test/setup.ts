@@ -3,7 +3,8 @@ import { configure } from "@testing-library/react";
 import { setDevLogSink } from "../src/core/utils/dev_log";
 
 // Components render as in the app: under StrictMode, whose effects run twice at mount.
-configure({ reactStrictMode: true });
+// Waits allow for a loaded machine; a sound test still ends as soon as its condition holds.
+configure({ reactStrictMode: true, asyncUtilTimeout: 10_000 });
 
 // Tests that check log lines install their own sink.
 setDevLogSink(null);

@@ -194,7 +194,7 @@ test.describe("tracking a current order", () => {
     await expect(screen.getByText(t(lang, "lbl_shipped_to"))).toBeVisible();
     await expect(screen.getByText(new RegExp(`${t(lang, "lbl_kwd")}$`))).toBeVisible();
     await expect(screen.getByTestId("ordered-products").locator("img").first()).toBeVisible();
-    // Shipped orders can no longer be cancelled on the server, but the button is the Part's; paid: no payment.
+    // Shipped orders can no longer be cancelled on the server, yet the screen still offers the button; paid: no payment.
     await expect(screen.getByRole("button", { name: t(lang, "lbl_make_payment") })).toHaveCount(0);
     await page.waitForTimeout(500);
     await shot("shipped");

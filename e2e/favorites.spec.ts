@@ -1,8 +1,20 @@
-import type { Route } from "@playwright/test";
 import { settled } from "./auth_support";
 import { topRoute } from "./catalog_support";
 import { expect, type Lang, type Page, test } from "./fixtures";
-import { type Buyer, callApi, homeCard, newBuyer, openHome, t } from "./shop_support";
+import {
+  type Buyer,
+  callApi,
+  type Failure,
+  failWhile,
+  homeCard,
+  htmlErrorPage,
+  newBuyer,
+  noReply,
+  openHome,
+  refusal,
+  t,
+  unreadableReply,
+} from "./shop_support";
 
 const screen = (page: Page) => page.getByTestId("favorites-products-screen");
 const productsPage = (page: Page) => screen(page).getByTestId("favorite-products-page");
@@ -155,26 +167,11 @@ test("without favourites both pages show the empty view, and Explore opens the S
   await expect(topRoute(page).locator("[data-tab]")).toHaveAttribute("data-tab", "Suppliers");
 });
 
-const firstPageFailures: [string, (route: Route) => Promise<void>][] = [
-  ["no reply", (route) => route.abort("connectionrefused")],
-  [
-    "a 500 with an HTML page",
-    (route) =>
-      route.fulfill({ status: 500, contentType: "text/html", body: "<html><body>Oops</body></html>" }),
-  ],
-  [
-    "a refusal",
-    (route) => route.fulfill({ status: 403, json: { status: false, message: "Favourites are closed." } }),
-  ],
-  [
-    "an unreadable reply",
-    (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: "application/json",
-        body: '{"status": true, "data": {"products": 5}}',
-      }),
-  ],
+const firstPageFailures: [string, Failure][] = [
+  ["no reply", noReply],
+  ["a 500 with an HTML page", htmlErrorPage],
+  ["a refusal", refusal(403, { status: false, message: "Favourites are closed." })],
+  ["an unreadable reply", unreadableReply('{"status": true, "data": {"products": 5}}')],
 ];
 
 for (const [name, fail] of firstPageFailures) {
@@ -186,11 +183,7 @@ for (const [name, fail] of firstPageFailures) {
   }) => {
     const buyer = await newBuyer();
     await favourite(buyer, "products", [5]);
-    let failing = true;
-    await page.route(
-      (url) => url.pathname.endsWith("/api/v1/user/favorites/products"),
-      (route) => (failing ? fail(route) : route.continue()),
-    );
+    const failure = await failWhile(page, "user/favorites/products", fail);
     await openHome(page, prefs, buyer);
     await openFavorites(page, lang);
     await expect(productsPage(page).getByRole("alert")).toHaveText(t(lang, "msg_failed_to_load_favorites"));
@@ -199,7 +192,7 @@ for (const [name, fail] of firstPageFailures) {
       productsPage(page).getByRole("heading", { name: t(lang, "lbl_your_favorites_list_is_empty") }),
     ).toHaveCount(0);
     await shot("failed");
-    failing = false;
+    failure.stop();
     await productsPage(page)
       .getByRole("button", { name: t(lang, "lbl_retry") })
       .click();

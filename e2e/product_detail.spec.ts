@@ -1,7 +1,20 @@
-import type { Route } from "@playwright/test";
 import { slowDown, topRoute } from "./catalog_support";
 import { expect, type Lang, type Page, test } from "./fixtures";
-import { callApi, failReply, homeCard, newBuyer, openHome, rewriteReply, t } from "./shop_support";
+import {
+  callApi,
+  type Failure,
+  failReply,
+  failWhile,
+  homeCard,
+  htmlErrorPage,
+  newBuyer,
+  noReply,
+  openHome,
+  refusal,
+  rewriteReply,
+  t,
+  unreadableReply,
+} from "./shop_support";
 
 // Products of the stand-in's seed (devserver/README.md): 6 has 25 reviews in pages of 10,
 // 11 has a minimum order of 5, 8 has no minimum and plenty of stock.
@@ -255,27 +268,46 @@ test("See More Reviews appends the pages until the last, then goes", async ({ pa
   await shot("all-reviews");
 });
 
-const productFailures: [string, (route: Route) => Promise<void>, (lang: Lang) => string][] = [
-  ["no reply", (route) => route.abort("connectionrefused"), (l) => t(l, "msg_null_response_from_server")],
-  [
-    "a 500 with an HTML page",
-    (route) =>
-      route.fulfill({ status: 500, contentType: "text/html", body: "<html><body>Oops</body></html>" }),
-    (l) => t(l, "msg_null_response_from_server"),
-  ],
+test("a next page of reviews that fails keeps the reviews shown, says so, and comes on the next tap", async ({
+  page,
+  lang,
+  prefs,
+  shot,
+}) => {
+  const failure = await failWhile(
+    page,
+    (url) => url.pathname.endsWith("/api/v1/reviews/products/6") && url.searchParams.get("page") === "2",
+    htmlErrorPage,
+  );
+  await openHome(page, prefs);
+  await openProduct(page, 6);
+  const reviews = screen(page).getByTestId("product-reviews");
+  const cards = reviews.getByTestId("review-cards");
+  const more = reviews.getByRole("button", { name: t(lang, "msg_see_more_reviews") });
+  await expect(cards).toHaveAttribute("data-count", "10");
+  await more.scrollIntoViewIfNeeded();
+  await more.click();
+  await expect(
+    page.getByRole("alert").filter({ hasText: t(lang, "msg_null_response_from_server") }),
+  ).toBeVisible();
+  await expect(cards).toHaveAttribute("data-count", "10");
+  await shot("more-failed");
+  failure.stop();
+  await more.click();
+  await expect(cards).toHaveAttribute("data-count", "20");
+});
+
+const productFailures: [string, Failure, (lang: Lang) => string][] = [
+  ["no reply", noReply, (l) => t(l, "msg_null_response_from_server")],
+  ["a 500 with an HTML page", htmlErrorPage, (l) => t(l, "msg_null_response_from_server")],
   [
     "a refusal",
-    (route) =>
-      route.fulfill({
-        status: 422,
-        json: { status: false, message: "Gone", errors: { id: ["The product is no longer sold."] } },
-      }),
+    refusal(422, { status: false, message: "Gone", errors: { id: ["The product is no longer sold."] } }),
     () => "{id: [The product is no longer sold.]}",
   ],
   [
     "an unreadable reply",
-    (route) =>
-      route.fulfill({ status: 200, contentType: "application/json", body: '{"status": true, "data": [5]}' }),
+    unreadableReply('{"status": true, "data": [5]}'),
     (l) => t(l, "msg_failed_to_get_detail"),
   ],
 ];
@@ -287,17 +319,13 @@ for (const [name, fail, message] of productFailures) {
     prefs,
     shot,
   }) => {
-    let failing = true;
-    await page.route(
-      (url) => url.pathname.endsWith("/api/v1/products/4"),
-      (route) => (failing ? fail(route) : route.continue()),
-    );
+    const failure = await failWhile(page, "products/4", fail);
     await openHome(page, prefs);
     await openProduct(page, 4);
     await expect(screen(page).getByRole("alert")).toHaveText(message(lang));
     await expect(screen(page).getByTestId("product-reviews")).toHaveCount(0);
     await shot("error");
-    failing = false;
+    failure.stop();
     await screen(page)
       .getByRole("button", { name: t(lang, "lbl_retry") })
       .click();
@@ -313,12 +341,7 @@ test("an Add To Cart that fails keeps the chosen quantity, says so, and can be s
   shot,
 }) => {
   const buyer = await newBuyer();
-  let failing = true;
-  await page.route(
-    (url) => url.pathname.endsWith("/api/v1/user/cart/items"),
-    (route) =>
-      failing && route.request().method() === "POST" ? route.abort("connectionrefused") : route.continue(),
-  );
+  const failure = await failWhile(page, "user/cart/items", noReply, "POST");
   await openHome(page, prefs, buyer);
   await openProduct(page, 8);
   await stepper(page, lang, "+").click();
@@ -332,7 +355,7 @@ test("an Add To Cart that fails keeps the chosen quantity, says so, and can be s
   await expect(add).toBeVisible();
   await expect(quantity(page)).toHaveText("2");
   await shot("add-failed");
-  failing = false;
+  failure.stop();
   await add.click();
   await expect(snack(page, t(lang, "msg_product_added_successfully"))).toBeVisible();
   await expect(screen(page).getByRole("button", { name: t(lang, "lbl_already_in_cart") })).toBeVisible();

@@ -1,8 +1,18 @@
-import type { Route } from "@playwright/test";
 import { settled } from "./auth_support";
 import { topRoute } from "./catalog_support";
 import { expect, type Page, test } from "./fixtures";
-import { callApi, homeCard, newBuyer, openHome, t } from "./shop_support";
+import {
+  callApi,
+  type Failure,
+  failWhile,
+  homeCard,
+  htmlErrorPage,
+  newBuyer,
+  noReply,
+  openHome,
+  t,
+  unreadableReply,
+} from "./shop_support";
 
 const form = (page: Page) => page.getByTestId("write-your-review-screen");
 const warning = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
@@ -124,17 +134,10 @@ test("a refused review keeps the text and the stars, says why, and can be sent a
   await expect(topRoute(page)).toHaveAttribute("data-route", "/product_detail_screen");
 });
 
-const submitFailures: [string, (route: Route) => Promise<void>][] = [
-  ["no reply", (route) => route.abort("connectionrefused")],
-  [
-    "a 500 with an HTML page",
-    (route) =>
-      route.fulfill({ status: 500, contentType: "text/html", body: "<html><body>Oops</body></html>" }),
-  ],
-  [
-    "an unreadable reply",
-    (route) => route.fulfill({ status: 200, contentType: "application/json", body: "[1, 2]" }),
-  ],
+const submitFailures: [string, Failure][] = [
+  ["no reply", noReply],
+  ["a 500 with an HTML page", htmlErrorPage],
+  ["an unreadable reply", unreadableReply("[1, 2]")],
 ];
 
 for (const [name, fail] of submitFailures) {
@@ -145,10 +148,7 @@ for (const [name, fail] of submitFailures) {
     shot,
   }) => {
     const buyer = await newBuyer();
-    await page.route(
-      (url) => url.pathname.endsWith("/api/v1/reviews/products"),
-      (route) => (route.request().method() === "POST" ? fail(route) : route.continue()),
-    );
+    await failWhile(page, "reviews/products", fail, "POST");
     await openHome(page, prefs, buyer);
     await openReviewForm(page, lang, 3);
     const text = form(page).getByRole("textbox");

@@ -1,3 +1,4 @@
+import type { Route } from "@playwright/test";
 import { sessionSeed } from "../src/core/utils/hive_data";
 import { UserModel } from "../src/data/models/user_model";
 import { ar } from "../src/localization/ar";
@@ -106,6 +107,43 @@ export async function failReply(
         body: reply.text ?? JSON.stringify(reply.body ?? {}),
       }),
   );
+}
+
+/** One way a reply fails, as a route's answer. */
+export type Failure = (route: Route) => Promise<void>;
+export const noReply: Failure = (route) => route.abort("connectionrefused");
+export const htmlErrorPage: Failure = (route) =>
+  route.fulfill({ status: 500, contentType: "text/html", body: "<html><body>Server Error</body></html>" });
+/** A reply that is JSON, but not of the shape the app reads. */
+export const unreadableReply =
+  (body: string): Failure =>
+  (route) =>
+    route.fulfill({ status: 200, contentType: "application/json", body });
+export const refusal =
+  (status: number, json: unknown): Failure =>
+  (route) =>
+    route.fulfill({ status, json });
+
+/**
+ * Answers this page's requests to an API path (or the URLs `path` picks) with `fail` until
+ * `stop()`; other methods than `method` (when given), and everything after `stop()`, go through.
+ */
+export async function failWhile(
+  page: Page,
+  path: string | ((url: URL) => boolean),
+  fail: Failure,
+  method?: string,
+): Promise<{ stop: () => void }> {
+  let failing = true;
+  const picks = typeof path === "string" ? (url: URL) => url.pathname.endsWith(`/api/v1/${path}`) : path;
+  await page.route(picks, (route) =>
+    failing && (method === undefined || route.request().method() === method) ? fail(route) : route.fallback(),
+  );
+  return {
+    stop: () => {
+      failing = false;
+    },
+  };
 }
 
 const tables = { en: withFeatureTexts(en, "en"), ar: withFeatureTexts(ar, "ar") };

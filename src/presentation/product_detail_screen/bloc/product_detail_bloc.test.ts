@@ -169,19 +169,29 @@ describe("more reviews", () => {
   });
 
   it.each([
-    ["no reply", undefined],
-    ["a refusal", new ApiResponseModel({ status: false, data: {} })],
-    ["an unreadable page", ok({ reviews: "none" })],
-    ["a failing request", new Error("offline")],
-  ])("a next page with %s keeps the reviews shown and can be asked for again", async (_name, reply) => {
-    const setup = setUp({ reviews: [reviewsPage([1, 2], 1, 3), reply as Reply] });
-    const before = await loaded(setup);
-    setup.bloc.add(new LoadMoreProductReviewsEvent(3, 2, 10));
-    await flush();
-    await vi.waitFor(() => expect((setup.bloc.state as ProductDetailState).isLoadingMoreReviews).toBe(false));
-    expect(setup.bloc.state).toEqual(before);
-    expect(error).not.toHaveBeenCalled();
-  });
+    ["no reply", undefined, "Null response from server"],
+    [
+      "a refusal",
+      new ApiResponseModel({ status: false, message: "Reviews are resting.", data: {} }),
+      "Reviews are resting.",
+    ],
+    ["a refusal without a message", new ApiResponseModel({ status: false, data: {} }), "Unknown error"],
+    ["an unreadable page", ok({ reviews: "none" }), "Failed to get reviews"],
+    ["a failing request", new Error("offline"), "Failed to get reviews"],
+  ])(
+    "a next page with %s keeps the reviews shown, says why, and can be asked for again",
+    async (_name, reply, message) => {
+      const setup = setUp({ reviews: [reviewsPage([1, 2], 1, 3), reply as Reply] });
+      const before = await loaded(setup);
+      setup.bloc.add(new LoadMoreProductReviewsEvent(3, 2, 10));
+      await flush();
+      await vi.waitFor(() =>
+        expect((setup.bloc.state as ProductDetailState).isLoadingMoreReviews).toBe(false),
+      );
+      expect(setup.bloc.state).toEqual(before);
+      expect(error).toHaveBeenCalledWith(message);
+    },
+  );
 });
 
 describe("the cart quantity of a product in the cart", () => {

@@ -155,7 +155,7 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductState> {
     if (state instanceof ProductDetailState) emit(state.copyWith({ reviewsError: failure }));
   }
 
-  /** Appends the next page; one page at a time, and a failure keeps what is shown. */
+  /** Appends the next page; one page at a time, and a failure keeps what is shown and says why. */
   private async _handleLoadMoreProductReviews(
     event: LoadMoreProductReviewsEvent,
     emit: Emitter<ProductState>,
@@ -163,12 +163,17 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductState> {
     const before = this.state;
     if (!(before instanceof ProductDetailState) || before.isLoadingMoreReviews) return;
     emit(before.copyWith({ isLoadingMoreReviews: true }));
+    let failure: string;
     try {
       const reply = await this.storeRepository.productReviews(event.productId, {
         page: event.page,
         perPage: event.pageSize,
       });
-      if (reply?.status === true && reply.data !== undefined) {
+      if (reply === undefined) {
+        failure = tr("msg_null_response_from_server");
+      } else if (reply.status !== true || reply.data === undefined) {
+        failure = reply.message || refusalText(reply);
+      } else {
         const page = StoreReviews.fromJson(reply.data);
         const state = this.state as ProductDetailState;
         emit(
@@ -183,10 +188,12 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductState> {
       }
     } catch (e) {
       devLog(LOG, `>>>> Exception loading more reviews ${errorText(e)}`);
+      failure = tr("msg_failed_to_get_reviews");
     }
     const state = this.state;
     if (state instanceof ProductDetailState)
       emit(new ProductDetailState({ ...state, isLoadingMoreReviews: false }));
+    SnackBarUtils.showError(failure);
   }
 
   private _handleIncrementCartQuantity(event: IncrementCartQuantityEvent, emit: Emitter<ProductState>): void {

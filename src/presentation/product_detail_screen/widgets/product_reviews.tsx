@@ -94,6 +94,7 @@ export function ProductReviews({ state }: { state: ProductDetailState }) {
                 border: "none",
                 background: "transparent",
                 padding: `${h(8)}px ${h(12)}px`,
+                minHeight: h(44),
                 cursor: "pointer",
               }}
             >

@@ -76,3 +76,59 @@ export async function slowDown(page: Page, match: (path: string, url: URL) => bo
 export const topRoute = (page: Page) => page.locator("[data-route]").last();
 export const storeCard = (page: Page, id: number) => page.locator(`article[data-store-id="${id}"]`);
 export const productCard = (page: Page, id: number) => page.locator(`article[data-product-id="${id}"]`);
+
+/** A way an API request fails: no answer, a refusal with the server's message, an HTML 500, a reply of the wrong shape. */
+export interface Failure {
+  name: string;
+  /** Undefined: the connection is refused. */
+  reply?: { status: number; contentType: string; body: string };
+  /** The text the buyer must read; the screen's fixed text when the server sends none. */
+  serverMessage?: string;
+}
+
+export const FAILURES: readonly Failure[] = [
+  { name: "no answer" },
+  {
+    name: "a refusal with the server's message",
+    reply: {
+      status: 422,
+      contentType: "application/json",
+      body: JSON.stringify({ status: false, message: "Closed for stocktaking." }),
+    },
+    serverMessage: "Closed for stocktaking.",
+  },
+  {
+    name: "an HTML error page",
+    reply: { status: 500, contentType: "text/html", body: "<html><body>Server Error</body></html>" },
+  },
+  {
+    name: "a reply of the wrong shape",
+    reply: {
+      status: 200,
+      contentType: "application/json",
+      body: JSON.stringify({ status: true, message: "ok", data: "unexpected" }),
+    },
+  },
+];
+
+/**
+ * Makes the page's requests to API paths that `match` accepts fail as `failing()` says at the
+ * time of each request; they go through while it gives nothing.
+ */
+export async function failWhile(
+  page: Page,
+  match: (path: string, url: URL) => boolean,
+  failing: () => Failure | undefined,
+): Promise<void> {
+  await page.route(
+    (url) => {
+      const at = url.pathname.indexOf("/api/v1/");
+      return at >= 0 && match(url.pathname.slice(at + 8), url);
+    },
+    (route) => {
+      const failure = failing();
+      if (!failure || route.request().method() === "OPTIONS") return route.fallback();
+      return failure.reply ? route.fulfill(failure.reply) : route.abort("connectionrefused");
+    },
+  );
+}

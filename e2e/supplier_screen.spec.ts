@@ -4,6 +4,9 @@ import { withFeatureTexts } from "../src/localization/feature_texts";
 import { settled } from "./auth_support";
 import {
   apiGet,
+  FAILURES,
+  type Failure,
+  failWhile,
   openHome,
   productCard,
   recordRequests,
@@ -187,25 +190,74 @@ test("a heart the server takes shows on the Home card too", async ({ page, lang,
   await expect(heart(storeCard(page, STORE), lang, true)).toBeVisible();
 });
 
-const reviewFailures = [
-  {
-    name: "an HTML error page",
-    reply: { status: 500, contentType: "text/html", body: "<html><body>Server Error</body></html>" },
-    message: (lang: Lang) => t(lang, "err_null_response_from_server"),
-  },
-  {
-    name: "a refusal with the server's message",
-    reply: {
-      status: 422,
-      contentType: "application/json",
-      body: JSON.stringify({ status: false, message: "Reviews are being moderated." }),
-    },
-    message: () => "Reviews are being moderated.",
-  },
-  { name: "no answer", reply: undefined, message: (lang: Lang) => t(lang, "err_null_response_from_server") },
-];
+/** The store page's text for a failure: the server's message, else its fixed text for no reply or an unreadable one. */
+const storeMessage = (lang: Lang, failure: Failure, fixed: { none: string; unreadable: string }) =>
+  failure.serverMessage ?? t(lang, failure.reply?.status === 200 ? fixed.unreadable : fixed.none);
 
-for (const failure of reviewFailures) {
+test("a store that fails to load says why each time, and Retry shows it once the server answers", async ({
+  page,
+  lang,
+  prefs,
+  shot,
+}) => {
+  await openHome(page, prefs);
+  let failing: Failure | undefined = FAILURES[0];
+  await failWhile(
+    page,
+    (path) => path === `stores/${STORE}`,
+    () => failing,
+  );
+  await openStore(page);
+  const retry = screen(page).getByRole("button", { name: t(lang, "lbl_retry") });
+  for (const [i, failure] of FAILURES.entries()) {
+    const text = storeMessage(lang, failure, {
+      none: "err_null_response_from_server",
+      unreadable: "err_failed_to_get_detail",
+    });
+    await expect(screen(page).getByRole("alert"), failure.name).toHaveText(text, { timeout: 10_000 });
+    await expect(retry).toBeVisible();
+    if (i === 1) await shot("refused");
+    failing = FAILURES[i + 1];
+    await retry.click();
+  }
+  await expect(screen(page).getByTestId("store-header")).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => shown(page)).toEqual(listed(await productIds(lang)));
+});
+
+test("a chip whose products fail keeps the products and the chip shown before, and says why", async ({
+  page,
+  lang,
+  prefs,
+  shot,
+}) => {
+  const all = await productIds(lang);
+  await openHome(page, prefs);
+  await openStore(page);
+  await expect.poll(() => shown(page), { timeout: 10_000 }).toEqual(listed(all));
+  let failing: Failure | undefined;
+  const byChip = (path: string, url: URL) =>
+    path.endsWith("/products") && url.searchParams.has("category_id");
+  await failWhile(page, byChip, () => failing);
+  const requests = recordRequests(page);
+  for (const [i, failure] of FAILURES.entries()) {
+    failing = failure;
+    await chips(page).nth(9).click();
+    await expect.poll(() => requests.filter((r) => r.path.endsWith("/products")).length).toBe(i + 1);
+    const text = storeMessage(lang, failure, {
+      none: "err_unknown_error",
+      unreadable: "err_failed_to_load_products",
+    });
+    await expect(page.getByRole("alert").filter({ hasText: text }), failure.name).toBeVisible();
+    await expect(chips(page).nth(9)).toHaveAttribute("aria-pressed", "false");
+    expect(await shown(page)).toEqual(listed(all));
+  }
+  await shot("chip-failed");
+  failing = undefined;
+  await chips(page).nth(9).click();
+  await expect.poll(() => shown(page)).toEqual(listed(await productIds(lang, 10)));
+});
+
+for (const failure of FAILURES) {
   test(`reviews that fail with ${failure.name} show their error in the reviews only`, async ({
     page,
     lang,
@@ -214,14 +266,21 @@ for (const failure of reviewFailures) {
   }) => {
     const all = await productIds(lang);
     await openHome(page, prefs);
-    await page.route(`**/api/v1/reviews/stores/${STORE}`, (route) =>
-      failure.reply ? route.fulfill(failure.reply) : route.abort("connectionrefused"),
+    await failWhile(
+      page,
+      (path) => path === `reviews/stores/${STORE}`,
+      () => failure,
     );
     await openStore(page);
     await expect(screen(page).getByTestId("store-header")).toBeVisible({ timeout: 10_000 });
     await expect.poll(() => shown(page)).toEqual(listed(all));
     const section = screen(page).getByRole("region", { name: t(lang, "lbl_supplier_reviews") });
-    await expect(section.getByRole("alert")).toHaveText(failure.message(lang));
+    await expect(section.getByRole("alert")).toHaveText(
+      storeMessage(lang, failure, {
+        none: "err_null_response_from_server",
+        unreadable: "err_failed_to_get_detail",
+      }),
+    );
     await section.scrollIntoViewIfNeeded();
     await shot("reviews-failed");
   });

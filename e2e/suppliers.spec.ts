@@ -4,6 +4,9 @@ import { withFeatureTexts } from "../src/localization/feature_texts";
 import { settled } from "./auth_support";
 import {
   apiGet,
+  FAILURES,
+  type Failure,
+  failWhile,
   openHome,
   recordRequests,
   seedSession,
@@ -213,6 +216,106 @@ test("a failing first load shows the error and Retry, which shows the stores onc
     .poll(() => gridCount(page), { timeout: 10_000 })
     .toBe((await storeIds("&category_id%5B0%5D=1", lang)).length);
   await expect(chips(page).and(page.locator('[aria-pressed="true"]'))).toHaveCount(1);
+});
+
+test("the Suppliers tab says why its first page failed each time, and Retry shows the categories", async ({
+  page,
+  lang,
+  prefs,
+  shot,
+}) => {
+  await openHome(page, prefs);
+  let failing: Failure | undefined = FAILURES[0];
+  await failWhile(
+    page,
+    (path, url) => path === "categories" && url.searchParams.get("perPage") === "20",
+    () => failing,
+  );
+  await openSuppliersTab(page, lang);
+  const retry = tabPage(page).getByRole("button", { name: t(lang, "lbl_retry") });
+  for (const [i, failure] of FAILURES.entries()) {
+    const text = failure.serverMessage ?? t(lang, "err_failed_to_load_categories");
+    await expect(tabPage(page).getByRole("alert"), failure.name).toHaveText(text, { timeout: 10_000 });
+    if (i === 0) await shot("failed");
+    failing = FAILURES[i + 1];
+    await retry.click();
+  }
+  await expect(tabPage(page).getByTestId("suppliers-grid")).toHaveAttribute("data-count", "20");
+});
+
+test("a next page of the Suppliers tab that fails keeps the categories, says why, and comes at the next end", async ({
+  page,
+  lang,
+  prefs,
+}) => {
+  await openHome(page, prefs);
+  let failing: Failure | undefined = FAILURES[0];
+  await failWhile(
+    page,
+    (path, url) => path === "categories" && url.searchParams.get("page") === "2",
+    () => failing,
+  );
+  await openSuppliersTab(page, lang);
+  const grid = tabPage(page).getByTestId("suppliers-grid");
+  await expect(grid).toHaveAttribute("data-count", "20");
+  await scrollToEnd(tabPage(page).getByTestId("suppliers-categories"));
+  await expect(
+    page.getByRole("alert").filter({ hasText: t(lang, "err_failed_to_load_categories") }),
+  ).toBeVisible();
+  await expect(grid).toHaveAttribute("data-count", "20");
+  await expect(tabPage(page).locator('[data-placeholder="GroceryItemShimmer"]')).toHaveCount(0);
+  failing = undefined;
+  await tabPage(page)
+    .getByTestId("suppliers-categories")
+    .evaluate((el) => el.scrollBy(0, -200));
+  await scrollToEnd(tabPage(page).getByTestId("suppliers-categories"));
+  await expect(grid).toHaveAttribute("data-count", "30");
+});
+
+test("a search or a chip that fails keeps the text typed, the chip and the stores, and says why", async ({
+  page,
+  lang,
+  prefs,
+  shot,
+}) => {
+  await openHome(page, prefs);
+  await page.getByTestId("categories-strip").getByRole("button").first().click();
+  const count = (await storeIds("&category_id%5B0%5D=1", lang)).length;
+  await expect.poll(() => gridCount(page), { timeout: 10_000 }).toBe(count);
+  const requests = recordRequests(page);
+  let failing: Failure | undefined;
+  await failWhile(
+    page,
+    (path) => path === "filter",
+    () => failing,
+  );
+  const box = categoryScreen(page).getByRole("searchbox");
+  const pressed = chips(page).and(page.locator('[aria-pressed="true"]'));
+  const first = (await pressed.getAttribute("aria-label")) ?? (await pressed.textContent());
+  for (const [i, failure] of FAILURES.entries()) {
+    failing = failure;
+    await box.fill("rice");
+    await categoryScreen(page)
+      .getByRole("button", { name: t(lang, "lbl_search").trim(), exact: true })
+      .click();
+    await expect.poll(() => requests.filter((r) => r.path === "filter").length).toBe(2 * i + 1);
+    const text = failure.serverMessage ?? t(lang, "err_failed_to_load_filtered_categories");
+    await expect(page.getByRole("alert").filter({ hasText: text }), failure.name).toBeVisible();
+    await expect(box).toHaveValue("rice");
+    await expect(categoryScreen(page).getByTestId("stores-loading")).toHaveCount(0);
+    expect(await gridCount(page)).toBe(count);
+    if (i === 1) await shot("search-refused");
+
+    await chips(page).nth(3).click();
+    await expect.poll(() => requests.filter((r) => r.path === "filter").length).toBe(2 * i + 2);
+    const chipText = failure.serverMessage ?? t(lang, "err_failed_to_load_filtered_products");
+    await expect(page.getByRole("alert").filter({ hasText: chipText }), failure.name).toBeVisible();
+    await expect(chips(page).nth(3)).toHaveAttribute("aria-pressed", "false");
+    await expect(pressed).toHaveCount(1);
+    expect((await pressed.getAttribute("aria-label")) ?? (await pressed.textContent())).toBe(first);
+    await expect(box).toHaveValue("rice");
+    expect(await gridCount(page)).toBe(count);
+  }
 });
 
 test("a heart tapped here shows the same on the Home card and on the store page", async ({

@@ -1,14 +1,14 @@
 import { BlocProvider, useBloc, useBlocState } from "../../core/bloc/react";
 import { BottomBarEnum } from "../../core/utils/bottom_bar_enum";
 import { devLog } from "../../core/utils/dev_log";
-import { h } from "../../core/utils/size_utils";
 import { tr } from "../../localization/app_localization";
 import { GlobalProductFavBloc } from "../../state/global_store_like_unlike/bloc/global_product_fav_bloc";
 import { SyncFavoriteProducts } from "../../state/global_store_like_unlike/bloc/global_product_fav_event";
 import { useStoreFavorites } from "../../state/store_favorites/store_favorites";
-import { appTheme, theme } from "../../theme/theme_helper";
+import { appTheme } from "../../theme/theme_helper";
 import { CommonAppBar } from "../../widgets/app_bar/custom_app_bar_account_screens";
 import { CustomBottomBar } from "../../widgets/custom_bottom_bar";
+import { RetryErrorView } from "../../widgets/retry_error_view";
 import { SupplierShimmer } from "../../widgets/shimmer/supplier_shimmer";
 import { SupplierBloc } from "./bloc/supplier_bloc";
 import {
@@ -34,7 +34,14 @@ export interface SupplierScreenArgs {
  * One supplier's store page: header, category chips, products and reviews in one scroll, with
  * the bottom bar of the tab it was opened from.
  */
-export function SupplierScreen({ originTab = BottomBarEnum.Suppliers }: { originTab?: BottomBarEnum }) {
+export function SupplierScreen({
+  originTab = BottomBarEnum.Suppliers,
+  supplierId,
+}: {
+  originTab?: BottomBarEnum;
+  /** The store loaded again by Retry after a failed load. */
+  supplierId?: number;
+}) {
   const bloc = useBloc(SupplierBloc);
   const state = useBlocState(bloc);
   const title = state instanceof SupplierDataState ? ` ${state.storeDetailResponse?.store.name ?? ""}` : "";
@@ -45,7 +52,7 @@ export function SupplierScreen({ originTab = BottomBarEnum.Suppliers }: { origin
     >
       <CommonAppBar title={title} />
       <div style={{ flex: "1 1 auto", minHeight: 0, overflowY: "auto", overscrollBehavior: "contain" }}>
-        <Body state={state} bloc={bloc} originTab={originTab} />
+        <Body state={state} bloc={bloc} originTab={originTab} supplierId={supplierId} />
       </div>
       <CustomBottomBar selectedTab={originTab} />
     </div>
@@ -56,27 +63,17 @@ function Body({
   state,
   bloc,
   originTab,
+  supplierId,
 }: {
   state: SupplierState;
   bloc: SupplierBloc;
   originTab: BottomBarEnum;
+  supplierId?: number;
 }) {
   if (state instanceof SupplierLoading) return <SupplierShimmer />;
   if (state instanceof SupplierError) {
-    return (
-      <p
-        role="alert"
-        style={{
-          ...theme.textTheme.bodyMedium,
-          color: appTheme.red900,
-          textAlign: "center",
-          margin: 0,
-          padding: `${h(48)}px ${h(16)}px`,
-        }}
-      >
-        {tr(state.message)}
-      </p>
-    );
+    const retry = supplierId === undefined ? undefined : () => bloc.add(new SupplierDetailEvent(supplierId));
+    return <RetryErrorView message={tr(state.message)} onRetry={retry} />;
   }
   if (!(state instanceof SupplierDataState)) {
     devLog(LOG, `else --> ${JSON.stringify(state.props)}`);
@@ -136,7 +133,7 @@ function SupplierScreenProvider({ originTab, supplierId }: SupplierScreenArgs) {
         return bloc;
       }}
     >
-      <SupplierScreen originTab={originTab} />
+      <SupplierScreen originTab={originTab} supplierId={supplierId} />
     </BlocProvider>
   );
 }

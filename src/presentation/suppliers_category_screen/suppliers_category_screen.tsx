@@ -10,8 +10,8 @@ import { appTheme, theme } from "../../theme/theme_helper";
 import { CommonAppBar } from "../../widgets/app_bar/custom_app_bar_account_screens";
 import { CircularSpinner } from "../../widgets/base_button";
 import { CustomBottomBar } from "../../widgets/custom_bottom_bar";
-import { CustomOutlinedButton } from "../../widgets/custom_outlined_button";
 import { RefreshScrollView } from "../../widgets/refresh_scroll_view";
+import { RetryErrorView } from "../../widgets/retry_error_view";
 import { SupplierAccessoriesScreenShimmer } from "../../widgets/shimmer/supplier_accessories_screen_shimmers";
 import { SupplierCard } from "../../widgets/supplier_card";
 import { WindowedGrid } from "../../widgets/windowed_grid";
@@ -82,27 +82,7 @@ function Body({ state, bloc }: { state: SuppliersCategoryState; bloc: SuppliersC
   if (state instanceof SuppliersCategoryLoading) return <SupplierAccessoriesScreenShimmer />;
   if (state instanceof SuppliersCategoryError) {
     return (
-      <div
-        style={{
-          flex: "1 1 auto",
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
-          gap: h(16),
-          padding: h(24),
-        }}
-      >
-        <p role="alert" style={{ ...theme.textTheme.bodyMedium, textAlign: "center", margin: 0 }}>
-          {tr(state.message)}
-        </p>
-        <div style={{ width: h(160) }}>
-          <CustomOutlinedButton
-            text={tr("lbl_retry")}
-            onPressed={() => bloc.add(new RefreshCategoriesEvent())}
-          />
-        </div>
-      </div>
+      <RetryErrorView message={tr(state.message)} onRetry={() => bloc.add(new RefreshCategoriesEvent())} />
     );
   }
   if (!(state instanceof SuppliersCategoryDataState)) return null;

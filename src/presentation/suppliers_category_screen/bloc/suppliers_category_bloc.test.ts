@@ -1,6 +1,8 @@
 // @vitest-environment node
+
 import { describe, expect, it } from "vitest";
 import { ApiResponseModel } from "../../../data/models/api_response_model";
+import { tr } from "../../../localization/app_localization";
 import type { SuppliersRepository } from "../../../services/repository/suppliers_repository";
 import type { StoreFlag } from "../../../state/store_favorites/store_favorites";
 import { parseCategoryId, SuppliersCategoryBloc, SuppliersCategoryMessages } from "./suppliers_category_bloc";
@@ -14,7 +16,7 @@ import {
   UpdateFiltersEvent,
 } from "./suppliers_category_event";
 import {
-  type SuppliersCategoryDataState,
+  SuppliersCategoryDataState,
   SuppliersCategoryError,
   SuppliersCategoryLoading,
   type SuppliersCategoryState,
@@ -86,8 +88,10 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 function setUp(categoryId: string | undefined) {
   const api = server();
   const learnt: StoreFlag[] = [];
+  const shown: string[] = [];
   const bloc = new SuppliersCategoryBloc(categoryId, {
     repository: api.repository,
+    showError: (m) => shown.push(m),
     storeFavorites: {
       isFavorite: () => false,
       toggle: () => {},
@@ -99,7 +103,7 @@ function setUp(categoryId: string | undefined) {
   bloc.subscribe((s) => states.push(s));
   const data = () => bloc.state as SuppliersCategoryDataState;
   const storeIds = () => data().stores.map((s) => s.id);
-  return { bloc, api, learnt, states, data, storeIds };
+  return { bloc, api, learnt, states, data, storeIds, shown };
 }
 
 /** A screen loaded for category 3: its stores [1, 2] and the first chip page. */
@@ -214,14 +218,43 @@ describe("replies that cross", () => {
 });
 
 describe("chips, search and filters", () => {
-  it("a chip whose reply is missing brings back the chip before and then the error", async () => {
-    const { bloc, api, states } = await loaded();
-    bloc.add(new SelectCategoryEvent(5));
-    await api.next("stores").answer(undefined);
-    const [back, error] = states.slice(-2);
-    expect((back as SuppliersCategoryDataState).selectedCategoryId).toBe(3);
-    expect(error).toEqual(new SuppliersCategoryError(SuppliersCategoryMessages.filteredProducts));
-  });
+  const refusal = new ApiResponseModel({ status: false, message: "Filters are paused." });
+  const unreadable = envelope({ stores: { data: "none" } });
+  it.each([
+    ["no reply", undefined, SuppliersCategoryMessages.filteredProducts],
+    ["a refusal", refusal, "Filters are paused."],
+    ["an unreadable reply", unreadable, SuppliersCategoryMessages.filteredProducts],
+    ["an exception", new Error("boom"), SuppliersCategoryMessages.filteredProducts],
+  ])(
+    "a chip that fails with %s keeps the stores and the search text, brings back the chip before and says why",
+    async (_name, reply, message) => {
+      const { bloc, api, data, storeIds, shown } = await loaded();
+      data().searchController.text = "rice";
+      bloc.add(new SelectCategoryEvent(5));
+      await api.next("stores").answer(reply);
+      expect(bloc.state).toBeInstanceOf(SuppliersCategoryDataState);
+      expect([storeIds(), data().selectedCategoryId, data().isLoadingMore]).toEqual([[1, 2], 3, false]);
+      expect(data().searchController.text).toBe("rice");
+      expect(shown).toEqual([tr(message)]);
+    },
+  );
+
+  it.each([
+    ["no reply", undefined, SuppliersCategoryMessages.filteredCategories],
+    ["a refusal", refusal, "Filters are paused."],
+    ["an unreadable reply", unreadable, SuppliersCategoryMessages.filteredCategories],
+  ])(
+    "a search that fails with %s keeps the stores and the text typed, and says why",
+    async (_name, reply, message) => {
+      const { bloc, api, data, storeIds, shown } = await loaded();
+      data().searchController.text = "rice";
+      bloc.add(new LoadFilteredCategoriesEvent({ search: "rice" }));
+      await api.next("stores").answer(reply);
+      expect([storeIds(), data().selectedCategoryId, data().isLoadingMore]).toEqual([[1, 2], 3, false]);
+      expect(data().searchController.text).toBe("rice");
+      expect(shown).toEqual([tr(message)]);
+    },
+  );
 
   it("a search sends its text without categories and keeps the chip", async () => {
     const { bloc, api, data } = await loaded();

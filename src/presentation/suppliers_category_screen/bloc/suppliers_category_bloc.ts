@@ -1,6 +1,8 @@
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
 import { devLog } from "../../../core/utils/dev_log";
+import { SnackBarUtils } from "../../../core/utils/snack_bar_utils";
 import type { ApiResponseModel } from "../../../data/models/api_response_model";
+import { tr } from "../../../localization/app_localization";
 import { errorText } from "../../../services/repository/repository_support";
 import { SuppliersRepository } from "../../../services/repository/suppliers_repository";
 import type { StoreFavorites } from "../../../state/store_favorites/store_favorites";
@@ -40,12 +42,23 @@ export interface SuppliersCategoryBlocDeps {
   repository?: SuppliersRepository;
   /** The app's record of favourite suppliers, told the flags of every store list. */
   storeFavorites?: StoreFavorites;
+  /** Shows a failed chip, search or filter over the stores still shown; the red snack bar by default. */
+  showError?: (message: string) => void;
 }
 
 /** A category id as the route gives it: a whole number, none when absent, NaN when unreadable. */
 export function parseCategoryId(text: string | undefined): number | undefined {
   if (text === undefined) return undefined;
   return /^\d+$/.test(text.trim()) ? Number(text.trim()) : Number.NaN;
+}
+
+/**
+ * Why a reply cannot be shown: the fixed text for no reply, the server's message for a refusal
+ * (the fixed text when it sends none); nothing for a good reply.
+ */
+function failureOf(reply: ApiResponseModel | undefined, fixed: string): string | undefined {
+  if (!reply) return fixed;
+  return reply.status === true ? undefined : reply.message || fixed;
 }
 
 function hasNextPage(data: CategoryData): boolean {
@@ -66,6 +79,7 @@ export class SuppliersCategoryBloc extends Bloc<SuppliersCategoryEvent, Supplier
   private readonly storeFavorites?: StoreFavorites;
   private storesRequest = 0;
   private chipsLoading = false;
+  private readonly showError: (message: string) => void;
 
   constructor(
     readonly categoryId: string | undefined,
@@ -74,6 +88,7 @@ export class SuppliersCategoryBloc extends Bloc<SuppliersCategoryEvent, Supplier
     super(new SuppliersCategoryInitial());
     this.repository = deps.repository ?? new SuppliersRepository();
     this.storeFavorites = deps.storeFavorites;
+    this.showError = deps.showError ?? ((m) => SnackBarUtils.showError(m));
     devLog(LOG, `SuppliersCategoryBloc initialized with categoryId: ${categoryId}`);
     this.on(SuppliersCategoryInitialEvent, this._onInitialize);
     this.on(LoadFilteredCategoriesEvent, this._onLoadFilteredCategories);
@@ -140,8 +155,11 @@ export class SuppliersCategoryBloc extends Bloc<SuppliersCategoryEvent, Supplier
     const chips = stores
       ? await this.repository.getSupplierCategories({ page, perPage: PER_PAGE })
       : undefined;
-    if (!stores || !chips) {
-      emit(new SuppliersCategoryError(SuppliersCategoryMessages.loadData));
+    const failure =
+      failureOf(stores, SuppliersCategoryMessages.loadData) ??
+      failureOf(chips, SuppliersCategoryMessages.loadData);
+    if (failure || !stores || !chips) {
+      emit(new SuppliersCategoryError(failure ?? SuppliersCategoryMessages.loadData));
       return "done";
     }
     const chipPage = CategoryData.fromJson(chips.data);
@@ -169,23 +187,26 @@ export class SuppliersCategoryBloc extends Bloc<SuppliersCategoryEvent, Supplier
     const before = start.selectedCategoryId;
     const request = ++this.storesRequest;
     emit(start.copyWith({ selectedCategoryId: event.categoryId, isLoadingMore: true }));
+    let failure: string | undefined;
     try {
       const reply = await this.repository.categoryFilters([event.categoryId]);
       if (request !== this.storesRequest) return;
-      if (!reply) {
-        emit(this.withSelection(before, { isLoadingMore: false }));
-        emit(new SuppliersCategoryError(SuppliersCategoryMessages.filteredProducts));
+      failure = failureOf(reply, SuppliersCategoryMessages.filteredProducts);
+      if (reply && !failure) {
+        this.patch(emit, {
+          suppliersCategoryModelObj: this.readStores(reply),
+          isLoadingMore: false,
+          selectedCategoryId: event.categoryId,
+        });
         return;
       }
-      this.patch(emit, {
-        suppliersCategoryModelObj: this.readStores(reply),
-        isLoadingMore: false,
-        selectedCategoryId: event.categoryId,
-      });
     } catch (e) {
       devLog(LOG, `SuppliersCategoryBloc: Error selecting category - ${errorText(e)}`);
-      if (request === this.storesRequest) emit(this.withSelection(before, { isLoadingMore: false }));
+      if (request !== this.storesRequest) return;
     }
+    // The stores, the search text and the filters stay; only the chip goes back.
+    emit(this.withSelection(before, { isLoadingMore: false }));
+    this.showError(tr(failure ?? SuppliersCategoryMessages.filteredProducts));
   }
 
   /** The current data with the selection set back to `id`, which may be none. */
@@ -201,29 +222,30 @@ export class SuppliersCategoryBloc extends Bloc<SuppliersCategoryEvent, Supplier
     const request = ++this.storesRequest;
     this.patch(emit, { isLoadingMore: true });
     const search = event.search ? event.search : undefined;
+    let failure: string | undefined;
     try {
       const reply = await this.repository.categoryFilters(event.categoryIds, {
         minRating: event.rating,
         search,
       });
       if (request !== this.storesRequest) return;
-      if (!reply) {
-        this.patch(emit, { isLoadingMore: false });
-        emit(new SuppliersCategoryError(SuppliersCategoryMessages.filteredCategories));
+      failure = failureOf(reply, SuppliersCategoryMessages.filteredCategories);
+      if (reply && !failure) {
+        const ids = event.categoryIds ?? [];
+        this.patch(emit, {
+          suppliersCategoryModelObj: this.readStores(reply),
+          isLoadingMore: false,
+          selectedCategoryId: ids.length > 0 ? ids[0] : undefined,
+        });
         return;
       }
-      const ids = event.categoryIds ?? [];
-      this.patch(emit, {
-        suppliersCategoryModelObj: this.readStores(reply),
-        isLoadingMore: false,
-        selectedCategoryId: ids.length > 0 ? ids[0] : undefined,
-      });
     } catch (e) {
       devLog(LOG, `SuppliersCategoryBloc: Error loading filtered categories - ${errorText(e)}`);
       if (request !== this.storesRequest) return;
-      this.patch(emit, { isLoadingMore: false });
-      emit(new SuppliersCategoryError(e instanceof Error ? e.message : String(e)));
     }
+    // The stores shown and the search text stay, so the buyer can try again.
+    this.patch(emit, { isLoadingMore: false });
+    this.showError(tr(failure ?? SuppliersCategoryMessages.filteredCategories));
   }
 
   /** Pull to refresh from the data; from an error (Retry), the first load again for the same category. */
@@ -240,8 +262,11 @@ export class SuppliersCategoryBloc extends Bloc<SuppliersCategoryEvent, Supplier
         ? await this.repository.getSupplierCategories({ page: 1, perPage: PER_PAGE })
         : undefined;
       if (request !== this.storesRequest) return;
-      if (!stores || !chips) {
-        emit(new SuppliersCategoryError(SuppliersCategoryMessages.refresh));
+      const failure =
+        failureOf(stores, SuppliersCategoryMessages.refresh) ??
+        failureOf(chips, SuppliersCategoryMessages.refresh);
+      if (failure || !stores || !chips) {
+        emit(new SuppliersCategoryError(failure ?? SuppliersCategoryMessages.refresh));
         return;
       }
       const chipPage = CategoryData.fromJson(chips.data);
@@ -256,8 +281,7 @@ export class SuppliersCategoryBloc extends Bloc<SuppliersCategoryEvent, Supplier
       );
     } catch (e) {
       devLog(LOG, `SuppliersCategoryBloc: Error refreshing categories - ${errorText(e)}`);
-      if (request === this.storesRequest)
-        emit(new SuppliersCategoryError(e instanceof Error ? e.message : String(e)));
+      if (request === this.storesRequest) emit(new SuppliersCategoryError(SuppliersCategoryMessages.refresh));
     }
   }
 

@@ -5,7 +5,7 @@ import { tr } from "../../../localization/app_localization";
 import type { SuppliersRepository } from "../../../services/repository/suppliers_repository";
 import { SuppliersBloc, SuppliersMessages } from "./suppliers_bloc";
 import { LoadMoreSuppliersEvent, SuppliersInitialEvent } from "./suppliers_event";
-import type { SuppliersDataState, SuppliersErrorState } from "./suppliers_state";
+import { type SuppliersDataState, SuppliersErrorState, SuppliersInitialState } from "./suppliers_state";
 
 type Reply = ApiResponseModel | undefined | Error;
 
@@ -50,10 +50,11 @@ function server() {
 
 async function loaded() {
   const api = server();
-  const bloc = new SuppliersBloc(api.repository);
+  const shown: string[] = [];
+  const bloc = new SuppliersBloc(api.repository, (m) => shown.push(m));
   bloc.add(new SuppliersInitialEvent());
   await api.answer(page(1));
-  return { bloc, api, data: () => bloc.state as SuppliersDataState };
+  return { bloc, api, shown, data: () => bloc.state as SuppliersDataState };
 }
 
 describe("the first page", () => {
@@ -84,14 +85,16 @@ describe("the first page", () => {
     expect(tr((bloc.state as SuppliersErrorState).message)).toBe(message);
   });
 
-  it("a data that is no page says why, after the fixed text", async () => {
+  it("a data that is no page shows the fixed text, and Retry loads the first page again", async () => {
     const api = server();
     const bloc = new SuppliersBloc(api.repository);
     bloc.add(new SuppliersInitialEvent());
     await api.answer(new ApiResponseModel({ status: true, data: "oops" }));
-    expect((bloc.state as SuppliersErrorState).message.startsWith(`${tr(SuppliersMessages.failed)}: `)).toBe(
-      true,
-    );
+    expect(bloc.state).toEqual(new SuppliersErrorState(SuppliersMessages.failed));
+    bloc.add(new SuppliersInitialEvent());
+    expect(bloc.state).toEqual(new SuppliersInitialState());
+    await api.answer(page(1));
+    expect([(bloc.state as SuppliersDataState).categories.length, api.asked]).toEqual([20, [1, 1]]);
   });
 });
 
@@ -114,14 +117,19 @@ describe("the next page", () => {
   });
 
   it.each([
-    ["no reply", undefined],
-    ["an error", new Error("socket")],
-  ])("after %s keeps the categories and asks for the same page next time", async (_name, reply) => {
-    const { bloc, api, data } = await loaded();
-    bloc.add(new LoadMoreSuppliersEvent());
-    await api.answer(reply);
-    expect([data().categories.length, data().page, data().isLoadingMore]).toEqual([20, 1, false]);
-    bloc.add(new LoadMoreSuppliersEvent());
-    expect(api.asked).toEqual([1, 2, 2]);
-  });
+    ["no reply", undefined, tr(SuppliersMessages.failed)],
+    ["a refusal", new ApiResponseModel({ status: false, message: "Closed today." }), "Closed today."],
+    ["an error", new Error("socket"), tr(SuppliersMessages.failed)],
+  ])(
+    "after %s keeps the categories, says why and asks for the same page next time",
+    async (_name, reply, message) => {
+      const { bloc, api, data, shown } = await loaded();
+      bloc.add(new LoadMoreSuppliersEvent());
+      await api.answer(reply);
+      expect([data().categories.length, data().page, data().isLoadingMore]).toEqual([20, 1, false]);
+      expect(shown).toEqual([message]);
+      bloc.add(new LoadMoreSuppliersEvent());
+      expect(api.asked).toEqual([1, 2, 2]);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
 import { devLog } from "../../../core/utils/dev_log";
+import { SnackBarUtils } from "../../../core/utils/snack_bar_utils";
 import { tr } from "../../../localization/app_localization";
 import { errorText } from "../../../services/repository/repository_support";
 import { SuppliersRepository } from "../../../services/repository/suppliers_repository";
@@ -21,13 +22,22 @@ export const SuppliersMessages = {
   none: "msg_no_categories_found",
 } as const;
 
-/** The Suppliers tab's categories, 20 a page; a further page is asked for only while none is loading. */
+/**
+ * The Suppliers tab's categories, 20 a page; a further page is asked for only while none is
+ * loading. The first load runs again from its error (Retry).
+ */
 export class SuppliersBloc extends Bloc<SuppliersEvent, SuppliersState> {
   private readonly repository: SuppliersRepository;
+  private readonly showError: (message: string) => void;
 
-  constructor(repository: SuppliersRepository = new SuppliersRepository()) {
+  constructor(
+    repository: SuppliersRepository = new SuppliersRepository(),
+    /** Shows a further page that failed under the categories shown; the red snack bar by default. */
+    showError: (message: string) => void = (m) => SnackBarUtils.showError(m),
+  ) {
     super(new SuppliersInitialState());
     this.repository = repository;
+    this.showError = showError;
     devLog(LOG, "SuppliersBloc: Constructor called");
     this.on(SuppliersInitialEvent, this._onInitialize);
     this.on(LoadMoreSuppliersEvent, this._onLoadMoreSuppliers);
@@ -48,6 +58,8 @@ export class SuppliersBloc extends Bloc<SuppliersEvent, SuppliersState> {
 
   private async _onInitialize(_event: SuppliersInitialEvent, emit: Emitter<SuppliersState>): Promise<void> {
     devLog(LOG, "SuppliersBloc: Loading categories data");
+    if (this.state instanceof SuppliersDataState) return;
+    emit(new SuppliersInitialState());
     try {
       const reply = await this.repository.getSupplierCategories({ page: 1, perPage: PER_PAGE });
       if (reply?.status !== true) {
@@ -63,11 +75,8 @@ export class SuppliersBloc extends Bloc<SuppliersEvent, SuppliersState> {
       emit(new SuppliersDataState(data.categories, 1, hasNextPage(data), false));
     } catch (e) {
       devLog(LOG, `SuppliersBloc: Error loading categories ${errorText(e)}`);
-      emit(
-        new SuppliersErrorState(
-          `${tr(SuppliersMessages.failed)}: ${e instanceof Error ? e.message : String(e)}`,
-        ),
-      );
+      // The exception's own text is for the log, not for the buyer.
+      emit(new SuppliersErrorState(SuppliersMessages.failed));
     }
   }
 
@@ -83,6 +92,7 @@ export class SuppliersBloc extends Bloc<SuppliersEvent, SuppliersState> {
       const reply = await this.repository.getSupplierCategories({ page: before.page + 1, perPage: PER_PAGE });
       if (reply?.status !== true) {
         emit(before.copyWith());
+        this.showError(tr(reply?.message || SuppliersMessages.failed));
         return;
       }
       const data = CategoryData.fromJson(reply.data);
@@ -96,6 +106,7 @@ export class SuppliersBloc extends Bloc<SuppliersEvent, SuppliersState> {
     } catch (e) {
       devLog(LOG, `Error loading more suppliers: ${errorText(e)}`);
       emit(before.copyWith());
+      this.showError(tr(SuppliersMessages.failed));
     }
   }
 }

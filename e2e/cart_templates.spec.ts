@@ -17,6 +17,10 @@ test("the payment template shows its options, a masked card form once one is cho
   const options = screen.getByRole("listitem");
   await expect(options).toHaveCount(4);
   await expect(screen.getByRole("textbox", { name: t(lang, "lbl_name_on_card") })).toHaveCount(0);
+  // The back arrow stands at the reading start and points that way (turned in Arabic).
+  const back = await screen.getByRole("button", { name: t(lang, "lbl_back") }).boundingBox();
+  expect((back?.x ?? 0) > 375 / 2).toBe(lang === "ar");
+  await expect(screen.locator('[data-turned="true"]')).toHaveCount(lang === "ar" ? 1 : 0);
   await shot("options");
   const knet = screen.getByRole("button", { name: t(lang, "lbl_knet") });
   await knet.click();

@@ -9,7 +9,7 @@ import { ImageConstant } from "../../core/utils/image_constant";
 import { NavigatorService } from "../../core/utils/navigator_service";
 import { h } from "../../core/utils/size_utils";
 import type { TextEditingController } from "../../core/utils/text_editing_controller";
-import { tr } from "../../localization/app_localization";
+import { tr, useAppLocale } from "../../localization/app_localization";
 import { RouteNames } from "../../routes/route_names";
 import { CustomTextStyles } from "../../theme/custom_text_style";
 import { appTheme, theme } from "../../theme/theme_helper";
@@ -45,6 +45,7 @@ const TERMS = "Terms and Conditions & Privacy Policy";
 export function PaymentScreen() {
   const bloc = useBloc(PaymentBloc);
   const state = useBlocState(bloc);
+  const rtl = useAppLocale() === "ar";
   return (
     <div
       data-testid="payment-screen"
@@ -53,11 +54,13 @@ export function PaymentScreen() {
       <CustomAppBar
         leadingWidth={h(64)}
         leading={
-          <AppbarLeadingIconbutton
-            margin={{ start: h(16) }}
-            label={tr("lbl_back")}
-            onTap={() => NavigatorService.goBack()}
-          />
+          // The arrow points the way back: to the right in Arabic.
+          <div
+            data-turned={rtl ? "true" : undefined}
+            style={{ marginInlineStart: h(16), transform: rtl ? "scaleX(-1)" : undefined }}
+          >
+            <AppbarLeadingIconbutton label={tr("lbl_back")} onTap={() => NavigatorService.goBack()} />
+          </div>
         }
         title={<AppbarSubtitle text={tr("lbl_payment")} />}
         centerTitle

@@ -42,13 +42,19 @@ function SheetCloseButton() {
       type="button"
       aria-label={tr("lbl_cart_close_sheet")}
       onClick={() => NavigatorService.goBack()}
+      // A 44-unit touch area; the negative margin keeps the row's height.
       style={{
         border: "none",
         background: "none",
-        padding: h(4),
+        minWidth: h(44),
+        minHeight: h(44),
+        margin: -h(8),
+        padding: 0,
         color: appTheme.gray600,
         cursor: "pointer",
         display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
       }}
     >
       <X size={h(22)} aria-hidden="true" />

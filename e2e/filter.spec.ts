@@ -152,7 +152,7 @@ test.describe("a category failure shows the error and Retry recovers", () => {
     {
       name: "a 500 with an HTML page",
       fulfil: { status: 500, contentType: "text/html", body: "<html><body>Server Error</body></html>" },
-      message: () => "Failed to load categories",
+      message: (lang: Lang) => t(lang, "msg_filter_categories_failed"),
     },
     {
       name: "a refusal with the server's message",
@@ -161,7 +161,7 @@ test.describe("a category failure shows the error and Retry recovers", () => {
         contentType: "application/json",
         body: JSON.stringify({ status: false, message: "Categories are being updated." }),
       },
-      message: () => "Categories are being updated.",
+      message: (_lang: Lang) => "Categories are being updated.",
     },
     {
       name: "an unreadable category",
@@ -176,7 +176,8 @@ test.describe("a category failure shows the error and Retry recovers", () => {
           },
         }),
       },
-      message: () => "image_url",
+      // The reading error goes to the log; the buyer reads the translated fallback.
+      message: (lang: Lang) => t(lang, "msg_filter_categories_failed"),
     },
   ];
   for (const c of cases) {
@@ -189,7 +190,7 @@ test.describe("a category failure shows the error and Retry recovers", () => {
       await openShell(page, prefs, lang);
       await homeFilterButton(page, lang).click();
       const alert = filterScreen(page).getByRole("alert");
-      await expect(alert).toContainText(c.message());
+      await expect(alert).toContainText(c.message(lang));
       await shot("error");
       failing = false;
       await alert.getByRole("button", { name: t(lang, "lbl_retry") }).click();

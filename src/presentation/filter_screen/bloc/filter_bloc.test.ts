@@ -3,7 +3,10 @@ import { describe, expect, it } from "vitest";
 import { ApiResponseModel } from "../../../data/models/api_response_model";
 import type { FiltersRepository } from "../../../services/repository/filters_repository";
 import { LocationsResponse } from "../models/location_model";
-import { CATEGORIES_FAILED, type CategoryCache, FilterBloc } from "./filter_bloc";
+import { type CategoryCache, FilterBloc } from "./filter_bloc";
+
+const CATEGORIES_FAILED = "Failed to load categories";
+
 import {
   ApplyFiltersEvent,
   ClearAllFiltersEvent,
@@ -216,7 +219,7 @@ describe("FilterBloc failures", () => {
     expect(t.bloc.state).toEqual(new FilterError(message));
   });
 
-  it("a category without one of its keys gives the error view with the reading's text", async () => {
+  it("a category without one of its keys gives the error view with the fallback text", async () => {
     const broken = new ApiResponseModel({
       status: true,
       data: {
@@ -227,8 +230,7 @@ describe("FilterBloc failures", () => {
     const t = setup({ pages: [broken] });
     t.bloc.add(new FilterInitialEvent());
     await settle();
-    expect(t.bloc.state).toBeInstanceOf(FilterError);
-    expect((t.bloc.state as FilterError).message).toContain("description");
+    expect(t.bloc.state).toEqual(new FilterError(CATEGORIES_FAILED));
   });
 
   it("a failed location read only hides the locations", async () => {

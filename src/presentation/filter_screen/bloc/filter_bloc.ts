@@ -29,7 +29,6 @@ import {
 import { FilterError, FilterLoading, type FilterState, FilterSuccess } from "./filter_state";
 
 const LOG = "FilterBloc";
-export const CATEGORIES_FAILED = "Failed to load categories";
 
 /** Where the category list is kept between openings. */
 export interface CategoryCache {
@@ -108,7 +107,8 @@ export class FilterBloc extends Bloc<FilterEvent, FilterState> {
       }
     } catch (e) {
       devLog(LOG, `>>>> Exception while starting the filter: ${errorMessage(e)}`);
-      if (live()) emit(new FilterError(errorMessage(e)));
+      // The technical reading error goes to the log; the buyer reads the translated fallback.
+      if (live()) emit(new FilterError(tr("msg_filter_categories_failed")));
       return;
     }
     await this.readAllPages(pre, locations, emit, live);
@@ -139,7 +139,7 @@ export class FilterBloc extends Bloc<FilterEvent, FilterState> {
         const reply = await this.repository.getCategories(page);
         if (!live()) return;
         if (!reply?.isSuccess()) {
-          emit(new FilterError(reply?.message || CATEGORIES_FAILED));
+          emit(new FilterError(reply?.message || tr("msg_filter_categories_failed")));
           return;
         }
         const data = readModel(reply.data, readFilterCategoryPage, "$.data");
@@ -150,7 +150,7 @@ export class FilterBloc extends Bloc<FilterEvent, FilterState> {
         if (page === totalPages) await this.cache.put(categoryCacheEntry(accumulated, data.pagination));
       } catch (e) {
         devLog(LOG, `>>>> Exception while reading category page ${page}: ${errorMessage(e)}`);
-        if (live()) emit(new FilterError(errorMessage(e)));
+        if (live()) emit(new FilterError(tr("msg_filter_categories_failed")));
         return;
       }
     }

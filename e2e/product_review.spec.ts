@@ -67,6 +67,8 @@ test("a review needs a text and stars; four stars and a text send one review, an
 
   const sheet = page.getByTestId("review-submitted-sheet");
   await expect(sheet.getByRole("heading")).toHaveText(t(lang, "msg_thank_you_for_your"));
+  // The form's warning leaves with the form instead of lying over the thanks.
+  await expect(warning(page, t(lang, "msg_select_rating"))).toHaveCount(0, { timeout: 1000 });
   expect(posts.map((p) => JSON.parse(p))).toEqual([
     { product_id: 3, rating: 4, review: "Sturdy boxes, arrived on time." },
   ]);

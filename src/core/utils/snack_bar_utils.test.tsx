@@ -72,6 +72,16 @@ describe("SnackBarUtils", () => {
     expect(bottom().map((b) => b.textContent)).toEqual(["Three"]);
   });
 
+  it("hideCurrent sends the bottom message away and drops the one waiting behind it", () => {
+    show(() => SnackBarUtils.showWarning("One"));
+    show(() => SnackBarUtils.showWarning("Two"));
+    show(() => SnackBarUtils.hideCurrent());
+    wait(SNACK_BAR_HIDE_MS);
+    expect(bottom()).toHaveLength(0);
+    show(() => SnackBarUtils.hideCurrent());
+    expect(bottom()).toHaveLength(0);
+  });
+
   it("stacks top errors over each other; each leaves 3 seconds after it came", () => {
     show(() => SnackBarUtils.showError("First", { top: true }));
     wait(1000);

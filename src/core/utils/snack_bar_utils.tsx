@@ -122,6 +122,12 @@ export class SnackBarUtils {
     SnackBarUtils.show(appTheme.red600, CircleAlert, message, position, "error");
   }
 
+  /** Sends the bottom message away now, with any waiting behind it (a warning outlived by a success). */
+  static hideCurrent(): void {
+    pendingBottom = undefined;
+    hideBottom();
+  }
+
   /** The routine behind the three above. */
   static show(
     color: string,

@@ -47,6 +47,8 @@ export function WriteYourReviewScreen({ product, showSubmittedSheet }: WriteYour
   const state = useBlocState(bloc);
   useBlocListener(bloc, (s) => {
     if (s instanceof WriteYourReviewDataState && s.isReviewSubmitted) {
+      // A form warning still showing would sit over the thanks.
+      SnackBarUtils.hideCurrent();
       NavigatorService.goBack();
       showSubmittedSheet?.();
     }

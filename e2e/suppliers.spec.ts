@@ -150,6 +150,15 @@ test("search, a filter result and a pull to refresh ask for the stores they shou
   expect(filters().at(-1)?.query.has("category_id[0]")).toBe(false);
   await expect.poll(() => gridCount(page)).toBe((await storeIds("&search=rice", lang)).length);
   await shot("searched");
+  // A cell is as high as its card: no empty band under the cards of a row.
+  const band = await storesGrid(page)
+    .locator("article")
+    .first()
+    .evaluate((el) => {
+      const cell = el.parentElement?.getBoundingClientRect().height ?? 0;
+      return cell - el.getBoundingClientRect().height;
+    });
+  expect(band).toBeLessThan(2);
 
   await categoryScreen(page)
     .getByRole("button", { name: t(lang, "lbl_filter") })

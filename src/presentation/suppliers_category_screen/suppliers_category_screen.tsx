@@ -33,8 +33,11 @@ import type { Store } from "./models/suppliers_category_model";
 import { CategoryChipStrip } from "./widgets/category_chip_strip";
 import { SearchRow } from "./widgets/search_row";
 
-/** Cells are 7/15 as wide as they are high. */
-const CELL_RATIO = 7 / 15;
+/**
+ * A store card's own shape (162 wide, 264 high); the cell takes the card's height, so a row
+ * leaves no empty band under its cards.
+ */
+const CARD_RATIO = 162 / 264;
 
 export interface SuppliersCategoryScreenArgs {
   bottomEnum: BottomBarEnum;
@@ -149,11 +152,9 @@ function StoreGrid({ stores }: { stores: readonly Store[] }) {
       rowGap={h(16)}
       columnGap={h(16)}
       paddingInline={h(16)}
-      estimateRowHeight={cellWidth / CELL_RATIO}
+      estimateRowHeight={cellWidth / CARD_RATIO}
       renderItem={(store, i) => (
-        <div
-          style={{ aspectRatio: String(CELL_RATIO), minWidth: 0, display: "flex", flexDirection: "column" }}
-        >
+        <div style={{ minWidth: 0, display: "flex", flexDirection: "column" }}>
           <SupplierCard
             store={asStoreModel(store)}
             isFavorite={flags[i] === "1"}

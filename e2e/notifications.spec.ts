@@ -141,6 +141,32 @@ test.describe("the inbox", () => {
 });
 
 test.describe("notification settings", () => {
+  test("a tap just outside a switch or the back arrow still reaches it", async ({ page, prefs, lang }) => {
+    await open(page, prefs, lang, "/notifications_screen");
+    await page.getByTestId("notifications-screen").waitFor();
+    // Pushed over the inbox, so that Back has somewhere to go (the pop's promise is not awaited).
+    await page.evaluate(() => {
+      void (window as unknown as { __nav: { push(n: string): unknown } }).__nav.push(
+        "/notifications_setting_screen",
+      );
+    });
+    const screen = page.getByTestId("notifications-setting-screen");
+    const first = screen.getByRole("switch").first();
+    await expect(first).toBeVisible();
+    const was = await first.getAttribute("aria-checked");
+    const box = await first.boundingBox();
+    if (!box) throw new Error("no switch box");
+    // The track is 20 units tall; 10 units above its top is still within 44.
+    await page.touchscreen.tap(box.x + box.width / 2, box.y - 10);
+    await expect(first).not.toHaveAttribute("aria-checked", was ?? "");
+    const back = screen.getByTestId("back-arrow");
+    const arrow = await back.boundingBox();
+    if (!arrow) throw new Error("no back arrow box");
+    await page.touchscreen.tap(arrow.x + arrow.width / 2, arrow.y + arrow.height + 3);
+    await expect(screen).toBeHidden();
+    await expect(page.getByTestId("notifications-screen")).toBeVisible();
+  });
+
   test("a switch sends all three settings, survives reopening, and a refusal puts it back", async ({
     page,
     prefs,

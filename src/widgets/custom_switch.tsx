@@ -32,11 +32,12 @@ export function CustomSwitch({ value, onChange, label, labelledBy }: CustomSwitc
       aria-checked={on}
       aria-label={label}
       aria-labelledby={labelledBy}
-      className="hv-focus-ring"
+      className="hv-focus-ring hv-touch-target"
       onClick={() => onChange(!on)}
       style={
         {
           "--focus-ring": theme.colorScheme.primary,
+          "--touch": `${h(44)}px`,
           direction: "ltr",
           position: "relative",
           flex: "none",

@@ -1,3 +1,4 @@
+import type { CSSProperties } from "react";
 import { BottomBarEnum, selectedTabNotifier } from "../../core/utils/bottom_bar_enum";
 import { ImageConstant } from "../../core/utils/image_constant";
 import { NavigatorService } from "../../core/utils/navigator_service";
@@ -71,30 +72,43 @@ function BackArrow({ turned }: { turned: boolean }) {
       aria-label={tr("lbl_back")}
       data-testid="back-arrow"
       data-turned={turned ? "true" : undefined}
+      className="hv-touch-target"
       onClick={goBackOrHome}
-      onPointerDown={ripple}
-      style={{
-        position: "relative",
-        overflow: "hidden",
-        flex: "none",
-        width: size,
-        height: size,
-        padding: 0,
-        margin: 0,
-        border: "none",
-        borderRadius: "50%",
-        backgroundColor: appTheme.gray50,
-        color: appTheme.blueGray900,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        cursor: "pointer",
-        transform: turned ? "rotate(180deg)" : undefined,
-        WebkitTapHighlightColor: "transparent",
-        touchAction: "manipulation",
-      }}
+      style={
+        {
+          "--touch": `${h(44)}px`,
+          flex: "none",
+          width: size,
+          height: size,
+          padding: 0,
+          margin: 0,
+          border: "none",
+          borderRadius: "50%",
+          backgroundColor: "transparent",
+          color: appTheme.blueGray900,
+          cursor: "pointer",
+          transform: turned ? "rotate(180deg)" : undefined,
+          WebkitTapHighlightColor: "transparent",
+          touchAction: "manipulation",
+        } as CSSProperties
+      }
     >
-      <CustomImageView imagePath={ImageConstant.imgArrowLeft} height={h(16)} width={h(16)} />
+      {/* The visible circle clips the ripple; the button around it takes the wider touch area. */}
+      <span
+        onPointerDown={ripple}
+        style={{
+          position: "absolute",
+          inset: 0,
+          overflow: "hidden",
+          borderRadius: "50%",
+          backgroundColor: appTheme.gray50,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <CustomImageView imagePath={ImageConstant.imgArrowLeft} height={h(16)} width={h(16)} />
+      </span>
     </button>
   );
 }

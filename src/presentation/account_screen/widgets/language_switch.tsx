@@ -29,11 +29,12 @@ export function LanguageSwitch({ value, onChange, labelledBy }: LanguageSwitchPr
       aria-checked={value}
       aria-labelledby={labelledBy}
       data-testid="language-switch"
-      className="hv-focus-ring"
+      className="hv-focus-ring hv-touch-target"
       onClick={() => onChange(!value)}
       style={
         {
           "--focus-ring": theme.colorScheme.primary,
+          "--touch": `${h(44)}px`,
           direction: "ltr",
           position: "relative",
           flex: "none",

@@ -132,3 +132,26 @@ export async function failWhile(
     },
   );
 }
+
+/**
+ * A first load that fails in each way of FAILURES in turn: `open` starts it, `shows` checks the
+ * screen after each failure, then its Retry button asks again; after the last, requests go through.
+ */
+export async function retryThroughFailures(
+  page: Page,
+  match: (path: string, url: URL) => boolean,
+  steps: {
+    open: () => Promise<void>;
+    shows: (failure: Failure, i: number) => Promise<void>;
+    retry: ReturnType<Page["locator"]>;
+  },
+): Promise<void> {
+  let at = 0;
+  await failWhile(page, match, () => FAILURES[at]);
+  await steps.open();
+  for (const [i, failure] of FAILURES.entries()) {
+    await steps.shows(failure, i);
+    at = i + 1;
+    await steps.retry.click();
+  }
+}

@@ -10,6 +10,7 @@ import {
   openHome,
   productCard,
   recordRequests,
+  retryThroughFailures,
   slowDown,
   storeCard,
   topRoute,
@@ -201,25 +202,18 @@ test("a store that fails to load says why each time, and Retry shows it once the
   shot,
 }) => {
   await openHome(page, prefs);
-  let failing: Failure | undefined = FAILURES[0];
-  await failWhile(
-    page,
-    (path) => path === `stores/${STORE}`,
-    () => failing,
-  );
-  await openStore(page);
-  const retry = screen(page).getByRole("button", { name: t(lang, "lbl_retry") });
-  for (const [i, failure] of FAILURES.entries()) {
-    const text = storeMessage(lang, failure, {
-      none: "err_null_response_from_server",
-      unreadable: "err_failed_to_get_detail",
-    });
-    await expect(screen(page).getByRole("alert"), failure.name).toHaveText(text, { timeout: 10_000 });
-    await expect(retry).toBeVisible();
-    if (i === 1) await shot("refused");
-    failing = FAILURES[i + 1];
-    await retry.click();
-  }
+  await retryThroughFailures(page, (path) => path === `stores/${STORE}`, {
+    open: () => openStore(page),
+    shows: async (failure, i) => {
+      const text = storeMessage(lang, failure, {
+        none: "err_null_response_from_server",
+        unreadable: "err_failed_to_get_detail",
+      });
+      await expect(screen(page).getByRole("alert"), failure.name).toHaveText(text, { timeout: 10_000 });
+      if (i === 1) await shot("refused");
+    },
+    retry: screen(page).getByRole("button", { name: t(lang, "lbl_retry") }),
+  });
   await expect(screen(page).getByTestId("store-header")).toBeVisible({ timeout: 10_000 });
   await expect.poll(() => shown(page)).toEqual(listed(await productIds(lang)));
 });

@@ -9,6 +9,7 @@ import {
   failWhile,
   openHome,
   recordRequests,
+  retryThroughFailures,
   seedSession,
   slowDown,
   storeCard,
@@ -234,21 +235,19 @@ test("the Suppliers tab says why its first page failed each time, and Retry show
   shot,
 }) => {
   await openHome(page, prefs);
-  let failing: Failure | undefined = FAILURES[0];
-  await failWhile(
+  await retryThroughFailures(
     page,
     (path, url) => path === "categories" && url.searchParams.get("perPage") === "20",
-    () => failing,
+    {
+      open: () => openSuppliersTab(page, lang),
+      shows: async (failure, i) => {
+        const text = failure.serverMessage ?? t(lang, "err_failed_to_load_categories");
+        await expect(tabPage(page).getByRole("alert"), failure.name).toHaveText(text, { timeout: 10_000 });
+        if (i === 0) await shot("failed");
+      },
+      retry: tabPage(page).getByRole("button", { name: t(lang, "lbl_retry") }),
+    },
   );
-  await openSuppliersTab(page, lang);
-  const retry = tabPage(page).getByRole("button", { name: t(lang, "lbl_retry") });
-  for (const [i, failure] of FAILURES.entries()) {
-    const text = failure.serverMessage ?? t(lang, "err_failed_to_load_categories");
-    await expect(tabPage(page).getByRole("alert"), failure.name).toHaveText(text, { timeout: 10_000 });
-    if (i === 0) await shot("failed");
-    failing = FAILURES[i + 1];
-    await retry.click();
-  }
   await expect(tabPage(page).getByTestId("suppliers-grid")).toHaveAttribute("data-count", "20");
 });
 

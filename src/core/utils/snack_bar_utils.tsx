@@ -181,7 +181,9 @@ function Content({ message, textColor }: { message: Message; textColor?: string 
   return (
     <div style={{ display: "flex", alignItems: "center", gap: h(8) }}>
       <Icon aria-hidden size={h(20)} color={appTheme.whiteA700} style={{ flex: "none" }} />
+      {/* A server's message may be in the other language: it reads in its own direction. */}
       <span
+        dir="auto"
         style={{
           ...theme.textTheme.bodyMedium,
           ...(textColor ? { color: textColor } : {}),

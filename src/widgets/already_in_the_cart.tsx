@@ -14,7 +14,7 @@ const GREEN = "#4CAF50";
  * The green pill a product card shows once its product is in the cart. A tap opens a new tab
  * shell on the Cart tab above the current screen.
  */
-export function AlreadyInTheCart() {
+export function AlreadyInTheCart({ className }: { className?: string } = {}) {
   const ripple = useRipple();
   const open = (e: MouseEvent) => {
     // The pill's tap is its own, not the card's around it.
@@ -25,6 +25,7 @@ export function AlreadyInTheCart() {
   return (
     <button
       type="button"
+      className={className}
       onClick={open}
       onPointerDown={ripple}
       style={{

@@ -90,6 +90,8 @@ export interface CustomImageViewProps {
   alt?: string;
   /** Layout of the outer box in its parent (position, alignment). */
   style?: CSSProperties;
+  /** A stylesheet class for the outer box's place in its parent. */
+  className?: string;
 }
 
 type Phase = "loading" | "loaded" | "failed";
@@ -152,6 +154,7 @@ export function CustomImageView({
   onTap,
   alt = "",
   style,
+  className,
 }: CustomImageViewProps) {
   const kind = imagePath == null ? undefined : imageTypeOf(imagePath);
   const tappable = onTap
@@ -186,7 +189,7 @@ export function CustomImageView({
     <Picture key={imagePath} alt={alt} width={width} height={height} color={color} {...source} />
   ) : null;
   return (
-    <span data-image-type={kind} style={outer} {...tappable}>
+    <span data-image-type={kind} className={className} style={outer} {...tappable}>
       {content}
     </span>
   );

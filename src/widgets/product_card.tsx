@@ -1,5 +1,5 @@
 import { Heart, Minus, Plus } from "lucide-react";
-import { type CSSProperties, memo } from "react";
+import { memo } from "react";
 import { numText } from "../core/api_services/json";
 import { useBloc, useBlocSelector } from "../core/bloc/react";
 import { BottomBarEnum } from "../core/utils/bottom_bar_enum";
@@ -23,7 +23,8 @@ import { CustomTextStyles } from "../theme/custom_text_style";
 import { appTheme, theme } from "../theme/theme_helper";
 import { AlreadyInTheCart } from "./already_in_the_cart";
 import { CardPlaceLine, CardRating } from "./card_rating";
-import { CustomImageView } from "./custom_image_view";
+import { assetUrl, CustomImageView } from "./custom_image_view";
+import "./product_card.css";
 import { QuantityBox, RoundIconButton } from "./stepper_parts";
 
 /** The Home tab's card, the store page's, or a product page's related product; they differ in details. */
@@ -90,30 +91,8 @@ export const ProductCard = memo(function ProductCard({
     });
   };
   return (
-    <article
-      aria-label={name}
-      data-product-id={id}
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        gap: h(8),
-        width: "100%",
-        maxWidth: h(168),
-        minWidth: 0,
-      }}
-    >
-      <div
-        style={{
-          position: "relative",
-          width: "100%",
-          maxWidth: h(162),
-          height: h(208),
-          flex: "none",
-          borderRadius: h(10),
-          overflow: "hidden",
-          background: appTheme.gray100,
-        }}
-      >
+    <article aria-label={name} data-product-id={id} className="product-card">
+      <div className="product-card-picture" style={{ background: appTheme.gray100 }}>
         <CustomImageView
           imagePath={picturePath(product, variant)}
           width="100%"
@@ -125,24 +104,14 @@ export const ProductCard = memo(function ProductCard({
         <FavoriteHeart productId={id} variant={variant} />
         {category !== "" && (
           <span
-            style={{
-              ...AppDecoration.defaultpink100,
-              ...CustomTextStyles.bodySmallMontserratArabicPink800,
-              position: "absolute",
-              top: h(12),
-              right: h(10),
-              borderRadius: h(6),
-              padding: `${h(2)}px ${h(6)}px`,
-              textAlign: "center",
-              whiteSpace: "nowrap",
-              pointerEvents: "none",
-            }}
+            className="product-card-badge"
+            style={{ ...AppDecoration.defaultpink100, ...CustomTextStyles.bodySmallMontserratArabicPink800 }}
           >
             {category}
           </span>
         )}
       </div>
-      <span style={{ ...CustomTextStyles.titleSmallBluegray800, ...oneLine }}>
+      <span className="product-card-line" style={CustomTextStyles.titleSmallBluegray800}>
         {cutWithEllipsis(name, 13)}
       </span>
       <CardPlaceLine
@@ -156,15 +125,8 @@ export const ProductCard = memo(function ProductCard({
         }
       />
       <span
-        style={{
-          ...AppDecoration.defaultblue100,
-          ...CustomTextStyles.bodySmallMontserratArabicBlue900,
-          alignSelf: "flex-start",
-          maxWidth: "100%",
-          borderRadius: h(6),
-          padding: `${h(2)}px ${h(8)}px`,
-          ...oneLine,
-        }}
+        className="product-card-line product-card-seller"
+        style={{ ...AppDecoration.defaultblue100, ...CustomTextStyles.bodySmallMontserratArabicBlue900 }}
       >
         {seller}
       </span>
@@ -172,14 +134,6 @@ export const ProductCard = memo(function ProductCard({
     </article>
   );
 });
-
-const oneLine: CSSProperties = {
-  display: "block",
-  minWidth: 0,
-  whiteSpace: "nowrap",
-  overflow: "hidden",
-  textOverflow: "ellipsis",
-};
 
 /**
  * The heart over a card's picture, at the same physical corner in both reading directions. It
@@ -206,25 +160,14 @@ export function FavoriteHeart({
       aria-label={tr("lbl_favorites")}
       aria-pressed={favorite}
       onClick={toggle}
-      style={{
-        position: "absolute",
-        left: h(10) - h(6),
-        top: h(12) - h(6),
-        padding: h(6),
-        margin: 0,
-        border: "none",
-        background: "transparent",
-        display: "flex",
-        cursor: "pointer",
-        WebkitTapHighlightColor: "transparent",
-        touchAction: "manipulation",
-      }}
+      className="product-card-heart"
     >
       {variant === "home" ? (
-        <CustomImageView
-          imagePath={favorite ? ImageConstant.iconFavourite : ImageConstant.iconUnfavourite}
-          width={h(20)}
-          height={h(18)}
+        <img
+          className="product-card-heart-icon"
+          src={assetUrl(favorite ? ImageConstant.iconFavourite : ImageConstant.iconUnfavourite)}
+          alt=""
+          draggable={false}
         />
       ) : (
         <Heart
@@ -238,22 +181,15 @@ export function FavoriteHeart({
   );
 }
 
-const pill: CSSProperties = {
-  borderRadius: h(32),
-  border: `1px solid ${appTheme.gray200}`,
-  boxSizing: "border-box",
-};
-
 function OutOfStock() {
   return (
     <div
+      className="product-card-pill product-card-out-of-stock"
       style={{
-        ...pill,
         ...theme.textTheme.bodySmall,
         fontSize: fSize(12),
         color: appTheme.red500,
-        textAlign: "center",
-        padding: `${h(8)}px ${h(12)}px`,
+        borderColor: appTheme.gray200,
       }}
     >
       {tr("out_of_stock")}
@@ -271,11 +207,7 @@ function CartControl({ product }: { product: ProductModel }) {
   }));
   // The holder's word is newer than the cart_qty this card's list was read with.
   if (flag ?? Number(product.cartQuantity ?? 0) > 0) {
-    return (
-      <div style={{ display: "flex", justifyContent: "center" }}>
-        <AlreadyInTheCart />
-      </div>
-    );
+    return <AlreadyInTheCart className="product-card-in-cart" />;
   }
   const stock = Math.trunc(Number(product.stock_quantity ?? 0));
   const minus = () => {
@@ -289,15 +221,7 @@ function CartControl({ product }: { product: ProductModel }) {
     }
   };
   return (
-    <div
-      style={{
-        ...pill,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "space-between",
-        padding: h(4),
-      }}
-    >
+    <div className="product-card-pill product-card-stepper" style={{ borderColor: appTheme.gray200 }}>
       <RoundIconButton
         label={`${tr("lbl_product_quantity")} −`}
         onTap={minus}

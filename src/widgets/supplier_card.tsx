@@ -9,8 +9,9 @@ import { RouteNames } from "../routes/route_names";
 import { AppDecoration } from "../theme/app_decoration";
 import { CustomTextStyles } from "../theme/custom_text_style";
 import { appTheme, theme } from "../theme/theme_helper";
-import { CardRating } from "./card_rating";
-import { CustomImageView } from "./custom_image_view";
+import { CardIcon, CardRating } from "./card_rating";
+import { assetUrl, CustomImageView } from "./custom_image_view";
+import "./supplier_card.css";
 
 /**
  * One supplier: heart, slug and logo on a grey panel, then name, place and rating. The heart
@@ -36,110 +37,44 @@ export const SupplierCard = memo(function SupplierCard({
     void NavigatorService.pushNamed(RouteNames.supplierScreen, { originTab, supplierId: store.id });
   };
   return (
-    <article
-      aria-label={name}
-      data-store-id={store.id}
-      style={{ aspectRatio: "162 / 264", minWidth: 0, display: "flex", flexDirection: "column" }}
-    >
-      <div
-        style={{
-          ...AppDecoration.defaultgray50,
-          position: "relative",
-          height: h(208),
-          flex: "none",
-          borderRadius: h(10),
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          paddingBottom: h(20),
-          boxSizing: "border-box",
-        }}
-      >
-        <div
-          style={{
-            alignSelf: "stretch",
-            display: "flex",
-            justifyContent: "space-between",
-            alignItems: "center",
-            padding: `${h(8)}px ${h(9)}px 0`,
+    <article aria-label={name} data-store-id={store.id} className="supplier-card">
+      <div className="supplier-card-panel" style={AppDecoration.defaultgray50}>
+        <button
+          type="button"
+          aria-label={tr("lbl_favorites")}
+          aria-pressed={isFavorite}
+          className="supplier-card-heart"
+          onClick={() => {
+            if (store.id !== undefined) onToggleFavorite(store.id);
           }}
         >
-          <button
-            type="button"
-            aria-label={tr("lbl_favorites")}
-            aria-pressed={isFavorite}
-            onClick={() => {
-              if (store.id !== undefined) onToggleFavorite(store.id);
-            }}
-            style={{
-              margin: -h(6),
-              padding: h(6),
-              border: "none",
-              background: "transparent",
-              display: "flex",
-              cursor: "pointer",
-              WebkitTapHighlightColor: "transparent",
-              touchAction: "manipulation",
-            }}
-          >
-            <CustomImageView
-              imagePath={isFavorite ? ImageConstant.iconFavourite : ImageConstant.iconUnfavourite}
-              color={isFavorite ? appTheme.red900 : appTheme.gray600}
-              width={h(20)}
-              height={h(18)}
-            />
-          </button>
-          <span
-            style={{
-              ...AppDecoration.yellow100,
-              ...CustomTextStyles.bodySmallMontserratArabicLime900,
-              borderRadius: h(10),
-              padding: `${h(2)}px ${h(8)}px`,
-              maxWidth: "70%",
-              whiteSpace: "nowrap",
-              overflow: "hidden",
-              textOverflow: "ellipsis",
-            }}
-          >
-            {store.slug ?? ""}
-          </span>
-        </div>
-        <div style={{ flex: "1 1 auto", display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <CustomImageView
-            imagePath={store.logo}
-            width={h(108)}
-            height={h(108)}
-            fit="contain"
-            alt={name}
-            onTap={openStore}
+          <HeartMark
+            path={isFavorite ? ImageConstant.iconFavourite : ImageConstant.iconUnfavourite}
+            color={isFavorite ? appTheme.red900 : appTheme.gray600}
           />
-        </div>
+        </button>
+        <span
+          className="supplier-card-slug"
+          style={{ ...AppDecoration.yellow100, ...CustomTextStyles.bodySmallMontserratArabicLime900 }}
+        >
+          {store.slug ?? ""}
+        </span>
+        <CustomImageView
+          className="supplier-card-logo"
+          imagePath={store.logo}
+          width={h(108)}
+          height={h(108)}
+          fit="contain"
+          alt={name}
+          onTap={openStore}
+        />
       </div>
-      <span
-        style={{
-          ...CustomTextStyles.titleSmallBluegray800,
-          marginTop: h(8),
-          whiteSpace: "nowrap",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-        }}
-      >
+      <span className="supplier-card-name" style={CustomTextStyles.titleSmallBluegray800}>
         {name}
       </span>
-      <div style={{ marginTop: h(8), display: "flex", alignItems: "center", minWidth: 0 }}>
-        <CustomImageView imagePath={ImageConstant.locationIcon} width={h(16)} height={h(16)} />
-        <span
-          data-testid="store-location"
-          style={{
-            ...theme.textTheme.bodySmall,
-            marginInlineStart: h(1.5),
-            marginInlineEnd: h(6),
-            flex: "1 1 auto",
-            minWidth: 0,
-            whiteSpace: "nowrap",
-            overflow: "hidden",
-          }}
-        >
+      <div className="supplier-card-place-line">
+        <CardIcon path={ImageConstant.locationIcon} />
+        <span data-testid="store-location" className="supplier-card-place" style={theme.textTheme.bodySmall}>
           {location}
         </span>
         <CardRating value={store.rating_avg} />
@@ -147,3 +82,15 @@ export const SupplierCard = memo(function SupplierCard({
     </article>
   );
 });
+
+/** The heart's mark in its colour: the picture paints through as a mask, one element. */
+function HeartMark({ path, color }: { path: string; color: string }) {
+  const image = `url("${assetUrl(path)}")`;
+  return (
+    <span
+      aria-hidden="true"
+      className="supplier-card-heart-icon"
+      style={{ backgroundColor: color, maskImage: image, WebkitMaskImage: image }}
+    />
+  );
+}

@@ -17,6 +17,7 @@ import { CustomBottomBar } from "../../widgets/custom_bottom_bar";
 import { CustomImageView } from "../../widgets/custom_image_view";
 import { Block, Gap, Shimmer, slots } from "../../widgets/shimmer/shimmer_frame";
 import { SlidableRow } from "../../widgets/slidable_row";
+import { WindowedGrid } from "../../widgets/windowed_grid";
 import { NotificationBloc } from "./bloc/notification_bloc";
 import {
   ClearAllNotificationsEvent,
@@ -143,28 +144,24 @@ function Body({ state, bloc }: { state: NotificationState; bloc: NotificationBlo
           )}
         </button>
       </div>
-      <ul
-        style={{
-          listStyle: "none",
-          margin: 0,
-          padding: `0 ${h(16)}px ${h(16)}px`,
-          overflowY: "auto",
-          flex: "1 1 auto",
-          display: "flex",
-          flexDirection: "column",
-          gap: h(8),
-        }}
-      >
-        {state.notifications.map((n) => (
-          <li key={n.id}>
+      <div style={{ overflowY: "auto", flex: "1 1 auto", paddingBottom: h(16) }}>
+        <WindowedGrid
+          items={state.notifications}
+          itemKey={(n) => n.id}
+          renderItem={(n) => (
             <NotificationsItemWidget
               notification={n}
               busy={state.loadingNotificationIds.has(n.id)}
               onMarkRead={() => bloc.add(new MarkNotificationAsReadEvent(n.id))}
             />
-          </li>
-        ))}
-      </ul>
+          )}
+          columns={1}
+          estimateRowHeight={h(80)}
+          rowGap={h(8)}
+          paddingInline={h(16)}
+          testId="notifications-list"
+        />
+      </div>
     </>
   );
 }

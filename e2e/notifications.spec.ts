@@ -84,6 +84,49 @@ test.describe("the inbox", () => {
     await expect(page.getByTestId(id!).locator("[data-read]")).toHaveAttribute("data-read", "true");
   });
 
+  test("a long inbox draws only the rows near the viewport and scrolls to its last one", async ({
+    page,
+    prefs,
+    lang,
+    shot,
+  }) => {
+    const COUNT = 300;
+    const lastId = 100_000 + COUNT - 1;
+    // The seed's five notifications, then copies with ids of their own.
+    await page.route(
+      (url) => url.pathname.endsWith("/api/v1/notifications/all"),
+      async (route) => {
+        const json = await (await route.fetch()).json();
+        const seed = json.data.data as { id: number }[];
+        json.data.data = Array.from({ length: COUNT }, (_, i) =>
+          i < seed.length ? seed[i] : { ...seed[i % seed.length], id: 100_000 + i },
+        );
+        await route.fulfill({ json });
+      },
+    );
+    await open(page, prefs, lang, "/bottom_navigation_screens");
+    await page
+      .getByRole("button", { name: t(lang, "lbl_notifications") })
+      .first()
+      .click();
+    const list = inbox(page).getByTestId("notifications-list");
+    await expect(list).toHaveAttribute("data-count", String(COUNT));
+    expect(await rows(page).count()).toBeLessThan(40);
+
+    const last = page.getByTestId(`notification-${lastId}`);
+    await expect
+      .poll(async () => {
+        await list.evaluate((el) => el.parentElement!.scrollTo(0, el.parentElement!.scrollHeight));
+        return last.count();
+      })
+      .toBe(1);
+    await last.scrollIntoViewIfNeeded();
+    await expect(last).toBeInViewport();
+    expect(await rows(page).count()).toBeLessThan(40);
+    await settled(page);
+    await shot("end");
+  });
+
   test("a refused mark leaves the row unread and says so", async ({ page, prefs, lang, api }) => {
     await open(page, prefs, lang, "/notifications_screen");
     await expect(rows(page)).toHaveCount(5);

@@ -95,7 +95,7 @@ function Body({ state, bloc }: { state: NotificationState; bloc: NotificationBlo
     border: "none",
     background: "none",
     padding: `${h(4)}px ${h(8)}px`,
-    minHeight: h(32),
+    minHeight: h(44),
     cursor: "pointer",
   } as const;
   return (

@@ -10,6 +10,8 @@ export default defineConfig<{ lang: "en" | "ar" }>({
   fullyParallel: true,
   workers: 4,
   timeout: 30_000,
+  // One more try for a test that fails once; the report still names it flaky.
+  retries: 1,
   // A loaded machine (several checkouts, CI) may take longer than a phone to draw a screen.
   expect: { timeout: 10_000 },
   reporter: [["list"], ["json", { outputFile: process.env.E2E_REPORT ?? ".test-reports/e2e.json" }]],

@@ -28,11 +28,11 @@ test("a long grid keeps few cards in the page, scrolls to its end and back, and 
   await toEnd();
   await expect(grid).toHaveAttribute("data-count", "1040");
   await expect(card(1)).toHaveCount(0);
-  await toEnd();
-  await toEnd();
-  await toEnd();
-  await toEnd();
-  await expect(grid).toHaveAttribute("data-count", "1100");
+  // Each end asks once for the next page, so each scroll waits for its page before the next.
+  for (const count of ["1060", "1080", "1100"]) {
+    await toEnd();
+    await expect(grid).toHaveAttribute("data-count", count);
+  }
   // Rows measured on the way can make the list a little taller than estimated: the end is where
   // scrolling stops, with the last card inside the view, none cut off by a wrong total height.
   const view = (await scroller.boundingBox())!;

@@ -11,7 +11,7 @@ import { CustomAppbarHome } from "../../widgets/app_bar/custom_appbar_home";
 import { CustomButtonStyles, verticalGradient } from "../../widgets/custom_button_style";
 import { assetUrl, CustomImageView } from "../../widgets/custom_image_view";
 import { CustomOutlinedButton } from "../../widgets/custom_outlined_button";
-import { ListError } from "../../widgets/list_error";
+import { FailureText } from "../../widgets/page_state";
 import { OrderHistoryShimmer } from "../../widgets/shimmer/order_history_shimmer";
 import { WindowedGrid } from "../../widgets/windowed_grid";
 import { ApplicationsBloc } from "./bloc/applications_bloc";
@@ -168,7 +168,7 @@ function RequestList() {
   if (loadError !== undefined) {
     return (
       <div style={{ ...frame, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <ListError text={loadError} />
+        <FailureText text={loadError} />
       </div>
     );
   }

@@ -17,7 +17,11 @@ async function sendRequest(
     form.append(`products[${i}][qty]`, String(p.qty));
     for (let j = 0; j < p.photos; j++) {
       const png = pngFile(`p${i}-${j}.png`, [40 * j, 120, 200]);
-      form.append(`products[${i}][images][${j}]`, new Blob([new Uint8Array(png.buffer)], { type: png.mimeType }), png.name);
+      form.append(
+        `products[${i}][images][${j}]`,
+        new Blob([new Uint8Array(png.buffer)], { type: png.mimeType }),
+        png.name,
+      );
     }
   });
   const res = await fetch(`${E2E_API_ORIGIN}/api/v1/user/request-products/store`, {

@@ -33,8 +33,6 @@ type Emit = Emitter<ApplicationsState>;
 export class ApplicationsBloc extends Bloc<ApplicationsEvent, ApplicationsState> {
   private readonly repository: SubmitApplicationsRepository;
   private readonly showError: (message: string) => void;
-  /** Only the newest list load may set the list: a slow reply for an earlier chip is dropped. */
-  private loadSerial = 0;
   private lastProductId = 0;
 
   constructor(
@@ -44,7 +42,8 @@ export class ApplicationsBloc extends Bloc<ApplicationsEvent, ApplicationsState>
     super(initialState);
     this.repository = deps.repository ?? new SubmitApplicationsRepository();
     this.showError = deps.showError ?? ((m) => SnackBarUtils.showError(m));
-    this.on(LoadApplications, this._onLoadApplications);
+    // Only the newest list load may set the list: a slow reply for an earlier chip is dropped.
+    this.on(LoadApplications, this._onLoadApplications, { mode: "restartable" });
     this.on(ChangeApplicationsTab, this._onChangeTab);
     this.on(SubmitApplicationFormInitialEvent, this._onInitialize);
     this.on(IncrementQuantityEvent, this._onIncrementQuantity);
@@ -59,7 +58,6 @@ export class ApplicationsBloc extends Bloc<ApplicationsEvent, ApplicationsState>
   }
 
   private async _onLoadApplications(_: LoadApplications, emit: Emit): Promise<void> {
-    const serial = ++this.loadSerial;
     emit(this.state.copyWith({ isLoading: true, loadError: null }));
     let reply: Awaited<ReturnType<SubmitApplicationsRepository["getSubmitApplicationRepo"]>>;
     try {
@@ -67,7 +65,6 @@ export class ApplicationsBloc extends Bloc<ApplicationsEvent, ApplicationsState>
     } catch {
       reply = undefined;
     }
-    if (serial !== this.loadSerial) return;
     if (reply?.status === true) {
       emit(this.state.copyWith({ isLoading: false, submittedApplicationsData: reply.data }));
       return;

@@ -28,8 +28,6 @@ const LOG = "CheckoutBloc";
  * changes.
  */
 export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
-  private addressLoad = 0;
-
   constructor(
     initialState: CheckoutState = new CheckoutState(),
     private readonly repository: CheckoutRepository = new CheckoutRepository(),
@@ -37,7 +35,8 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     super(initialState);
     this.on(CheckoutInitialEvent, this._onInitialize);
     this.on(SelectOptionEvent, this._selectOption);
-    this.on(FetchAddressesEvent, this._onFetchAddresses);
+    // Only the latest load may write (an app resume and a return from the form can overlap).
+    this.on(FetchAddressesEvent, this._onFetchAddresses, { mode: "restartable" });
     this.on(OrderProductEvent, this._onOrderProduct);
   }
 
@@ -53,7 +52,6 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
   }
 
   private async _onFetchAddresses(_event: FetchAddressesEvent, emit: Emitter<CheckoutState>): Promise<void> {
-    const load = ++this.addressLoad;
     emit(this.state.copyWith({ isLoading: true, errorMessage: undefined }));
     let addresses: Address[] | undefined;
     let error: string | undefined;
@@ -69,8 +67,6 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
       devLog(LOG, `Error fetching addresses: ${errorText(e)}`);
       error = tr("msg_failed_to_fetch_addresses");
     }
-    // Only the latest load may write (an app resume and a return from the form can overlap).
-    if (load !== this.addressLoad) return;
     if (addresses === undefined) {
       emit(this.state.copyWith({ isLoading: false, errorMessage: error }));
       return;

@@ -11,6 +11,7 @@ import { CustomAppbarHome } from "../../widgets/app_bar/custom_appbar_home";
 import { CustomBottomBar } from "../../widgets/custom_bottom_bar";
 import { CustomButtonStyles } from "../../widgets/custom_button_style";
 import { CustomOutlinedButton } from "../../widgets/custom_outlined_button";
+import { PageState } from "../../widgets/page_state";
 import { CartScreenShimmer } from "../../widgets/shimmer/cart_screen_shimmer";
 import { CartBloc } from "./bloc/cart_bloc";
 import { CartInitialEvent, CheckoutCartEvent } from "./bloc/cart_event";
@@ -38,8 +39,17 @@ export function CartScreen({ withBar = false }: { withBar?: boolean }) {
     [nameController, couponController],
   );
   let body = null;
-  if (state instanceof CartLoading) body = <CartScreenShimmer />;
-  else if (state instanceof CartError) body = <CenteredText text={state.message} role="alert" />;
+  if (state instanceof CartLoading || state instanceof CartError)
+    body = (
+      <div style={{ minHeight: "100%", display: "flex", flexDirection: "column" }}>
+        <PageState
+          loading={state instanceof CartLoading}
+          error={state instanceof CartError ? state.message : undefined}
+          onRetry={() => bloc.add(new CartInitialEvent())}
+          placeholder={<CartScreenShimmer />}
+        />
+      </div>
+    );
   else if (state instanceof CartDataState)
     body = (
       <CartContent
@@ -80,27 +90,6 @@ function CartScope({ withBar }: { withBar: boolean }) {
 CartScreen.builder = (options: { withBar?: boolean } = {}) => (
   <CartScope withBar={options.withBar ?? false} />
 );
-
-function CenteredText({ text, role }: { text: string; role?: "alert" }) {
-  return (
-    <div
-      role={role}
-      style={{
-        ...theme.textTheme.titleMedium,
-        color: appTheme.blueGray900,
-        textAlign: "center",
-        padding: h(24),
-        minHeight: "100%",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        boxSizing: "border-box",
-      }}
-    >
-      {text}
-    </div>
-  );
-}
 
 function CartContent({
   state,

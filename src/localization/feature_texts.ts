@@ -9,6 +9,7 @@ import { notificationsTexts } from "./texts/notifications_texts";
 import { ordersTexts } from "./texts/orders_texts";
 import { productTexts } from "./texts/product_texts";
 import { savedListTexts } from "./texts/saved_list_texts";
+import { sessionTexts } from "./texts/session_texts";
 import { suppliersTexts } from "./texts/suppliers_texts";
 
 /** One area's texts in both languages. Each area keeps its own table, so areas built side by side
@@ -30,6 +31,7 @@ export const featureTexts: readonly FeatureTexts[] = [
   ordersTexts,
   productTexts,
   savedListTexts,
+  sessionTexts,
   suppliersTexts,
 ];
 

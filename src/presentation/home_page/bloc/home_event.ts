@@ -180,3 +180,6 @@ export class UpdateFiltersEvent extends HomeEvent {
 
 /** The filter screen came back with nothing chosen: empty selections and rating 0. */
 export class ClearFiltersEvent extends HomeEvent {}
+
+/** The session changed: the last buyer's lists and supplier favourites go, and replies to its requests are dropped. */
+export class HomeSessionResetEvent extends HomeEvent {}

@@ -199,6 +199,8 @@ test.describe("notification settings", () => {
     const was = await first.getAttribute("aria-checked");
     const box = await first.boundingBox();
     if (!box) throw new Error("no switch box");
+    // A finger's taps count once the pushed screen has settled.
+    await expect(page.locator("[data-taps-held]")).toHaveCount(0);
     // The track is 20 units tall; 10 units above its top is still within 44.
     await page.touchscreen.tap(box.x + box.width / 2, box.y - 10);
     await expect(first).not.toHaveAttribute("aria-checked", was ?? "");

@@ -107,7 +107,7 @@ function OrderBody({ state, onCancel }: { state: OrderPendingState; onCancel: ()
             {tr("msg_order_is_cancelled")}
           </p>
         )}
-        {!cancelled && state.hasOrder && (
+        {state.canCancel && (
           <div style={{ marginTop: h(20) }}>
             <CustomOutlinedButton
               text={tr("lbl_cancel_order")}

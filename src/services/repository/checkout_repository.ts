@@ -37,17 +37,23 @@ export class CheckoutRepository extends ApiHelper {
     this.api = new ApiHelper(options);
   }
 
-  /** Envelope; its data is read as PaymentData. The payment is always online. */
+  /**
+   * Envelope; its data is read as PaymentData. The payment is always online. A repeated
+   * `idempotencyKey` asks the server for the order the first send made, not a second one.
+   */
   async checkoutOrder(
     billingAddressId: number,
     lines: readonly CheckoutLine[],
     couponCode: string | null | undefined,
     shippingAddressId: number,
+    idempotencyKey?: string,
   ): Promise<ApiResponseModel | undefined> {
     try {
       const url = this.api.url(ApiEndpoints.orderCheckout);
+      const headers = this.api.getAuthHeader();
+      if (idempotencyKey) headers["Idempotency-Key"] = idempotencyKey;
       return envelopeOf(
-        await this.api.post("Checkout Order", url, this.api.getAuthHeader(), {
+        await this.api.post("Checkout Order", url, headers, {
           billing_address_id: billingAddressId,
           shipping_address_id: shippingAddressId,
           payment_method: "ONLINE",

@@ -6,6 +6,7 @@ import { tr } from "../../../localization/app_localization";
 import { SubmitApplicationsRepository } from "../../../services/repository/submit_applications_repository";
 import { Category } from "../../home_page/models/category_model";
 import { AddedProductModel } from "../models/added_product_model";
+import { SubmittedApplicationsData } from "../models/applications_model";
 import { ApplicationsTab, statusOfTab } from "../models/applications_tab";
 import {
   AddProductToListEvent,
@@ -15,6 +16,7 @@ import {
   DecrementQuantityEvent,
   IncrementQuantityEvent,
   LoadApplications,
+  LoadMoreApplications,
   PickProductImageEvent,
   RemoveProductFromListEvent,
   RemoveProductImageEvent,
@@ -45,6 +47,7 @@ export class ApplicationsBloc extends Bloc<ApplicationsEvent, ApplicationsState>
     this.repository = deps.repository ?? new SubmitApplicationsRepository();
     this.showError = deps.showError ?? ((m) => SnackBarUtils.showError(m));
     this.on(LoadApplications, this._onLoadApplications);
+    this.on(LoadMoreApplications, this._onLoadMore);
     this.on(ChangeApplicationsTab, this._onChangeTab);
     this.on(SubmitApplicationFormInitialEvent, this._onInitialize);
     this.on(IncrementQuantityEvent, this._onIncrementQuantity);
@@ -60,7 +63,9 @@ export class ApplicationsBloc extends Bloc<ApplicationsEvent, ApplicationsState>
 
   private async _onLoadApplications(_: LoadApplications, emit: Emit): Promise<void> {
     const serial = ++this.loadSerial;
-    emit(this.state.copyWith({ isLoading: true, loadError: null }));
+    emit(
+      this.state.copyWith({ isLoading: true, loadError: null, isLoadingMore: false, loadMoreError: null }),
+    );
     let reply: Awaited<ReturnType<SubmitApplicationsRepository["getSubmitApplicationRepo"]>>;
     try {
       reply = await this.repository.getSubmitApplicationRepo({ status: statusOfTab(this.state.selectedTab) });
@@ -78,6 +83,39 @@ export class ApplicationsBloc extends Bloc<ApplicationsEvent, ApplicationsState>
         isLoading: false,
         submittedApplicationsData: null,
         loadError: reply?.message || tr("msg_failed_load_applications"),
+      }),
+    );
+  }
+
+  private async _onLoadMore(_: LoadMoreApplications, emit: Emit): Promise<void> {
+    const s = this.state;
+    const data = s.submittedApplicationsData;
+    if (s.isLoading || s.isLoadingMore || !data || !s.hasMore) return;
+    // A chip change or a reload meanwhile makes this page stale.
+    const serial = this.loadSerial;
+    emit(s.copyWith({ isLoadingMore: true, loadMoreError: null }));
+    const reply = await this.repository
+      .getSubmitApplicationRepo({ status: statusOfTab(s.selectedTab), page: data.pagination.nextPage() })
+      .catch(() => undefined);
+    if (serial !== this.loadSerial) return;
+    if (reply?.status !== true) {
+      emit(
+        this.state.copyWith({
+          isLoadingMore: false,
+          loadMoreError: reply?.message || tr("msg_failed_load_applications"),
+        }),
+      );
+      return;
+    }
+    const shown = this.state.submittedApplicationsData?.lists ?? [];
+    const seen = new Set(shown.map((r) => r.id));
+    emit(
+      this.state.copyWith({
+        isLoadingMore: false,
+        submittedApplicationsData: new SubmittedApplicationsData({
+          lists: [...shown, ...reply.data.lists.filter((r) => !seen.has(r.id))],
+          pagination: reply.data.pagination,
+        }),
       }),
     );
   }

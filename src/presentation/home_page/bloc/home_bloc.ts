@@ -130,7 +130,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   /** Emits the current state with the given fields changed. */
-  private patch(emit: Emitter<HomeState>, changes: HomeStateChanges): void {
+  private patch(emit: (state: HomeState) => void, changes: HomeStateChanges): void {
     emit(this.state.copyWith(changes));
   }
 
@@ -425,7 +425,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   /** Sets one supplier's flag in the record and in the home list, and emits. */
-  private setFlag(id: number, isFav: boolean, emit: Emitter<HomeState>): void {
+  private setFlag(id: number, isFav: boolean, emit: (state: HomeState) => void): void {
     const storeFavorites = new Map(this.state.storeFavorites);
     storeFavorites.set(id, isFav);
     this.patch(emit, { storeFavorites, stores: withFlags(this.state.stores, storeFavorites) });

@@ -35,8 +35,6 @@ type Emit = Emitter<ApplicationsState>;
 export class ApplicationsBloc extends Bloc<ApplicationsEvent, ApplicationsState> {
   private readonly repository: SubmitApplicationsRepository;
   private readonly showError: (message: string) => void;
-  /** Only the newest list load may set the list: a slow reply for an earlier chip is dropped. */
-  private loadSerial = 0;
   private lastProductId = 0;
 
   constructor(
@@ -46,8 +44,17 @@ export class ApplicationsBloc extends Bloc<ApplicationsEvent, ApplicationsState>
     super(initialState);
     this.repository = deps.repository ?? new SubmitApplicationsRepository();
     this.showError = deps.showError ?? ((m) => SnackBarUtils.showError(m));
-    this.on(LoadApplications, this._onLoadApplications);
-    this.on(LoadMoreApplications, this._onLoadMore);
+    // One lane for the list: only the newest load may set it (a slow reply for an earlier chip
+    // is dropped), and a chip change or a reload makes a page on its way stale.
+    this.on(LoadApplications, this._onLoadApplications, { mode: "restartable", lane: "list" });
+    this.on(LoadMoreApplications, this._onLoadMore, {
+      mode: "restartable",
+      lane: "list",
+      accept: () => {
+        const s = this.state;
+        return !s.isLoading && !s.isLoadingMore && s.hasMore;
+      },
+    });
     this.on(ChangeApplicationsTab, this._onChangeTab);
     this.on(SubmitApplicationFormInitialEvent, this._onInitialize);
     this.on(IncrementQuantityEvent, this._onIncrementQuantity);
@@ -62,7 +69,6 @@ export class ApplicationsBloc extends Bloc<ApplicationsEvent, ApplicationsState>
   }
 
   private async _onLoadApplications(_: LoadApplications, emit: Emit): Promise<void> {
-    const serial = ++this.loadSerial;
     emit(
       this.state.copyWith({ isLoading: true, loadError: null, isLoadingMore: false, loadMoreError: null }),
     );
@@ -72,7 +78,6 @@ export class ApplicationsBloc extends Bloc<ApplicationsEvent, ApplicationsState>
     } catch {
       reply = undefined;
     }
-    if (serial !== this.loadSerial) return;
     if (reply?.status === true) {
       emit(this.state.copyWith({ isLoading: false, submittedApplicationsData: reply.data }));
       return;
@@ -90,14 +95,11 @@ export class ApplicationsBloc extends Bloc<ApplicationsEvent, ApplicationsState>
   private async _onLoadMore(_: LoadMoreApplications, emit: Emit): Promise<void> {
     const s = this.state;
     const data = s.submittedApplicationsData;
-    if (s.isLoading || s.isLoadingMore || !data || !s.hasMore) return;
-    // A chip change or a reload meanwhile makes this page stale.
-    const serial = this.loadSerial;
+    if (!data) return;
     emit(s.copyWith({ isLoadingMore: true, loadMoreError: null }));
     const reply = await this.repository
       .getSubmitApplicationRepo({ status: statusOfTab(s.selectedTab), page: data.pagination.nextPage() })
       .catch(() => undefined);
-    if (serial !== this.loadSerial) return;
     if (reply?.status !== true) {
       emit(
         this.state.copyWith({

@@ -11,8 +11,7 @@ import { CustomAppbarHome } from "../../widgets/app_bar/custom_appbar_home";
 import { CustomButtonStyles, verticalGradient } from "../../widgets/custom_button_style";
 import { assetUrl, CustomImageView } from "../../widgets/custom_image_view";
 import { CustomOutlinedButton } from "../../widgets/custom_outlined_button";
-import { ListEnd } from "../../widgets/list_end";
-import { ListError } from "../../widgets/list_error";
+import { ListEnd, PageState } from "../../widgets/page_state";
 import { OrderHistoryShimmer } from "../../widgets/shimmer/order_history_shimmer";
 import { WindowedGrid } from "../../widgets/windowed_grid";
 import { ApplicationsBloc } from "./bloc/applications_bloc";
@@ -163,17 +162,15 @@ function RequestList() {
   }));
   const loadMore = () => bloc.add(new LoadMoreApplications());
   const frame = { padding: h(16), flex: "1 0 auto" } as const;
-  if (isLoading) {
+  if (isLoading || loadError !== undefined) {
     return (
-      <div style={frame} aria-busy="true">
-        <OrderHistoryShimmer />
-      </div>
-    );
-  }
-  if (loadError !== undefined) {
-    return (
-      <div style={{ ...frame, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <ListError text={loadError} />
+      <div style={{ ...frame, display: "flex", flexDirection: "column" }} aria-busy={isLoading || undefined}>
+        <PageState
+          loading={isLoading}
+          error={loadError}
+          onRetry={() => bloc.add(new LoadApplications())}
+          placeholder={<OrderHistoryShimmer />}
+        />
       </div>
     );
   }

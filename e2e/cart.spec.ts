@@ -185,7 +185,7 @@ test("a coupon that no longer applies after a change shows the stand-in's reason
   await expect(
     cartScreen(page)
       .getByRole("status")
-      .filter({ hasText: /minimum|الحد الأدنى/ }),
+      .filter({ hasText: /minimum|حداً أدنى/ }),
   ).toBeVisible();
   await expect.poll(() => totalValue(page, "lbl_discount")).toBe("0");
   await shot("no-longer-applies");

@@ -18,7 +18,8 @@ export interface Buyer {
   order_notifications: boolean;
   hotdeals_notification: boolean;
   recommendation_notifications: boolean;
-  deletion_requested?: boolean;
+  /** When the buyer deleted the account (ISO time); a deleted account can no longer sign in. */
+  deleted_at?: string;
 }
 
 export interface Session {
@@ -40,6 +41,12 @@ export function currentUser(c: Context, db: Db): Buyer | null {
   const session = db.table<Session>("sessions").find((s) => s.token === token);
   if (!session) return null;
   return db.table<Buyer>("buyers").find((b) => b.id === session.buyer_id) ?? null;
+}
+
+/** Ends every session of the buyer. */
+export function endSessions(db: Db, buyerId: number): void {
+  const sessions = db.table<Session>("sessions");
+  for (let i = sessions.length - 1; i >= 0; i--) if (sessions[i].buyer_id === buyerId) sessions.splice(i, 1);
 }
 
 /**

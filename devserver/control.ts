@@ -77,6 +77,16 @@ export class Control {
       return c.json({ ok: true });
     });
     app.get("/__control/log", (c) => c.json(this.log));
+    // Moves an order to another moment, so tests can hold orders placed at night or weeks apart.
+    app.post("/__control/order_time", async (c) => {
+      const { order_id, created_at } = (await c.req.json()) as { order_id?: number; created_at?: string };
+      const order = db.table<{ id: number; created_at: string }>("orders").find((o) => o.id === order_id);
+      if (!order || typeof created_at !== "string" || Number.isNaN(Date.parse(created_at))) {
+        return c.json({ ok: false }, 404);
+      }
+      order.created_at = created_at;
+      return c.json({ ok: true });
+    });
   }
 }
 

@@ -49,6 +49,22 @@ describe("API stand-in frame", () => {
     expect((await fetch(`${server.url}/api/v1/anything`)).status).toBe(404);
   });
 
+  it("moves an order to the moment a test names, and refuses an unknown order", async () => {
+    const move = (body: object) =>
+      fetch(`${server.url}/__control/order_time`, { method: "POST", body: JSON.stringify(body) });
+    expect((await move({ order_id: 1, created_at: "2026-11-30T21:30:00.000000Z" })).status).toBe(200);
+    const res = await fetch(`${server.url}/api/v1/user/orders/history?status=completed`, {
+      headers: { Authorization: "Bearer test-token-ahmad" },
+    });
+    const { data } = await res.json();
+    expect(data.orders.find((o: { id: number }) => o.id === 1).created_at).toBe(
+      "2026-11-30T21:30:00.000000Z",
+    );
+    expect((await move({ order_id: 999_999, created_at: "2026-11-30T21:30:00Z" })).status).toBe(404);
+    expect((await move({ order_id: 1, created_at: "soon" })).status).toBe(404);
+    await fetch(`${server.url}/__control/reset`, { method: "POST" });
+  });
+
   it.each([
     ["gzip", "gzip"],
     ["identity", null],

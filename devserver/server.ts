@@ -22,7 +22,14 @@ export function createApp(db: Db, control: Control, appOrigins: string[] = [], i
     "*",
     cors({
       origin: (origin) => (LOOPBACK_ORIGIN.test(origin) || appOrigins.includes(origin) ? origin : null),
-      allowHeaders: ["Authorization", "X-Current-Language", "charset", "Content-Type", "Accept"],
+      allowHeaders: [
+        "Authorization",
+        "X-Current-Language",
+        "charset",
+        "Content-Type",
+        "Accept",
+        "Idempotency-Key",
+      ],
       allowMethods: ["GET", "POST", "DELETE", "PUT", "OPTIONS"],
       maxAge: 600,
     }),

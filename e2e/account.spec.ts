@@ -315,3 +315,29 @@ test("deletion sends the reason in English, or the comment typed under Other, th
   });
   await expect(page.getByTestId("home-page")).toHaveCount(0);
 });
+
+test("a deleted account's sign-in is refused with the server's message and stays on the sign-in screen", async ({
+  page,
+  lang,
+  shot,
+}) => {
+  const session = await newBuyer();
+  const reasons = await openReasons(page, session, lang);
+  await reasons.getByRole("radio", { name: t(lang, "lbl_not_useful") }).click();
+  await reasons.getByRole("button", { name: t(lang, "lbl_delete"), exact: true }).click();
+  const deleted = page.getByTestId("delete-account-success-screen");
+  await deleted.getByRole("button", { name: t(lang, "lbl_done") }).click();
+  const signIn = page.getByTestId("sign-in-screen");
+  await expect(signIn).toBeVisible();
+  await signIn.getByLabel(t(lang, "lbl_phone"), { exact: true }).fill(session.phone.replace(/^\+965/, ""));
+  await signIn.getByLabel(t(lang, "lbl_password"), { exact: true }).fill(session.password);
+  await signIn.getByRole("button", { name: t(lang, "lbl_log_in") }).click();
+  const message = page.getByTestId("snack-bar");
+  await expect(message).toHaveText(lang === "ar" ? "تم حذف هذا الحساب." : "This account has been deleted.");
+  await expect(message).toHaveAttribute("data-kind", "error");
+  await settled(page);
+  await shot("refused");
+  expect(await routeStack(page)).toEqual(["/sign_in_screen"]);
+  expect(await page.evaluate(() => localStorage.getItem("halvora.secure.tokenBox"))).toBeNull();
+  await expect(page.getByTestId("home-page")).toHaveCount(0);
+});

@@ -9,7 +9,7 @@ import {
   tabButton,
 } from "./cart_support";
 import { expect, type Lang, type Page, test } from "./fixtures";
-import { type Buyer, callApi, newBuyer, rewriteReply, t } from "./shop_support";
+import { type Buyer, callApi, failWhile, newBuyer, noReply, rewriteReply, t } from "./shop_support";
 
 // A buyer of its own with two addresses (Office is the default) and Paper Cups in the cart.
 async function buyerWithCart(): Promise<Buyer> {
@@ -166,4 +166,111 @@ test("an order reply without a payment link shows the order error and opens noth
   await expect(page.getByText(t(lang, "msg_payment_link_missing"))).toBeVisible();
   expect((await stack(page)).at(-1)?.name).toBe("/checkout_screen");
   await shot("no-link");
+});
+
+/** The buyer's orders as the stand-in holds them. */
+async function heldOrders(buyer: Buyer) {
+  const history = await callApi(buyer, "GET", "user/orders/history");
+  return (history.data as { orders: { id: number; payment_status: string }[] }).orders;
+}
+
+/** The first checkout reaches the stand-in, but its reply never reaches the app. */
+async function dropFirstCheckoutReply(page: Page): Promise<void> {
+  let dropped = false;
+  await page.route(
+    (url) => url.pathname.endsWith("/api/v1/user/orders/checkout"),
+    async (route) => {
+      if (dropped || route.request().method() !== "POST") return route.fallback();
+      dropped = true;
+      await route.fetch();
+      await route.abort("connectionreset");
+    },
+  );
+}
+
+test("a lost checkout reply and a second tap give one order, paid through its own page", async ({
+  page,
+  lang,
+  shot,
+}) => {
+  const buyer = await buyerWithCart();
+  await dropFirstCheckoutReply(page);
+  // The order list is unreachable too, so only the repeated key can find the first order.
+  const history = await failWhile(page, "user/orders/history", noReply);
+  await openCheckout(page, buyer, lang);
+  await makePayment(page, lang).click();
+  await expect(page.getByText(t(lang, "msg_failed_to_place_order"))).toBeVisible();
+  await shot("lost-reply");
+  history.stop();
+  await makePayment(page, lang).click();
+  await expect(paymentFrame(page).getByRole("button", { name: /^(Pay|ادفع) / })).toBeVisible();
+  const sent = await checkoutRequests(buyer);
+  expect(sent.map((r) => r.headers["idempotency-key"])).toEqual([
+    sent[0].headers["idempotency-key"],
+    sent[0].headers["idempotency-key"],
+  ]);
+  expect(sent[0].headers["idempotency-key"]).toMatch(/^[0-9a-f-]{36}$/);
+  const orders = await heldOrders(buyer);
+  expect(orders).toHaveLength(1);
+  expect((await stack(page)).at(-1)?.args).toMatchObject({ order_ids: [orders[0].id] });
+  await shot("same-order");
+});
+
+test("after a lost checkout reply the order found among the current ones opens without a second order", async ({
+  page,
+  lang,
+}) => {
+  const buyer = await buyerWithCart();
+  await dropFirstCheckoutReply(page);
+  await openCheckout(page, buyer, lang);
+  await makePayment(page, lang).click();
+  await expect(paymentFrame(page).getByRole("button", { name: /^(Pay|ادفع) / })).toBeVisible();
+  expect(await checkoutRequests(buyer)).toHaveLength(1);
+  const orders = await heldOrders(buyer);
+  expect(orders).toHaveLength(1);
+  expect((await stack(page)).at(-1)?.args).toMatchObject({ order_ids: [orders[0].id] });
+});
+
+test("a success address while the stand-in reports the order cancelled says not confirmed yet", async ({
+  page,
+  lang,
+  shot,
+}) => {
+  const buyer = await buyerWithCart();
+  await openCheckout(page, buyer, lang);
+  await makePayment(page, lang).click();
+  await expect(paymentFrame(page).getByRole("button", { name: /^(Pay|ادفع) / })).toBeVisible();
+  const [order] = await heldOrders(buyer);
+  await callApi(buyer, "POST", `user/orders/${order.id}/cancel`, {});
+  expect((await heldOrders(buyer))[0].payment_status).toBe("cancelled");
+  const frame = page.frames().find((f) => f.url().includes("/payment/"));
+  if (!frame) throw new Error("no payment page");
+  await frame.goto(`${APP_ORIGIN}/payment-gateway/success?uuid=any`);
+  await expect(page.getByRole("alert")).toContainText(t(lang, "msg_payment_not_confirmed"));
+  await expect(page.getByRole("button", { name: t(lang, "lbl_checkout_view_order") })).toBeVisible();
+  expect((await stack(page)).at(-1)?.name).toBe("/veltro_web_view");
+  await shot("cancelled-not-confirmed");
+});
+
+test("a checkout reply without orders never shows success and offers the way to Orders", async ({
+  page,
+  lang,
+  shot,
+}) => {
+  const buyer = await buyerWithCart();
+  await rewriteReply(page, "user/orders/checkout", (json) => {
+    const data = json.data as Record<string, unknown>;
+    delete data.orders;
+    data.invoiceLink = `${APP_ORIGIN}/payment-gateway/success?uuid=no-orders`;
+  });
+  await openCheckout(page, buyer, lang);
+  await makePayment(page, lang).click();
+  await expect(page.getByRole("alert")).toContainText(t(lang, "msg_payment_not_confirmed"));
+  expect((await stack(page)).map((r) => r.name)).not.toContain("/payment_success_screen");
+  await shot("no-orders");
+  await page
+    .getByRole("alert")
+    .getByRole("button", { name: t(lang, "lbl_orders") })
+    .click();
+  await expect(page.getByTestId("orders-screen")).toBeVisible();
 });

@@ -37,6 +37,14 @@ export class StandIn {
   }) {
     await fetch(`${this.origin}/__control/override`, { method: "POST", body: JSON.stringify(o) });
   }
+  /** Moves an order to another moment (an ISO timestamp). */
+  async orderTime(orderId: number, createdAt: string) {
+    const r = await fetch(`${this.origin}/__control/order_time`, {
+      method: "POST",
+      body: JSON.stringify({ order_id: orderId, created_at: createdAt }),
+    });
+    if (!r.ok) throw new Error(`order_time ${orderId}: ${r.status}`);
+  }
   async requests(): Promise<
     { method: string; path: string; query: string; headers: Record<string, string>; body: string }[]
   > {

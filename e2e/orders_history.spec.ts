@@ -68,7 +68,7 @@ const listCount = (page: Page) =>
   page.getByTestId("orders-history-list").getAttribute("data-count").then(Number);
 
 test.describe("order history", () => {
-  test("picked days narrow the orders; a day without any finds none; an empty Apply shows all again", async ({
+  test("picked days narrow the orders to their span; a day without any finds none; an empty Apply shows all again", async ({
     page,
     lang,
     prefs,
@@ -82,9 +82,12 @@ test.describe("order history", () => {
     const [a, b] = [all[0], all[2]];
     const days = [dayOf(a.created_at), dayOf(b.created_at)];
     const keyOf = (d: Date) => d.toDateString();
+    const [from, to] = [...days].sort((x, y) => x.getTime() - y.getTime());
     const expected = all
-      .filter((o) => days.some((d) => keyOf(d) === keyOf(dayOf(o.created_at))))
+      .filter((o) => dayOf(o.created_at) >= from && dayOf(o.created_at) <= to)
       .map((o) => o.id);
+    // The orders between the two picked days are listed too.
+    expect(expected.length).toBeGreaterThan(2);
 
     await openRoute(page, prefs, lang, "/orders_history_screen");
     await expect.poll(() => listCount(page)).toBe(5);
@@ -211,5 +214,57 @@ test.describe("order history", () => {
     await expect.poll(() => listCount(page)).toBe(10);
     await page.getByTestId("orders-history-scroll").evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => listCount(page)).toBe(12);
+  });
+});
+
+test.describe("order history on a buyer's clock in Kuwait", () => {
+  test.use({ timezoneId: "Asia/Kuwait" });
+
+  test("two picked days list every order between them, each on its Kuwait day, and the span is shaded", async ({
+    page,
+    lang,
+    prefs,
+    api,
+    shot,
+  }) => {
+    const buyer = await freshBuyer(`history-span-${lang}`);
+    const { ids } = await placeOrders(buyer, 5);
+    for (const id of ids) await call(buyer.token, "POST", `user/orders/${id}/cancel`, {});
+    // UTC times; Kuwait is three hours ahead.
+    const [first, middle, lateLast, afterMidnight, nightOfFirst] = ids;
+    await api.orderTime(first, "2026-11-01T09:00:00.000000Z");
+    await api.orderTime(middle, "2026-11-15T09:00:00.000000Z");
+    await api.orderTime(lateLast, "2026-11-30T20:30:00.000000Z"); // 30 Nov, 23:30 in Kuwait
+    await api.orderTime(afterMidnight, "2026-11-30T21:30:00.000000Z"); // 1 Dec, 00:30 in Kuwait
+    await api.orderTime(nightOfFirst, "2026-10-31T22:15:00.000000Z"); // 1 Nov, 01:15 in Kuwait
+
+    await openRoute(page, prefs, lang, "/orders_history_screen", undefined, buyer);
+    await expect.poll(() => listCount(page)).toBe(5);
+    const field = page.getByTestId("date-field");
+    await field.click();
+    await tapDay(page, new Date(2026, 10, 1));
+    await tapDay(page, new Date(2026, 10, 30));
+    const sheet = page.getByTestId("orders-history-picker");
+    // Every day strictly between the two picks is shaded (November's 2nd to 29th).
+    await expect(sheet.locator(".orders-history-span:not(.rdp-selected)")).toHaveCount(28);
+    await shot("span-picked");
+    await page.getByRole("button", { name: t(lang, "lbl_apply") }).click();
+    await expect(field).toHaveText("1 Nov 26 - 30 Nov 26");
+    const shownIds = () =>
+      page
+        .getByTestId("orders-history-list")
+        .locator("article")
+        .evaluateAll((els) => els.map((e) => Number(e.getAttribute("data-order-id"))).sort((a, b) => a - b));
+    await expect.poll(shownIds).toEqual([first, middle, lateLast, nightOfFirst].sort((a, b) => a - b));
+    await shot("span-listed");
+
+    // The order placed half an hour after midnight belongs to 1 December.
+    await field.click();
+    await tapDay(page, new Date(2026, 10, 1));
+    await tapDay(page, new Date(2026, 10, 30));
+    await tapDay(page, new Date(2026, 11, 1));
+    await page.getByRole("button", { name: t(lang, "lbl_apply") }).click();
+    await expect(field).toHaveText("1 Dec 26 - 1 Dec 26");
+    await expect.poll(shownIds).toEqual([afterMidnight]);
   });
 });

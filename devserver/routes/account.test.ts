@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { AHMAD, FATIMA, KHALID, ownServer } from "./account_test_util";
+import { AHMAD, FATIMA, KHALID, NOURA, ownServer } from "./account_test_util";
 
 let stand: Awaited<ReturnType<typeof ownServer>>;
 beforeAll(async () => {
@@ -193,14 +193,42 @@ describe("password change", () => {
 });
 
 describe("account deletion", () => {
-  it("records the request and keeps the session", async () => {
+  it("keeps the reason, ends the account's sessions and refuses its sign-in from then on", async () => {
+    const other = await call("POST", "login", { body: { phone: AHMAD.phone, password: AHMAD.password } });
     const res = await call("POST", "user/profile/delete", {
       token: AHMAD.token,
       body: { deletion_reason: "Not Useful" },
     });
     expect(res.json).toMatchObject({ status: true, data: null });
     expect(stand.server.db.table("deletion_requests")).toMatchObject([{ buyer_id: 1, reason: "Not Useful" }]);
-    expect((await call("GET", "user/profile", { token: AHMAD.token })).status).toBe(200);
+    for (const token of [AHMAD.token, other.json.data.data.token]) {
+      expect((await call("GET", "user/profile", { token })).status).toBe(401);
+    }
+    for (const lang of ["en", "ar"] as const) {
+      const login = await call("POST", "login", {
+        body: { phone: AHMAD.phone, password: AHMAD.password },
+        lang,
+      });
+      expect(login.status).toBe(422);
+      expect(login.json.status).toBe(false);
+      expect(login.json.errors.phone).toEqual([
+        lang === "en" ? "This account has been deleted." : "تم حذف هذا الحساب.",
+      ]);
+    }
+    // A wrong password still reads as wrong credentials: the refusal tells nothing more.
+    const wrong = await call("POST", "login", { body: { phone: AHMAD.phone, password: "Halvora@2025" } });
+    expect(wrong.json.errors.phone).toEqual(["These credentials do not match our records."]);
+    // Another account signs in as before.
+    expect(
+      (await call("POST", "login", { body: { phone: FATIMA.phone, password: FATIMA.password } })).status,
+    ).toBe(200);
+  });
+
+  it("refuses the Google sign-in of a deleted social account with a message", async () => {
+    await call("POST", "user/profile/delete", { token: NOURA.token, body: { deletion_reason: "Other" } });
+    const res = await call("POST", "login/google", { body: { token: `test-google-${NOURA.email}` } });
+    expect(res.status).toBe(422);
+    expect(res.json.message).toBe("This account has been deleted.");
   });
 
   it("asks for a reason", async () => {

@@ -30,6 +30,34 @@ const stockOf = async (id: number) =>
   (await api.call("GET", `products/${id}`, { token: AHMAD })).json.data.product.stock_quantity;
 
 describe("checkout", () => {
+  it("a repeated idempotency key gets the first send's orders, not new ones", async () => {
+    const send = (key: string) =>
+      api.call("POST", "user/orders/checkout", {
+        token: AHMAD,
+        headers: { "Idempotency-Key": key },
+        body: {
+          billing_address_id: 2,
+          shipping_address_id: 2,
+          payment_method: "ONLINE",
+          items: [{ product_id: 5, quantity: 10 }],
+        },
+      });
+    const count = async () =>
+      (await api.call("GET", "user/orders/history?status=pending&perPage=50", { token: AHMAD })).json.data
+        .pagination.total;
+    const before = await count();
+    const first = await send("attempt-1");
+    const again = await send("attempt-1");
+    expect(again.json.data.uuid).toBe(first.json.data.uuid);
+    expect(again.json.data.orders.map((o: { id: number }) => o.id)).toEqual(
+      first.json.data.orders.map((o: { id: number }) => o.id),
+    );
+    expect(await count()).toBe(before + 1);
+    const other = await send("attempt-2");
+    expect(other.json.data.uuid).not.toBe(first.json.data.uuid);
+    expect(await count()).toBe(before + 2);
+  });
+
   it("places one order per supplier under one invoice link", async () => {
     const { status, json } = await checkout({ coupon_code: "HALA10" });
     expect(status).toBe(200);

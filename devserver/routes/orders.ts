@@ -50,6 +50,13 @@ interface AddressRow {
   buyer_id: number;
 }
 
+/** A checkout's idempotency key and the invoice it created, per buyer. */
+interface CheckoutKeyRow {
+  buyer_id: number;
+  key: string;
+  uuid: string;
+}
+
 /** Checkout, order history, tracking, reorder and cancel. */
 export function orderRoutes(app: Hono, db: Db): void {
   app.post("/api/v1/user/orders/checkout", async (c) => {
@@ -58,6 +65,14 @@ export function orderRoutes(app: Hono, db: Db): void {
     const body = await jsonBody(s);
     if (body instanceof Response) return body;
     const buyerId = s.buyer!.id;
+    // A repeated key gets the orders the first send placed, never a second set.
+    const key = c.req.header("Idempotency-Key")?.trim() ?? "";
+    const keys = db.table<CheckoutKeyRow>("checkout_keys");
+    const seen = key ? keys.find((k) => k.buyer_id === buyerId && k.key === key) : undefined;
+    if (seen) {
+      const earlier = db.table<OrderRecord>("orders").filter((o) => o.payment_uuid === seen.uuid);
+      return ok(c, checkoutJson(s, seen.uuid, earlier), s.t(PLACED_EN, PLACED_AR));
+    }
     const check = new Check(s);
     const addresses = db.table<AddressRow>("addresses").filter((a) => a.buyer_id === buyerId);
     for (const field of ["billing_address_id", "shipping_address_id"] as const) {
@@ -106,18 +121,8 @@ export function orderRoutes(app: Hono, db: Db): void {
       coupon,
       perStore,
     });
-    return ok(
-      c,
-      {
-        orders: created.orders.map((o) => paymentOrderJson(s, o)),
-        uuid: created.uuid,
-        invoiceLink: invoiceLink(s, created.uuid),
-      },
-      s.t(
-        "Order placed successfully. Please complete the payment.",
-        "تم إنشاء الطلب بنجاح. يرجى إتمام الدفع.",
-      ),
-    );
+    if (key) keys.push({ buyer_id: buyerId, key, uuid: created.uuid });
+    return ok(c, checkoutJson(s, created.uuid, created.orders), s.t(PLACED_EN, PLACED_AR));
   });
 
   app.get("/api/v1/user/orders/history", (c) => {
@@ -364,6 +369,17 @@ function buyerOrders(db: Db, buyerId: number): OrderRecord[] {
 
 function ownOrder(db: Db, s: Shop, id: number | undefined): OrderRecord | undefined {
   return db.table<OrderRecord>("orders").find((o) => o.id === id && o.buyer_id === s.buyer!.id);
+}
+
+const PLACED_EN = "Order placed successfully. Please complete the payment.";
+const PLACED_AR = "تم إنشاء الطلب بنجاح. يرجى إتمام الدفع.";
+
+function checkoutJson(s: Shop, uuid: string, orders: OrderRecord[]) {
+  return {
+    orders: orders.map((o) => paymentOrderJson(s, o)),
+    uuid,
+    invoiceLink: invoiceLink(s, uuid),
+  };
 }
 
 export function invoiceLink(s: Shop, uuid: string): string {

@@ -1,6 +1,6 @@
 import { randomBytes } from "node:crypto";
 import type { Context, Hono } from "hono";
-import { type Buyer, hashPassword, requireUser, verifyPassword } from "../auth";
+import { type Buyer, endSessions, hashPassword, requireUser, verifyPassword } from "../auth";
 import type { Db } from "../db";
 import { ok, reply, say } from "../envelope";
 import { type Body, Fields, publicUser, readJson } from "./account_fields";
@@ -175,12 +175,16 @@ export function registerProfile(app: Hono, db: Db): void {
     const reason = f.text("deletion_reason", { required: true, max: 1000 });
     const failure = f.failure();
     if (failure) return failure;
-    // A request that staff act on later: the account and its session stay until then.
-    const requests = db.table<DeletionRequest>("deletion_requests");
-    const earlier = requests.find((r) => r.buyer_id === user.id);
-    const entry = { buyer_id: user.id, reason: reason!, requested_at: new Date().toISOString() };
-    if (earlier) Object.assign(earlier, entry);
-    else requests.push(entry);
+    // The reason is kept for staff; the account is closed at once: its sessions end and it can
+    // no longer sign in.
+    const now = new Date().toISOString();
+    db.table<DeletionRequest>("deletion_requests").push({
+      buyer_id: user.id,
+      reason: reason!,
+      requested_at: now,
+    });
+    user.deleted_at = now;
+    endSessions(db, user.id);
     return ok(c, null, say(c, "Your account deletion request was received.", "تم استلام طلب حذف حسابك."));
   });
 

@@ -18,6 +18,8 @@ export interface CallOptions {
   form?: Record<string, string>;
   /** A multipart body. */
   multipart?: FormData;
+  /** More request headers. */
+  headers?: Record<string, string>;
 }
 
 /** The seeded buyers' session tokens. */
@@ -34,6 +36,7 @@ export async function shopServer() {
       "X-Current-Language": opts.lang ?? "en",
     };
     if (opts.token !== undefined) headers.Authorization = `Bearer ${opts.token}`;
+    Object.assign(headers, opts.headers);
     let body: BodyInit | undefined;
     if (opts.multipart) body = opts.multipart;
     else if (opts.form) {

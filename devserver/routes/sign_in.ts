@@ -63,6 +63,11 @@ function newBuyer(db: Db, fields: Partial<Buyer>): Buyer {
   return buyer;
 }
 
+/** The refusal of a sign-in to a deleted account, under the field the sign-in screen reads. */
+function refuseDeleted(f: Fields, field: string): Response {
+  return f.refuse(field, "This account has been deleted.", "تم حذف هذا الحساب.");
+}
+
 /** Whether the phone passed a code check recently (registration marks the account verified). */
 export function isPhoneVerified(db: Db, phone: string): boolean {
   return db.table<{ phone: string }>("verified_phones").some((v) => v.phone === phone);
@@ -164,6 +169,7 @@ export function registerSignIn(app: Hono, db: Db): void {
       // Reported under "phone", where the sign-in screen looks for its message.
       return f.refuse("phone", "These credentials do not match our records.", "بيانات الدخول غير صحيحة.");
     }
+    if (buyer.deleted_at) return refuseDeleted(f, "phone");
     const token = openSession(db, buyer, deviceToken, type);
     return sessionReply(c, 200, say(c, "Logged in successfully.", "تم تسجيل الدخول بنجاح."), buyer, token);
   });
@@ -210,9 +216,9 @@ export function registerSignIn(app: Hono, db: Db): void {
     }
     const failure = f.failure();
     if (failure) return failure;
-    const buyer =
-      buyers().find((b) => b.email?.toLowerCase() === identity!.email) ??
-      newBuyer(db, { name: identity!.name, email: identity!.email, social_login: true });
+    const known = buyers().find((b) => b.email?.toLowerCase() === identity!.email);
+    if (known?.deleted_at) return refuseDeleted(f, "token");
+    const buyer = known ?? newBuyer(db, { name: identity!.name, email: identity!.email, social_login: true });
     const session = openSession(db, buyer, deviceToken, type);
     return sessionReply(c, 200, say(c, "Logged in successfully.", "تم تسجيل الدخول بنجاح."), buyer, session);
   });

@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from "vitest";
-import { Bloc } from "./bloc";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Bloc, type Emitter, type HandlerOptions } from "./bloc";
 import { deepEqual, Equatable } from "./equatable";
 import { ValueNotifier } from "./value_notifier";
 
@@ -139,5 +139,191 @@ describe("ValueNotifier", () => {
     n.value = "cart";
     n.value = "cart";
     expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("handler modes", () => {
+  abstract class LoadEvent {}
+  class Load extends LoadEvent {
+    constructor(
+      readonly name: string,
+      readonly ms: number,
+      readonly list = "a",
+    ) {
+      super();
+    }
+  }
+  class More extends LoadEvent {
+    constructor(readonly name: string) {
+      super();
+    }
+  }
+
+  /** Each run logs its start and end, then shows its name; `signals` keeps what each run got. */
+  class LoadBloc extends Bloc<LoadEvent, string> {
+    readonly log: string[] = [];
+    readonly signals = new Map<string, AbortSignal>();
+    constructor(options: HandlerOptions<Load>, moreOptions?: HandlerOptions<More>) {
+      super("");
+      this.on(Load, this._onLoad, options);
+      if (moreOptions) this.on(More, this._onMore, moreOptions);
+    }
+    private async _onLoad(e: Load, emit: Emitter<string>) {
+      this.log.push(`start ${e.name}`);
+      this.signals.set(e.name, emit.signal);
+      await new Promise((r) => setTimeout(r, e.ms));
+      if (e.name.startsWith("boom")) throw new Error(e.name);
+      this.log.push(`end ${e.name}`);
+      emit(e.name);
+    }
+    private async _onMore(e: More, emit: Emitter<string>) {
+      this.log.push(`start ${e.name}`);
+      await new Promise((r) => setTimeout(r, 10));
+      emit(`${this.state}+${e.name}`);
+    }
+  }
+
+  const shown = (bloc: LoadBloc) => {
+    const states: string[] = [];
+    bloc.subscribe((s) => states.push(s));
+    return states;
+  };
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("restartable: a slow older run never shows after a newer one, and its signal is aborted", async () => {
+    const bloc = new LoadBloc({ mode: "restartable" });
+    const states = shown(bloc);
+    bloc.add(new Load("old", 50));
+    bloc.add(new Load("new", 10));
+    await vi.advanceTimersByTimeAsync(60);
+    expect(states).toEqual(["new"]);
+    expect(bloc.signals.get("old")?.aborted).toBe(true);
+    expect(bloc.signals.get("new")?.aborted).toBe(false);
+    // Both ran to their end: the older one's emit was what was ignored.
+    expect(bloc.log).toEqual(["start old", "start new", "end new", "end old"]);
+  });
+
+  it("restartable lanes keyed per event are independent of each other", async () => {
+    const bloc = new LoadBloc({ mode: "restartable", lane: (e) => e.list });
+    const states = shown(bloc);
+    bloc.add(new Load("a1", 30, "a"));
+    bloc.add(new Load("b1", 40, "b"));
+    bloc.add(new Load("a2", 10, "a"));
+    await vi.advanceTimersByTimeAsync(50);
+    expect(states).toEqual(["a2", "b1"]);
+  });
+
+  it("a shared lane: a newer first load ends a load-more, and a refused load-more ends nothing", async () => {
+    const bloc = new LoadBloc(
+      { mode: "restartable", lane: "list" },
+      // A load-more only once the list has shown.
+      { mode: "restartable", lane: "list", accept: () => bloc.state !== "" },
+    );
+    const states = shown(bloc);
+    bloc.add(new Load("first", 30));
+    bloc.add(new More("refused"));
+    await vi.advanceTimersByTimeAsync(30);
+    expect(states).toEqual(["first"]);
+    bloc.add(new More("more"));
+    bloc.add(new Load("again", 20));
+    await vi.advanceTimersByTimeAsync(30);
+    expect(states).toEqual(["first", "again"]);
+    expect(bloc.log).not.toContain("start refused");
+  });
+
+  it("droppable: events while a run goes are ignored, and accepted again once it ended", async () => {
+    const bloc = new LoadBloc({ mode: "droppable" });
+    const states = shown(bloc);
+    bloc.add(new Load("one", 20));
+    bloc.add(new Load("two", 5));
+    await vi.advanceTimersByTimeAsync(20);
+    bloc.add(new Load("three", 5));
+    await vi.advanceTimersByTimeAsync(5);
+    expect(states).toEqual(["one", "three"]);
+    expect(bloc.log).not.toContain("start two");
+  });
+
+  it("droppable: a run that threw frees its lane", async () => {
+    const bloc = new LoadBloc({ mode: "droppable" });
+    bloc.add(new Load("boom", 5));
+    await vi.advanceTimersByTimeAsync(5);
+    bloc.add(new Load("after", 5));
+    await vi.advanceTimersByTimeAsync(5);
+    expect(bloc.state).toBe("after");
+  });
+
+  it("sequential: each run starts after the previous one ended, in the order added, past a failure", async () => {
+    const bloc = new LoadBloc({ mode: "sequential" });
+    const states = shown(bloc);
+    bloc.add(new Load("slow", 30));
+    bloc.add(new Load("boom", 5));
+    bloc.add(new Load("fast", 5));
+    await vi.advanceTimersByTimeAsync(50);
+    expect(bloc.log).toEqual(["start slow", "end slow", "start boom", "start fast", "end fast"]);
+    expect(states).toEqual(["slow", "fast"]);
+  });
+
+  it("concurrent stays the default: both runs show, in the order they finish", async () => {
+    const bloc = new LoadBloc({});
+    const states = shown(bloc);
+    bloc.add(new Load("slow", 30));
+    bloc.add(new Load("fast", 10));
+    await vi.advanceTimersByTimeAsync(30);
+    expect(states).toEqual(["fast", "slow"]);
+  });
+
+  it("close aborts every run's signal and starts no queued run", async () => {
+    const bloc = new LoadBloc({ mode: "sequential" });
+    bloc.add(new Load("going", 20));
+    bloc.add(new Load("queued", 5));
+    await vi.advanceTimersByTimeAsync(1);
+    bloc.close();
+    await vi.advanceTimersByTimeAsync(40);
+    expect(bloc.signals.get("going")?.aborted).toBe(true);
+    expect(bloc.log).toEqual(["start going", "end going"]);
+    expect(bloc.state).toBe("");
+  });
+
+  it("close aborts a concurrent run's signal too", async () => {
+    const bloc = new LoadBloc({});
+    bloc.add(new Load("going", 20));
+    bloc.close();
+    expect(bloc.signals.get("going")?.aborted).toBe(true);
+  });
+
+  it("a lane named with two modes is refused when registered", () => {
+    expect(
+      () => new LoadBloc({ mode: "restartable", lane: "list" }, { mode: "droppable", lane: "list" }),
+    ).toThrow(/restartable/);
+  });
+
+  it("restartIn: only the latest step of a lane emits, while the rest of the older handler goes on", async () => {
+    class Page {}
+    class Chip {
+      constructor(readonly name: string) {}
+    }
+    class StepBloc extends Bloc<object, string[]> {
+      constructor() {
+        super([]);
+        this.on(Page, async (_e, emit) => {
+          const products = this.restartIn("products", emit);
+          await new Promise((r) => setTimeout(r, 30));
+          products([...this.state, "page products"]);
+          emit([...this.state, "reviews"]);
+        });
+        this.on(Chip, async (e, emit) => {
+          const products = this.restartIn("products", emit);
+          await new Promise((r) => setTimeout(r, 10));
+          products([...this.state, `${e.name} products`]);
+        });
+      }
+    }
+    const bloc = new StepBloc();
+    bloc.add(new Page());
+    bloc.add(new Chip("chip"));
+    await vi.advanceTimersByTimeAsync(30);
+    expect(bloc.state).toEqual(["chip products", "reviews"]);
   });
 });

@@ -88,7 +88,7 @@ class NativePaymentWebView implements PaymentWebViewFacility {
     listener.onLoading(true);
     void InAppBrowser.openInWebView({
       url,
-      options: { ...DefaultWebViewOptions, showURL: false, clearCache: true, clearSessionCache: true },
+      options: { ...DefaultWebViewOptions, showURL: true, clearCache: true, clearSessionCache: true },
     });
     return () => {
       const wasOpen = !closed;

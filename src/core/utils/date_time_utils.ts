@@ -51,6 +51,23 @@ export function parseServerDateTime(text: string | null | undefined): Date | nul
   return local;
 }
 
+/**
+ * The moment a server timestamp names, on the device's clock: one with an offset or in UTC is
+ * moved to the device's time zone (21:30 UTC is 00:30 the next day in Kuwait); one without an
+ * offset is taken as local time. Null when unreadable.
+ */
+export function parseServerMoment(text: string | null | undefined): Date | null {
+  const clock = parseServerDateTime(text);
+  if (!clock) return null;
+  const hasZone = /(Z|[+-]\d{2}(?::?\d{2})?)$/i.test((text ?? "").trim().slice(10));
+  if (!hasZone) return clock;
+  // parseServerDateTime left the UTC clock time in the local fields: read them back as UTC.
+  const moment = new Date(0);
+  moment.setUTCFullYear(clock.getFullYear(), clock.getMonth(), clock.getDate());
+  moment.setUTCHours(clock.getHours(), clock.getMinutes(), clock.getSeconds(), clock.getMilliseconds());
+  return moment;
+}
+
 /** A server timestamp written with `pattern`, or null when the text is no readable timestamp. */
 export function formatServerDateTime(
   text: string | null | undefined,

@@ -1,10 +1,10 @@
-import { describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { JsonReal } from "../api_services/json";
 import {
   asReceived,
   datePart,
   daySpanLabel,
-  fallsOnOneOf,
+  fallsWithinSpan,
   fixed2,
   orderCardDate,
   withDecimal,
@@ -62,13 +62,33 @@ describe("order dates", () => {
     expect(daySpanLabel(days)).toBe(label);
   });
 
-  it.each([
-    ["2025-01-03T23:59:00Z", true],
-    ["2025-01-12T00:00:00Z", true],
-    ["2025-01-04T00:00:00Z", false],
-    ["not a date", false],
-    [undefined, false],
-  ])("an order made at %j falls on one of the picked days: %j", (createdAt, on) => {
-    expect(fallsOnOneOf(createdAt, [new Date(2025, 0, 3), new Date(2025, 0, 12)])).toBe(on);
+  describe("on a buyer's clock in Kuwait (UTC+3)", () => {
+    const zone = process.env.TZ;
+    beforeAll(() => {
+      process.env.TZ = "Asia/Kuwait";
+    });
+    afterAll(() => {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    });
+
+    it.each([
+      ["the first picked day", "2025-01-03T09:00:00Z", true],
+      ["a day between the picked ones", "2025-01-07T09:00:00Z", true],
+      ["the last picked day, late at night", "2025-01-12T20:59:00Z", true],
+      ["just after midnight after the last day", "2025-01-12T21:00:00Z", false],
+      ["just after midnight on the first day (still 2 Jan in UTC)", "2025-01-02T21:30:00Z", true],
+      ["late on the day before the first", "2025-01-02T20:59:59Z", false],
+      ["a time without a zone, taken as local", "2025-01-12T23:30:00", true],
+      ["an offset of its own", "2025-01-13T00:30:00+04:00", true],
+      ["no timestamp", "not a date", false],
+      ["nothing", undefined, false],
+    ])("an order made %s (%j) is in the 3 to 12 January span: %j", (_case, createdAt, within) => {
+      expect(fallsWithinSpan(createdAt, [new Date(2025, 0, 12), new Date(2025, 0, 3)])).toBe(within);
+    });
+
+    it("no picked day holds nothing", () => {
+      expect(fallsWithinSpan("2025-01-07T09:00:00Z", [])).toBe(false);
+    });
   });
 });

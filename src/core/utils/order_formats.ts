@@ -1,5 +1,5 @@
 import { type JsonNum, numText } from "../api_services/json";
-import { formatDate, parseServerDateTime } from "./date_time_utils";
+import { formatDate, parseServerDateTime, parseServerMoment } from "./date_time_utils";
 
 // How the order screens write amounts and dates. Server timestamps are shown as written, never
 // moved to the device's time zone.
@@ -54,15 +54,19 @@ export function daySpanLabel(days: readonly (Date | null | undefined)[] | null |
   return `${shortDay(sorted[0])} - ${shortDay(sorted[sorted.length - 1])}`;
 }
 
-/** Year, month and day of a local date, as one comparable key. */
-function dayKey(date: Date): string {
-  return `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
+/** Midnight starting the local day of `date`. */
+function startOfLocalDay(date: Date): number {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
 }
 
-/** True when the timestamp's calendar day, as written by the server, is one of `days`. */
-export function fallsOnOneOf(createdAt: string | null | undefined, days: readonly Date[]): boolean {
-  const date = parseServerDateTime(createdAt);
-  if (!date) return false;
-  const key = dayKey(date);
-  return days.some((d) => dayKey(d) === key);
+/**
+ * True when the order was made, on the buyer's own clock, on a day from the earliest to the latest
+ * of `days`, both included.
+ */
+export function fallsWithinSpan(createdAt: string | null | undefined, days: readonly Date[]): boolean {
+  const moment = parseServerMoment(createdAt);
+  if (!moment || days.length === 0) return false;
+  const starts = days.map(startOfLocalDay);
+  const day = startOfLocalDay(moment);
+  return day >= Math.min(...starts) && day <= Math.max(...starts);
 }

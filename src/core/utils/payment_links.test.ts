@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { isOpenablePaymentLink, isPaymentSuccessAddress } from "./payment_links";
+import { gatewayOrigins, isOpenablePaymentLink, isPaymentSuccessAddress } from "./payment_links";
 
 const ORIGINS = ["https://api.halvora.example", "http://127.0.0.1:4173"];
 
@@ -39,5 +39,27 @@ describe("an openable payment link", () => {
     ["none", undefined, false],
   ])("%s", (_name, url, ok) => {
     expect(isOpenablePaymentLink(url)).toBe(ok);
+  });
+});
+
+describe("an openable payment link once a gateway origin is configured", () => {
+  const gateways = ["https://gateway.example"];
+  const api = "https://api.halvora.example";
+  it.each([
+    ["the gateway's page", "https://gateway.example/inv/1", true],
+    ["the API host's page", "https://api.halvora.example/payment/1", true],
+    ["another https host", "https://pay.elsewhere.example/inv/1", false],
+    ["the gateway's host on another port", "https://gateway.example:8443/inv/1", false],
+    ["a look-alike host", "https://gateway.example.evil.example/inv/1", false],
+  ])("%s", (_name, url, ok) => {
+    expect(isOpenablePaymentLink(url, gateways, api)).toBe(ok);
+  });
+
+  it("reads the setting as a comma-separated list of origins", () => {
+    expect(gatewayOrigins(" https://a.example/path , ,http://127.0.0.1:5173 ")).toEqual([
+      "https://a.example",
+      "http://127.0.0.1:5173",
+    ]);
+    expect(gatewayOrigins("")).toEqual([]);
   });
 });

@@ -33,6 +33,20 @@ describe("OrdersHistoryPickerBottomsheet", () => {
     expect(back.mock.calls[1]).toEqual([]);
   });
 
+  it("the days between the earliest and the latest pick are shaded, and follow each pick", async () => {
+    const { container } = render(
+      OrdersHistoryPickerBottomsheet.builder([new Date(2025, 0, 9), new Date(2025, 0, 6)]),
+    );
+    const shaded = () =>
+      [...container.querySelectorAll(".orders-history-span:not(.rdp-selected)")].map((c) => c.textContent);
+    expect(shaded()).toEqual(["7", "8"]);
+    await userEvent.click(screen.getByRole("button", { name: /January 3rd, 2025/ }));
+    expect(shaded()).toEqual(["4", "5", "7", "8"]);
+    await userEvent.click(screen.getByRole("button", { name: /January 3rd, 2025/ }));
+    await userEvent.click(screen.getByRole("button", { name: /January 9th, 2025/ }));
+    expect(shaded()).toEqual([]);
+  });
+
   it("weeks start on Monday and end with Sat and Su", () => {
     const { container } = render(OrdersHistoryPickerBottomsheet.builder([new Date(2025, 0, 3)]));
     const heads = [...container.querySelectorAll(".rdp-weekday")].map((c) => c.textContent);

@@ -59,6 +59,16 @@ function presentDays(days: readonly (Date | null | undefined)[] | undefined): Da
 }
 
 /**
+ * The days strictly between the earliest and the latest picked day: the history lists the whole
+ * span, so the calendar shades it. Undefined while fewer than two days are picked.
+ */
+export function daysBetween(days: readonly Date[]): { after: Date; before: Date } | undefined {
+  if (days.length < 2) return undefined;
+  const times = days.map((d) => d.getTime());
+  return { after: new Date(Math.min(...times)), before: new Date(Math.max(...times)) };
+}
+
+/**
  * A month calendar in which separate days are picked. "Apply" closes the sheet with the days
  * picked (an empty list when none); the cross, back or a tap outside close it with nothing.
  */
@@ -71,6 +81,7 @@ export function OrdersHistoryPickerBottomsheet({ days }: { days: readonly (Date 
   const today = new Date();
   const { first, last } = selectableSpan(today);
   const isArabic = new PrefUtils().getLanguageCode() === "ar";
+  const between = daysBetween(picked);
   return (
     <div
       data-testid="orders-history-picker"
@@ -102,6 +113,8 @@ export function OrdersHistoryPickerBottomsheet({ days }: { days: readonly (Date 
           weekStartsOn={1}
           dir={isArabic ? "rtl" : "ltr"}
           formatters={{ formatWeekdayName: (day) => WEEKDAYS[day.getDay()] }}
+          modifiers={between ? { inSpan: between } : undefined}
+          modifiersClassNames={{ inSpan: "orders-history-span" }}
         />
       </div>
       <CustomOutlinedButton

@@ -13,6 +13,7 @@ import type { UserModel } from "../../data/models/user_model";
 import { tr } from "../../localization/app_localization";
 import { RouteNames } from "../../routes/route_names";
 import { AuthRepository } from "../../services/repository/auth_repository";
+import { errorMessage } from "../../services/repository/repository_support";
 import { UserBloc } from "../../state/user/bloc/user_bloc";
 import { FetchUserProfileEvent } from "../../state/user/bloc/user_event";
 import { UserError, UserLoaded, UserLoading } from "../../state/user/bloc/user_state";
@@ -124,18 +125,14 @@ export function ProfileScreen() {
   });
 
   const onEditPicture = async () => {
-    if (!bloc.state.isEditing) {
-      startEditing();
-      await new Promise((r) => setTimeout(r, 50));
-    }
+    // Edit mode is on once `startEditing` returns: its events are handled as they are added.
+    if (!bloc.state.isEditing) startEditing();
     try {
       const file = await ImagePickerUtils.showImagePickerOptions(context);
       if (file && context.mounted) bloc.add(new UpdateProfileImageEvent(file));
     } catch (e) {
       if (context.mounted) {
-        SnackBarUtils.showError(
-          `${tr("msg_failed_to_pick_image")}${e instanceof Error ? e.message : String(e)}`,
-        );
+        SnackBarUtils.showError(`${tr("msg_failed_to_pick_image")}${errorMessage(e)}`);
       }
     }
   };

@@ -20,9 +20,11 @@ import { paymentConfirmed } from "./payment_confirmation";
 type Phase = "page" | "confirming" | "unconfirmed";
 
 /**
- * The hosted payment page. It counts as paid only when a loaded address is the gateway's success
- * page on a trusted origin and the server then reports the orders paid; only then the whole stack
- * gives way to the payment success screen. Any other address only toggles the placeholder.
+ * The hosted payment page. It counts as paid only when the server reports every order of the
+ * checkout paid, asked when a loaded address is the gateway's success page on a trusted origin or
+ * when the platform's browser closes; only then the whole stack gives way to the payment success
+ * screen. Otherwise the buyer reads "not confirmed yet" with the way to the order. Any other
+ * address only toggles the placeholder.
  */
 export function VeltroWebViewScreen({ url, orderIds }: { url: string; orderIds?: readonly number[] }) {
   const host = useRef<HTMLDivElement>(null);
@@ -41,9 +43,7 @@ export function VeltroWebViewScreen({ url, orderIds }: { url: string; orderIds?:
       if (confirming) return;
       confirming = true;
       setPhase("confirming");
-      const orders = ids.current ?? [];
-      const paid =
-        orders.length === 0 || (await paymentConfirmed(new GetOrderHistoryDetailRepository(), orders));
+      const paid = await paymentConfirmed(new GetOrderHistoryDetailRepository(), ids.current ?? []);
       confirming = false;
       if (!live) return;
       if (!paid) {
@@ -61,8 +61,9 @@ export function VeltroWebViewScreen({ url, orderIds }: { url: string; orderIds?:
       onAddress: (address) => {
         if (live && isPaymentSuccessAddress(address)) void confirm();
       },
+      // The platform's browser lay over this screen: the buyer may have paid before closing it.
       onClosed: () => {
-        if (live) NavigatorService.goBack();
+        if (live) void confirm();
       },
     });
     return () => {
@@ -109,16 +110,16 @@ export function VeltroWebViewScreen({ url, orderIds }: { url: string; orderIds?:
             <p style={{ ...CustomTextStyles.bodyMediumBluegray700, margin: 0 }}>
               {tr("msg_payment_not_confirmed_detail")}
             </p>
-            {firstOrder !== undefined && (
-              <CustomOutlinedButton
-                text={tr("lbl_checkout_view_order")}
-                buttonStyle={CustomButtonStyles.none}
-                margin={{ top: h(12) }}
-                onPressed={() =>
-                  void NavigatorService.pushNamed(RouteNames.orderPendingScreen, { order_id: firstOrder })
-                }
-              />
-            )}
+            <CustomOutlinedButton
+              text={tr(firstOrder === undefined ? "lbl_orders" : "lbl_checkout_view_order")}
+              buttonStyle={CustomButtonStyles.none}
+              margin={{ top: h(12) }}
+              onPressed={() =>
+                void (firstOrder === undefined
+                  ? NavigatorService.pushNamed(RouteNames.ordersScreen)
+                  : NavigatorService.pushNamed(RouteNames.orderPendingScreen, { order_id: firstOrder }))
+              }
+            />
           </div>
         ) : (
           (loading || phase === "confirming") && <WebViewShimmer />

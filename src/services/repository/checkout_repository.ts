@@ -1,8 +1,8 @@
 import { ApiEndpoints } from "../../core/api_services/api_endpoints";
 import { ApiHelper } from "../../core/api_services/api_helper";
 import { devLog } from "../../core/utils/dev_log";
-import { ApiResponseModel } from "../../data/models/api_response_model";
-import { envelopeOf, errorText } from "./repository_support";
+import type { ApiResponseModel } from "../../data/models/api_response_model";
+import { envelopeOf, errorText, requiredEnvelope } from "./repository_support";
 
 const LOG = "CheckoutRepository";
 
@@ -37,17 +37,23 @@ export class CheckoutRepository extends ApiHelper {
     this.api = new ApiHelper(options);
   }
 
-  /** Envelope; its data is read as PaymentData. The payment is always online. */
+  /**
+   * Envelope; its data is read as PaymentData. The payment is always online. A repeated
+   * `idempotencyKey` asks the server for the order the first send made, not a second one.
+   */
   async checkoutOrder(
     billingAddressId: number,
     lines: readonly CheckoutLine[],
     couponCode: string | null | undefined,
     shippingAddressId: number,
+    idempotencyKey?: string,
   ): Promise<ApiResponseModel | undefined> {
     try {
       const url = this.api.url(ApiEndpoints.orderCheckout);
+      const headers = this.api.getAuthHeader();
+      if (idempotencyKey) headers["Idempotency-Key"] = idempotencyKey;
       return envelopeOf(
-        await this.api.post("Checkout Order", url, this.api.getAuthHeader(), {
+        await this.api.post("Checkout Order", url, headers, {
           billing_address_id: billingAddressId,
           shipping_address_id: shippingAddressId,
           payment_method: "ONLINE",
@@ -64,7 +70,6 @@ export class CheckoutRepository extends ApiHelper {
   /** Envelope whose data lists the addresses. Without a reply it throws; the caller catches. */
   async getUserAddresses(): Promise<ApiResponseModel> {
     const reply = await this.get("GET ADDRESSES", this.url(ApiEndpoints.addresses), this.getAuthHeader());
-    if (reply === undefined) throw new TypeError("No reply to the address list");
-    return ApiResponseModel.fromJson(reply);
+    return requiredEnvelope(reply, new TypeError("No reply to the address list"));
   }
 }

@@ -4,6 +4,7 @@ import { PrefUtils } from "../../../core/utils/pref_utils";
 import { endDeviceSession } from "../../../core/utils/session_end";
 import { appLocale, tr } from "../../../localization/app_localization";
 import { AuthRepository } from "../../../services/repository/auth_repository";
+import { errorMessage } from "../../../services/repository/repository_support";
 import { AccountModel } from "../models/account_model";
 import {
   type AccountEvent,
@@ -57,7 +58,7 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
       const message = typeof envelope?.message === "string" ? envelope.message : tr("msg_logout_failed");
       emit(new LogoutFailure(this.state.accountModelObj, message));
     } catch (e) {
-      emit(new LogoutFailure(this.state.accountModelObj, e instanceof Error ? e.message : String(e)));
+      emit(new LogoutFailure(this.state.accountModelObj, errorMessage(e)));
     }
   }
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppNavigator, NavigatorService } from "../../../core/utils/navigator_service";
 import { ApiResponseModel } from "../../../data/models/api_response_model";
 import type { CheckoutLine, CheckoutRepository } from "../../../services/repository/checkout_repository";
@@ -33,7 +33,12 @@ function fakeRepository(
   addressReplies: (ApiResponseModel | Error)[],
   orderReplies: (ApiResponseModel | undefined)[] = [],
 ) {
-  const orders: { billing: number; lines: readonly CheckoutLine[]; code: string | null | undefined }[] = [];
+  const orders: {
+    billing: number;
+    lines: readonly CheckoutLine[];
+    code: string | null | undefined;
+    key?: string;
+  }[] = [];
   const repo = {
     getUserAddresses: async () => {
       const next = addressReplies.length > 1 ? addressReplies.shift()! : addressReplies[0];
@@ -44,8 +49,10 @@ function fakeRepository(
       billing: number,
       lines: readonly CheckoutLine[],
       code: string | null | undefined,
+      _shipping: number,
+      key?: string,
     ) => {
-      orders.push({ billing, lines, code });
+      orders.push({ billing, lines, code, key });
       return orderReplies.length > 1 ? orderReplies.shift() : orderReplies[0];
     },
   };
@@ -63,14 +70,19 @@ async function setUp(
   lines: readonly CartItem[] = LINES,
 ) {
   const server = fakeRepository(addressReplies, orderReplies);
-  const bloc = new CheckoutBloc(new CheckoutState(), server.repo);
+  const lookup = { find: vi.fn(async (_addressId: number, _since: number) => foundOrder) };
+  const bloc = new CheckoutBloc(new CheckoutState(), server.repo, lookup);
   bloc.add(new CheckoutInitialEvent(lines, coupon));
   await settle();
-  return { bloc, server };
+  return { bloc, server, lookup };
 }
+
+/** What the search among the buyer's current orders finds after an unreadable reply. */
+let foundOrder: { id: number; link: string } | undefined;
 
 let nav: AppNavigator;
 beforeEach(() => {
+  foundOrder = undefined;
   nav = new AppNavigator("/checkout_screen");
   NavigatorService.navigatorKey.current = nav;
 });
@@ -212,5 +224,70 @@ describe("placing the order", () => {
     const serial = bloc.state.orderErrorSerial;
     bloc.add(new SelectOptionEvent(2));
     expect(bloc.state.orderErrorSerial).toBe(serial);
+  });
+});
+
+describe("the idempotency key", () => {
+  const keys = (server: { orders: { key?: string }[] }) => server.orders.map((o) => o.key);
+
+  it("stays while replies are lost, and a new try after success or an address change gets a fresh one", async () => {
+    const { bloc, server } = await setUp(
+      [addresses(address(1, "A"), address(2, "B"))],
+      [undefined, new ApiResponseModel({ status: true, data: "<html>" }), placed(), placed()],
+    );
+    bloc.add(new OrderProductEvent());
+    await settle();
+    bloc.add(new OrderProductEvent());
+    await settle();
+    bloc.add(new OrderProductEvent());
+    await settle();
+    const [first, second, third] = keys(server);
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect([second, third]).toEqual([first, first]);
+    expect(bloc.state.attempt).toBeUndefined();
+    nav.pop();
+    bloc.add(new SelectOptionEvent(2));
+    bloc.add(new OrderProductEvent());
+    await settle();
+    expect(keys(server)[3]).not.toBe(first);
+  });
+
+  it("an address change between lost replies starts a new key", async () => {
+    const { bloc, server } = await setUp([addresses(address(1, "A"), address(2, "B"))], [undefined]);
+    bloc.add(new OrderProductEvent());
+    await settle();
+    bloc.add(new SelectOptionEvent(2));
+    bloc.add(new OrderProductEvent());
+    await settle();
+    const [first, second] = keys(server);
+    expect(second).not.toBe(first);
+  });
+
+  it("a refusal is no lost reply: nothing is searched", async () => {
+    const { bloc, lookup } = await setUp(
+      [addresses(address(1, "A"))],
+      [new ApiResponseModel({ status: false, message: "Out of stock." })],
+    );
+    bloc.add(new OrderProductEvent());
+    await settle();
+    expect(lookup.find).not.toHaveBeenCalled();
+    expect(bloc.state.orderError).toBe("Out of stock.");
+  });
+
+  it("after a lost reply an order found among the current ones is paid instead of placing another", async () => {
+    foundOrder = { id: 41, link: "https://pay.example/inv/41" };
+    const { bloc, server, lookup } = await setUp([addresses(address(1, "A"))], [undefined]);
+    const before = Date.now();
+    bloc.add(new OrderProductEvent());
+    await settle();
+    expect(lookup.find).toHaveBeenCalledWith(1, expect.any(Number));
+    expect(lookup.find.mock.calls[0][1]).toBeLessThanOrEqual(Date.now());
+    expect(lookup.find.mock.calls[0][1]).toBeGreaterThanOrEqual(before - 1);
+    expect(nav.top.args).toEqual({ url: "https://pay.example/inv/41", order_ids: [41] });
+    nav.pop();
+    bloc.add(new OrderProductEvent());
+    await settle();
+    expect(server.orders).toHaveLength(1);
+    expect(nav.top.args).toEqual({ url: "https://pay.example/inv/41", order_ids: [41] });
   });
 });

@@ -17,7 +17,8 @@ import {
   OrderProductEvent,
   SelectOptionEvent,
 } from "./checkout_event";
-import { CheckoutState, type PlacedOrder } from "./checkout_state";
+import { type CheckoutAttempt, CheckoutState, type PlacedOrder } from "./checkout_state";
+import { PlacedOrderLookup } from "./placed_order_lookup";
 
 const LOG = "CheckoutBloc";
 
@@ -25,19 +26,20 @@ const LOG = "CheckoutBloc";
  * The checkout: the buyer's addresses (chosen by id, the choice kept across reloads), placing the
  * order and opening its payment page. An order placed here is kept: coming back without paying,
  * "Make Payment" opens the same order's page again instead of placing another, until the address
- * changes.
+ * changes. A reply that could not be read may still have placed the order: the next send repeats
+ * the same idempotency key, and the buyer's current orders are searched for it first.
  */
 export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
-  private addressLoad = 0;
-
   constructor(
     initialState: CheckoutState = new CheckoutState(),
     private readonly repository: CheckoutRepository = new CheckoutRepository(),
+    private readonly lookup: Pick<PlacedOrderLookup, "find"> = new PlacedOrderLookup(),
   ) {
     super(initialState);
     this.on(CheckoutInitialEvent, this._onInitialize);
     this.on(SelectOptionEvent, this._selectOption);
-    this.on(FetchAddressesEvent, this._onFetchAddresses);
+    // Only the latest load may write (an app resume and a return from the form can overlap).
+    this.on(FetchAddressesEvent, this._onFetchAddresses, { mode: "restartable" });
     this.on(OrderProductEvent, this._onOrderProduct);
   }
 
@@ -53,7 +55,6 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
   }
 
   private async _onFetchAddresses(_event: FetchAddressesEvent, emit: Emitter<CheckoutState>): Promise<void> {
-    const load = ++this.addressLoad;
     emit(this.state.copyWith({ isLoading: true, errorMessage: undefined }));
     let addresses: Address[] | undefined;
     let error: string | undefined;
@@ -69,8 +70,6 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
       devLog(LOG, `Error fetching addresses: ${errorText(e)}`);
       error = tr("msg_failed_to_fetch_addresses");
     }
-    // Only the latest load may write (an app resume and a return from the form can overlap).
-    if (load !== this.addressLoad) return;
     if (addresses === undefined) {
       emit(this.state.copyWith({ isLoading: false, errorMessage: error }));
       return;
@@ -84,7 +83,7 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
         addresses: sorted,
         selectedAddressId: selected,
         checkoutModelObj: new CheckoutModel(rows(sorted, selected)),
-        ...(selected !== kept ? { placedOrder: undefined } : {}),
+        ...(selected !== kept ? { placedOrder: undefined, attempt: undefined } : {}),
       }),
     );
   }
@@ -97,8 +96,9 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
       s.copyWith({
         selectedAddressId: event.addressId,
         checkoutModelObj: new CheckoutModel(rows(s.addresses, event.addressId)),
-        // The kept order ships to the old address.
+        // The kept order and the try in progress ship to the old address.
         placedOrder: undefined,
+        attempt: undefined,
       }),
     );
   }
@@ -122,25 +122,58 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
       openPayment(s.placedOrder);
       return;
     }
-    emit(s.copyWith({ isOrderLoading: true, orderError: undefined }));
+    const attempt: CheckoutAttempt =
+      s.attempt?.addressId === address.id
+        ? s.attempt
+        : { key: crypto.randomUUID(), addressId: address.id, startedAt: Date.now() };
+    emit(s.copyWith({ isOrderLoading: true, orderError: undefined, attempt }));
     const code = s.coupon?.isValid ? (s.coupon.code ?? null) : null;
     let placed: PlacedOrder | undefined;
     let message: string | undefined;
+    // True when the order may exist although the reply could not be read.
+    let unknownOutcome = false;
     try {
-      const envelope = await this.repository.checkoutOrder(address.id, s.cartItems, code, address.id);
+      const envelope = await this.repository.checkoutOrder(
+        address.id,
+        s.cartItems,
+        code,
+        address.id,
+        attempt.key,
+      );
       if (envelope?.status === true) {
         const payment = PaymentData.fromJson(envelope.data);
-        if (isOpenablePaymentLink(payment.invoiceLink)) placed = { addressId: address.id, payment };
-        else message = tr("msg_payment_link_missing");
+        const orderIds = payment.orders.map((o) => o.id);
+        if (isOpenablePaymentLink(payment.invoiceLink)) {
+          placed = { addressId: address.id, link: payment.invoiceLink, orderIds };
+        } else message = tr("msg_payment_link_missing");
+      } else if (envelope?.status === false) {
+        message = envelope.message ?? tr("msg_failed_to_place_order");
       } else {
-        message = envelope?.message ?? tr("msg_failed_to_place_order");
+        unknownOutcome = true;
+        message = envelope?.message;
       }
     } catch (e) {
       devLog(LOG, `Error placing the order: ${errorText(e)}`);
-      message = tr("msg_failed_to_place_order");
+      unknownOutcome = true;
+    }
+    if (unknownOutcome) {
+      const found = await this.lookup.find(address.id, attempt.startedAt).catch(() => undefined);
+      if (found) placed = { addressId: address.id, link: found.link, orderIds: [found.id] };
     }
     if (!placed) return fail(message ?? tr("msg_failed_to_place_order"));
-    emit(this.state.copyWith({ isOrderLoading: false, orderError: undefined, placedOrder: placed }));
+    if (this.state.selectedAddressId !== address.id) {
+      // The buyer chose another address meanwhile: this order is not the one asked for now.
+      emit(this.state.copyWith({ isOrderLoading: false }));
+      return;
+    }
+    emit(
+      this.state.copyWith({
+        isOrderLoading: false,
+        orderError: undefined,
+        placedOrder: placed,
+        attempt: undefined,
+      }),
+    );
     openPayment(placed);
   }
 }
@@ -154,7 +187,7 @@ function rows(addresses: readonly Address[], selected: number | undefined): Fiel
 /** Opens the order's payment page; the web view confirms the orders' payment with the server. */
 function openPayment(order: PlacedOrder): void {
   void NavigatorService.pushNamed(RouteNames.veltroWebView, {
-    url: order.payment.invoiceLink,
-    order_ids: order.payment.orders.map((o) => o.id),
+    url: order.link,
+    order_ids: order.orderIds,
   });
 }

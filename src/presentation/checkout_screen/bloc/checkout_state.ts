@@ -1,5 +1,4 @@
 import { Equatable } from "../../../core/bloc/equatable";
-import type { PaymentData } from "../../../data/models/payment_response_model";
 import type { Address } from "../../address_management_screen/models/address_model";
 import type { CartItem } from "../../cart_screen/models/cart_item";
 import type { CouponValidationResponse } from "../../cart_screen/models/coupon_model";
@@ -8,7 +7,19 @@ import { CheckoutModel } from "../models/checkout_model";
 /** An order the server created for this checkout, kept so a second "Make Payment" pays it again. */
 export interface PlacedOrder {
   readonly addressId: number;
-  readonly payment: PaymentData;
+  readonly link: string;
+  readonly orderIds: readonly number[];
+}
+
+/**
+ * One try at ordering this cart to this address. Its key travels as the request's idempotency key
+ * until the try succeeds or the address changes, so a repeated send cannot make a second order.
+ */
+export interface CheckoutAttempt {
+  readonly key: string;
+  readonly addressId: number;
+  /** When the try began (device clock, ms), to find an order it placed although no reply came. */
+  readonly startedAt: number;
 }
 
 type Fields = {
@@ -24,6 +35,7 @@ type Fields = {
   /** Counts the order failures, so each one is shown once. */
   orderErrorSerial: number;
   placedOrder?: PlacedOrder;
+  attempt?: CheckoutAttempt;
 };
 
 export class CheckoutState extends Equatable {
@@ -38,6 +50,7 @@ export class CheckoutState extends Equatable {
   declare readonly orderError?: string;
   declare readonly orderErrorSerial: number;
   declare readonly placedOrder?: PlacedOrder;
+  declare readonly attempt?: CheckoutAttempt;
 
   constructor(fields: Partial<Fields> = {}) {
     super();
@@ -64,6 +77,7 @@ export class CheckoutState extends Equatable {
       orderError: this.orderError,
       orderErrorSerial: this.orderErrorSerial,
       placedOrder: this.placedOrder,
+      attempt: this.attempt,
       ...changes,
     });
   }
@@ -81,6 +95,7 @@ export class CheckoutState extends Equatable {
       this.orderError,
       this.orderErrorSerial,
       this.placedOrder,
+      this.attempt,
     ];
   }
 }

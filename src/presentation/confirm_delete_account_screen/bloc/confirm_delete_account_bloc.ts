@@ -3,6 +3,7 @@ import { endDeviceSession } from "../../../core/utils/session_end";
 import { TextEditingController } from "../../../core/utils/text_editing_controller";
 import { tr } from "../../../localization/app_localization";
 import { AccountRepository } from "../../../services/repository/account_repository";
+import { errorMessage } from "../../../services/repository/repository_support";
 import {
   ChangeRadioButtonEvent,
   type ConfirmDeleteAccountEvent,
@@ -60,7 +61,7 @@ export class ConfirmDeleteAccountBloc extends Bloc<ConfirmDeleteAccountEvent, Co
       emit(
         this.state.copyWith({
           isSubmitting: false,
-          errorMessage: err instanceof Error ? err.message : String(err),
+          errorMessage: errorMessage(err),
         }),
       );
     }

@@ -23,6 +23,7 @@ import {
   HomeRefreshEvent,
   LoadMoreCategoriesEvent,
   LoadMoreStoreEvent,
+  RetryHomeListEvent,
   type StoreFavoriteFlag,
   SyncStoreFavoritesEvent,
   ToggleStoreFavoriteEvent,
@@ -75,6 +76,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     show: (id, isFav) => this.setFlag(id, isFav, (s) => this.emit(s)),
     failed: (_id, message) => this.showError(message),
   });
+  /** The last first-page asks of the searchable lists, which a section's Retry repeats. */
+  private lastStores = new FetchStoreEvent({ page: 1 });
+  private lastProducts = new FetchProductsEvent({ page: 1 });
 
   constructor(initialState: HomeState = new HomeState(), deps: HomeBlocDeps = {}) {
     super(initialState);
@@ -96,6 +100,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.on(UpdateFiltersEvent, this._onUpdateFilters);
     this.on(ClearFiltersEvent, this._onClearFilters);
     this.on(SyncStoreFavoritesEvent, this._onSyncStoreFavorites);
+    this.on(RetryHomeListEvent, this._onRetryList);
   }
 
   /** While the first lists load, the states they make gather here and reach the page as one. */
@@ -112,7 +117,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   /** Emits the current state with the given fields changed. */
-  private patch(emit: Emitter<HomeState>, changes: HomeStateChanges): void {
+  private patch(emit: (state: HomeState) => void, changes: HomeStateChanges): void {
     emit(this.state.copyWith(changes));
   }
 
@@ -131,7 +136,15 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
    * list's own failure included) rather than once per section.
    */
   private async _onInitialize(_event: HomeInitialEvent, emit: Emitter<HomeState>): Promise<void> {
-    this.patch(emit, { searchoneController: new TextEditingController() });
+    // The lists come back unsearched and unfiltered, so the stored selection goes with them:
+    // the filter screen then opens with what the lists show.
+    this.patch(emit, {
+      searchoneController: new TextEditingController(),
+      selectedCategories: null,
+      selectedLocations: null,
+      selectedRating: null,
+      selectedPopularity: null,
+    });
     this.holds += 1;
     try {
       await Promise.allSettled([
@@ -166,6 +179,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         categories: result.data.categories,
         pagination: result.data.pagination,
         isLoading: false,
+        error: null,
       });
     } catch (e) {
       if (this.isLatest("categories", request)) this.patch(emit, { isLoading: false, error: errorText(e) });
@@ -205,6 +219,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   private async _onFetchStores(event: FetchStoreEvent, emit: Emitter<HomeState>): Promise<void> {
+    this.lastStores = event;
     const request = this.begin("stores");
     this.patch(emit, { storeLoading: true });
     try {
@@ -224,6 +239,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         stores: withFlags(result.stores, storeFavorites),
         storePagination: result.pagination,
         storeLoading: false,
+        storeError: null,
         storeFavorites,
       });
     } catch (e) {
@@ -300,7 +316,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       const { banners } = BannerResponse.fromJson(envelope.data);
       if (banners.length > 0)
         devLog(LOG, `-------------------------------- >>>>>>>>>>>>>> ${banners[0].name}`);
-      this.patch(emit, { banners, bannerLoading: false });
+      this.patch(emit, { banners, bannerLoading: false, bannerError: null });
     } catch (e) {
       if (this.isLatest("banners", request))
         this.patch(emit, { bannerLoading: false, bannerError: errorText(e) });
@@ -308,6 +324,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   private async _onFetchProducts(event: FetchProductsEvent, emit: Emitter<HomeState>): Promise<void> {
+    this.lastProducts = event;
     const request = this.begin("products");
     this.patch(emit, { products: [], productsLoading: true });
     try {
@@ -329,7 +346,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       const products = data.reqObjList("products", ProductModel.read);
       const productsPagination = data.reqObj("pagination", Pagination.read);
       this.onProductsLoaded?.(products);
-      this.patch(emit, { products, productsPagination, productsLoading: false });
+      this.patch(emit, { products, productsPagination, productsLoading: false, productsError: null });
     } catch (e) {
       if (this.isLatest("products", request)) {
         this.patch(emit, { products: [], productsLoading: false, productsError: errorText(e) });
@@ -365,7 +382,11 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         });
         return;
       }
-      this.patch(emit, { submittedApplications: result.data.lists, applicationsLoading: false });
+      this.patch(emit, {
+        submittedApplications: result.data.lists,
+        applicationsLoading: false,
+        applicationsError: null,
+      });
     } catch (e) {
       if (this.isLatest("applications", request)) {
         this.patch(emit, { applicationsLoading: false, applicationsError: errorText(e) });
@@ -386,12 +407,19 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   private _onUpdateFilters(event: UpdateFiltersEvent, emit: Emitter<HomeState>): void {
+    // A part given as none keeps the stored one.
     this.patch(emit, {
-      selectedCategories: event.categoryIds,
-      selectedLocations: event.locations,
-      selectedRating: event.rating,
-      selectedPopularity: event.popularity,
+      selectedCategories: event.categoryIds ?? undefined,
+      selectedLocations: event.locations ?? undefined,
+      selectedRating: event.rating ?? undefined,
+      selectedPopularity: event.popularity ?? undefined,
     });
+  }
+
+  private _onRetryList(event: RetryHomeListEvent): void {
+    if (event.list === "categories") this.add(new FetchCategoriesEvent(1));
+    else if (event.list === "stores") this.add(this.lastStores);
+    else this.add(this.lastProducts);
   }
 
   private _onClearFilters(_event: ClearFiltersEvent, emit: Emitter<HomeState>): void {
@@ -423,7 +451,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   /** Sets one supplier's flag in the record and in the home list, and emits. */
-  private setFlag(id: number, isFav: boolean, emit: Emitter<HomeState>): void {
+  private setFlag(id: number, isFav: boolean, emit: (state: HomeState) => void): void {
     const storeFavorites = new Map(this.state.storeFavorites);
     storeFavorites.set(id, isFav);
     this.patch(emit, { storeFavorites, stores: withFlags(this.state.stores, storeFavorites) });

@@ -101,4 +101,18 @@ describe("OrderPendingBloc", () => {
     );
     expect(bloc.state.paymentLink).toBe(offered);
   });
+
+  it.each([
+    ["Placed", true],
+    ["Processing", true],
+    ["processing", true],
+    ["Shipped", false],
+    ["Delivered", false],
+    ["Cancelled", false],
+    ["On hold", false],
+    [undefined, false],
+  ])("an order %j offers Cancel Order: %s", async (status, offered) => {
+    const { bloc } = await loaded(tracking({ id: 8, current_status: status }));
+    expect(bloc.state.canCancel).toBe(offered);
+  });
 });

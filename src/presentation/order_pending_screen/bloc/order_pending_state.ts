@@ -1,5 +1,9 @@
 import { Equatable } from "../../../core/bloc/equatable";
+import { isOpenablePaymentLink } from "../../../core/utils/payment_links";
 import type { OrderHistoryDetailData } from "../../../data/models/order_history_detail_model";
+
+/** The statuses the server still lets a buyer cancel from; shipped, delivered and cancelled are final. */
+const CANCELLABLE_STATUSES: ReadonlySet<string> = new Set(["placed", "processing"]);
 
 export interface OrderPendingFields {
   orderHistoryDetailData?: OrderHistoryDetailData;
@@ -54,11 +58,18 @@ export class OrderPendingState extends Equatable implements OrderPendingFields {
     );
   }
 
-  /** The payment page of an order still awaiting online payment; none otherwise. */
+  /** "Cancel Order" is offered only for a loaded order whose status the server still cancels. */
+  get canCancel(): boolean {
+    const status = (this.orderHistoryDetailData?.order.current_status ?? "").toLowerCase();
+    return this.hasOrder && !this.isCancelled && CANCELLABLE_STATUSES.has(status);
+  }
+
+  /** The payment page of an order still awaiting online payment, on a host the app trusts; none otherwise. */
   get paymentLink(): string | undefined {
     const data = this.orderHistoryDetailData;
     if (!this.hasOrder || this.isCancelled || data?.order.payment_status !== "pending") return undefined;
-    return data.current_status.invoiceLink || undefined;
+    const link = data.current_status.invoiceLink;
+    return isOpenablePaymentLink(link) ? link : undefined;
   }
 
   get props(): readonly unknown[] {

@@ -67,11 +67,14 @@ async function loaded(pages: (ApiResponseModel | undefined)[]) {
 }
 
 describe("OrdersHistoryBloc", () => {
-  it("picked days show the orders made on them, as the server wrote the day", async () => {
+  it("picked days show the orders from the earliest to the latest of them", async () => {
     const { bloc, visible } = await loaded([page(ORDERS)]);
     bloc.add(new OrdersHistoryDateRangeSelectedEvent([new Date(2025, 0, 12), null, new Date(2025, 0, 3)]));
     await settle();
-    expect([visible(), bloc.state.noOrdersFound]).toEqual([[1, 3], false]);
+    expect([visible(), bloc.state.noOrdersFound]).toEqual([[1, 2, 3], false]);
+    bloc.add(new OrdersHistoryDateRangeSelectedEvent([new Date(2025, 0, 5), new Date(2025, 0, 13)]));
+    await settle();
+    expect(visible()).toEqual([2, 3]);
     bloc.add(new OrdersHistoryDateRangeSelectedEvent([new Date(2025, 0, 4)]));
     await settle();
     expect([visible(), bloc.state.noOrdersFound]).toEqual([[], true]);

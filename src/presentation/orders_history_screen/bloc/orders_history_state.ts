@@ -1,5 +1,5 @@
 import { Equatable } from "../../../core/bloc/equatable";
-import { fallsOnOneOf } from "../../../core/utils/order_formats";
+import { fallsWithinSpan } from "../../../core/utils/order_formats";
 import type { OrderHistoryItem } from "../../../data/models/order_history_response_model";
 import type { Pagination } from "../../../data/models/pagination_model";
 
@@ -53,11 +53,11 @@ export class OrdersHistoryState extends Equatable implements OrdersHistoryFields
     return this.pagination?.hasMorePages() ?? false;
   }
 
-  /** The loaded orders made on one of the picked days, or all of them when none is picked. */
+  /** The loaded orders made from the earliest to the latest picked day, or all of them when none is picked. */
   get visibleOrders(): readonly OrderHistoryItem[] {
     const days = this.selectedDates;
     if (!days || days.length === 0) return this.orders;
-    return this.orders.filter((o) => fallsOnOneOf(o.created_at, days));
+    return this.orders.filter((o) => fallsWithinSpan(o.created_at, days));
   }
 
   /** Loaded, and nothing to show: "No Results Found" (never for a failed load). */

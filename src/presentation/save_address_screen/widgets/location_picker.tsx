@@ -9,6 +9,7 @@ import { NavigatorService } from "../../../core/utils/navigator_service";
 import { h } from "../../../core/utils/size_utils";
 import { SnackBarUtils } from "../../../core/utils/snack_bar_utils";
 import { appLocale, tr } from "../../../localization/app_localization";
+import { errorMessage } from "../../../services/repository/repository_support";
 import { appTheme, theme } from "../../../theme/theme_helper";
 import { CustomElevatedButton } from "../../../widgets/custom_elevated_button";
 import { MapView } from "../../../widgets/map/map_view";
@@ -97,7 +98,7 @@ export function LocationPickerBottomSheet() {
       described.current = { point: p, parts };
       setLine(addressLine(places[0]));
     } catch (e) {
-      devLog(LOG, `Address lookup failed: ${e instanceof Error ? e.message : String(e)}`);
+      devLog(LOG, `Address lookup failed: ${errorMessage(e)}`);
       if (!current()) return;
       described.current = { point: p, parts: {} };
       setLine(tr("msg_could_not_retrieve_address"));
@@ -132,7 +133,7 @@ export function LocationPickerBottomSheet() {
       }
     } catch (e) {
       // No position (the location service is off, a time limit): the default place, silently.
-      devLog(LOG, `No device position: ${e instanceof Error ? e.message : String(e)}`);
+      devLog(LOG, `No device position: ${errorMessage(e)}`);
       await goTo(KUWAIT_CITY);
     }
   }, [goTo, select]);

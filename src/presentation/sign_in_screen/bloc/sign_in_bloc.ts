@@ -5,6 +5,7 @@ import { dialPrefix } from "../../../core/utils/dial_prefix";
 import type { ApiResponseModel } from "../../../data/models/api_response_model";
 import { tr } from "../../../localization/app_localization";
 import { AuthRepository } from "../../../services/repository/auth_repository";
+import { errorMessage } from "../../../services/repository/repository_support";
 import { FormRequests } from "../models/form_requests";
 import { envelopeOf, failureText, googleSession, openSession } from "../models/session_reply";
 import {
@@ -124,7 +125,7 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
           : new GoogleSignInFailure(envelope.message ?? tr("msg_google_sign_in_failed"));
       }
     } catch (err) {
-      devLog(LOG, `exception data -->${err instanceof Error ? err.message : String(err)}`);
+      devLog(LOG, `exception data -->${errorMessage(err)}`);
       outcome = new GoogleSignInFailure(failureText(err, LOG));
     }
     this.requests.end(AuthenticationEnums.googleLoading, outcome, emit);

@@ -130,7 +130,9 @@ function ScreenLoadError({ onRetry }: { onRetry: () => void }) {
         alignItems: "center",
         justifyContent: "center",
         gap: h(24),
-        padding: `0 ${h(32)}px`,
+        // Room above and below too: a sheet draws this at its own height.
+        padding: `${h(32)}px ${h(32)}px calc(${h(32)}px + env(safe-area-inset-bottom, 0px))`,
+        boxSizing: "border-box",
         background: appTheme.whiteA700,
       }}
     >

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { announceSessionEnded, announceSessionOpened } from "../../../core/utils/session_events";
 import { ApiResponseModel } from "../../../data/models/api_response_model";
 import { Pagination } from "../../../data/models/pagination_model";
 import type { HomeRepository } from "../../../services/repository/home_repository";
@@ -784,5 +785,30 @@ describe("HomeState", () => {
     const b = new HomeState({ categories: [new Category({ id: 1 })] });
     expect(a.equals(b)).toBe(true);
     expect(a.equals(b.copyWith({ isLoading: true }))).toBe(false);
+  });
+});
+
+describe("a change of session", () => {
+  it("empties the lists and the supplier record, and drops replies and toggles of the last session", async () => {
+    const t = setUp();
+    t.bloc.followSessions();
+    t.bloc.add(new FetchStoreEvent());
+    await t.server.last("getStores").answer(stores([store(1, true), store(2, false)]));
+    t.bloc.add(new ToggleStoreFavoriteEvent(2));
+    t.bloc.add(new FetchProductsEvent({ page: 1 }));
+    announceSessionEnded("signed_out");
+    expect(t.bloc.state.stores).toEqual([]);
+    expect(t.bloc.state.storeFavorites.size).toBe(0);
+    await t.server.last("toggleStoreFavorite").answer(new ApiResponseModel({ status: false }));
+    await t.server.last("getProducts").answer(productsReply([1, 2], true));
+    expect(t.bloc.state.storeFavorites.size).toBe(0);
+    expect(t.bloc.state.products).toEqual([]);
+    expect(t.loaded).toEqual([]);
+    expect(t.errors).toEqual([]);
+    announceSessionOpened();
+    t.bloc.add(new FetchStoreEvent());
+    await t.server.last("getStores").answer(stores([store(1, false)]));
+    expect(t.bloc.state.isStoreFavorite(store(1))).toBe(false);
+    t.bloc.close();
   });
 });

@@ -1,6 +1,7 @@
 import { JsonReader } from "../../../core/api_services/json_reader";
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
 import { devLog } from "../../../core/utils/dev_log";
+import { onSessionChange } from "../../../core/utils/session_events";
 import { SnackBarUtils } from "../../../core/utils/snack_bar_utils";
 import { TextEditingController } from "../../../core/utils/text_editing_controller";
 import { ToggleQueue, type ToggleReply } from "../../../core/utils/toggle_queue";
@@ -21,6 +22,7 @@ import {
   type HomeEvent,
   HomeInitialEvent,
   HomeRefreshEvent,
+  HomeSessionResetEvent,
   LoadMoreCategoriesEvent,
   LoadMoreStoreEvent,
   RetryHomeListEvent,
@@ -72,10 +74,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     applications: 0,
   };
   /** Suppliers whose heart toggle is on its way: a list fetched meanwhile may predate the toggle. */
-  private readonly storeToggles = new ToggleQueue<number>((id) => this.sendStoreToggle(id), {
-    show: (id, isFav) => this.setFlag(id, isFav, (s) => this.emit(s)),
-    failed: (_id, message) => this.showError(message),
-  });
+  private storeToggles = this.newStoreToggles();
+  private stopFollowingSessions: (() => void) | undefined;
   /** The last first-page asks of the searchable lists, which a section's Retry repeats. */
   private lastStores = new FetchStoreEvent({ page: 1 });
   private lastProducts = new FetchProductsEvent({ page: 1 });
@@ -101,6 +101,39 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.on(ClearFiltersEvent, this._onClearFilters);
     this.on(SyncStoreFavoritesEvent, this._onSyncStoreFavorites);
     this.on(RetryHomeListEvent, this._onRetryList);
+    this.on(HomeSessionResetEvent, this._onSessionReset);
+  }
+
+  /** For the app-wide instance: it starts empty whenever the session changes. */
+  followSessions(): void {
+    this.stopFollowingSessions ??= onSessionChange(() => this.add(new HomeSessionResetEvent()));
+  }
+
+  override close(): void {
+    this.stopFollowingSessions?.();
+    super.close();
+  }
+
+  /** A toggle queue whose replies count only while it is the current one (until a session reset). */
+  private newStoreToggles(): ToggleQueue<number> {
+    const queue: ToggleQueue<number> = new ToggleQueue<number>((id) => this.sendStoreToggle(id), {
+      show: (id, isFav) => {
+        if (queue === this.storeToggles) this.setFlag(id, isFav, (s) => this.emit(s));
+      },
+      failed: (_id, message) => {
+        if (queue === this.storeToggles) this.showError(message);
+      },
+    });
+    return queue;
+  }
+
+  private _onSessionReset(_event: HomeSessionResetEvent, emit: Emitter<HomeState>): void {
+    // Replies to requests made before belong to lists of the last session.
+    for (const list of Object.keys(this.latest) as List[]) this.begin(list);
+    this.storeToggles = this.newStoreToggles();
+    this.lastStores = new FetchStoreEvent({ page: 1 });
+    this.lastProducts = new FetchProductsEvent({ page: 1 });
+    emit(new HomeState({ searchoneController: new TextEditingController() }));
   }
 
   /** While the first lists load, the states they make gather here and reach the page as one. */

@@ -8,6 +8,7 @@ import { groundworkTexts } from "./texts/groundwork_texts";
 import { notificationsTexts } from "./texts/notifications_texts";
 import { ordersTexts } from "./texts/orders_texts";
 import { productTexts } from "./texts/product_texts";
+import { requestsTexts } from "./texts/requests_texts";
 import { savedListTexts } from "./texts/saved_list_texts";
 import { sessionTexts } from "./texts/session_texts";
 import { suppliersTexts } from "./texts/suppliers_texts";
@@ -30,6 +31,7 @@ export const featureTexts: readonly FeatureTexts[] = [
   notificationsTexts,
   ordersTexts,
   productTexts,
+  requestsTexts,
   savedListTexts,
   sessionTexts,
   suppliersTexts,

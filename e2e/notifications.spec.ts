@@ -176,10 +176,19 @@ test.describe("the inbox", () => {
     await expect(inbox(page)).toContainText(t(lang, "msg_no_notifications"));
   });
 
-  test("an unreadable list shows an error, not an empty inbox", async ({ page, prefs, lang, api }) => {
+  test("an unreadable list shows an error, not an empty inbox, and Retry brings the list", async ({
+    page,
+    prefs,
+    lang,
+    api,
+  }) => {
     await api.override({ path: "notifications/all", status: 500, text: "<html>down</html>", times: 1 });
     await open(page, prefs, lang, "/notifications_screen");
-    await expect(inbox(page).getByRole("status")).toHaveText(t(lang, "msg_failed_to_load_notifications"));
+    await expect(inbox(page).getByRole("alert")).toHaveText(t(lang, "msg_failed_to_load_notifications"));
+    await inbox(page)
+      .getByRole("button", { name: t(lang, "lbl_retry") })
+      .click();
+    await expect(inbox(page).locator("[data-read]").first()).toBeVisible();
   });
 });
 
@@ -199,6 +208,8 @@ test.describe("notification settings", () => {
     const was = await first.getAttribute("aria-checked");
     const box = await first.boundingBox();
     if (!box) throw new Error("no switch box");
+    // A finger's taps count once the pushed screen has settled.
+    await expect(page.locator("[data-taps-held]")).toHaveCount(0);
     // The track is 20 units tall; 10 units above its top is still within 44.
     await page.touchscreen.tap(box.x + box.width / 2, box.y - 10);
     await expect(first).not.toHaveAttribute("aria-checked", was ?? "");

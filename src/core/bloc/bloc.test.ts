@@ -286,6 +286,13 @@ describe("handler modes", () => {
     expect(bloc.state).toBe("");
   });
 
+  it("close aborts a concurrent run's signal too", async () => {
+    const bloc = new LoadBloc({});
+    bloc.add(new Load("going", 20));
+    bloc.close();
+    expect(bloc.signals.get("going")?.aborted).toBe(true);
+  });
+
   it("a lane named with two modes is refused when registered", () => {
     expect(
       () => new LoadBloc({ mode: "restartable", lane: "list" }, { mode: "droppable", lane: "list" }),

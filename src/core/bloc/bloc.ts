@@ -32,6 +32,8 @@ export interface HandlerOptions<T> {
   accept?: (event: T) => boolean;
 }
 
+const noop = () => {};
+
 type Handler<E, S> = (event: E, emit: Emitter<S>) => unknown;
 type StateListener<S> = (state: S) => void;
 
@@ -119,14 +121,38 @@ export abstract class Cubit<S> extends StateStreamable<S> {
   }
 }
 
-/** One run of a handler: done once superseded or closed. */
+/**
+ * One run of a handler: done once superseded or closed. Its abort controller is made only when
+ * a handler asks for the signal, so a plain concurrent event costs next to nothing.
+ */
 class Run {
-  readonly controller = new AbortController();
-  get done(): boolean {
-    return this.controller.signal.aborted;
+  done = false;
+  lane: Lane | undefined;
+  #controller: AbortController | undefined;
+
+  /** `open` holds the runs whose signal was handed out, so that closing aborts them. */
+  constructor(private readonly open: Set<Run>) {}
+
+  get signal(): AbortSignal {
+    if (!this.#controller) {
+      this.#controller = new AbortController();
+      if (this.done) this.#controller.abort();
+      else this.open.add(this);
+    }
+    return this.#controller.signal;
   }
+
   end(): void {
-    this.controller.abort();
+    if (this.done) return;
+    this.done = true;
+    this.finish();
+    this.#controller?.abort();
+  }
+
+  /** The run no longer holds its lane; its emitter still works (timers it left behind) unless ended. */
+  finish(): void {
+    this.lane?.going.delete(this);
+    this.open.delete(this);
   }
 }
 
@@ -151,7 +177,11 @@ interface Registration<E, S> {
 export abstract class Bloc<E extends object, S> extends StateStreamable<S> {
   readonly #handlers = new Map<Type<E>, Registration<E, S>>();
   readonly #lanes = new Map<unknown, Lane>();
-  readonly #runs = new Set<Run>();
+  /** Runs whose signal was handed out. */
+  readonly #open = new Set<Run>();
+  /** The emitter of every concurrent run: nothing supersedes them, only closing ends them. */
+  readonly #anyTimeRun = new Run(this.#open);
+  readonly #anyTime = this.#emitterOf(this.#anyTimeRun);
 
   protected on<T extends E>(
     eventType: Type<T>,
@@ -179,17 +209,19 @@ export abstract class Bloc<E extends object, S> extends StateStreamable<S> {
     }
     const { handler, mode, accept } = registration;
     if (accept && !accept(event)) return;
-    const lane = this.#lane(registration.laneOf(event), mode);
-    if (mode === "droppable" && lane.going.size > 0) return;
-    if (mode === "restartable") for (const run of lane.going) run.end();
-    if (mode !== "sequential") {
-      this.#start(lane, (emit) => handler(event, emit));
+    if (mode === "concurrent") {
+      this.#settle(() => handler(event, this.#anyTime));
       return;
     }
-    const previous = lane.tail;
-    lane.tail = previous.then(() =>
-      this.isClosed ? undefined : this.#start(lane, (emit) => handler(event, emit)),
-    );
+    const run = (lane: Lane) => this.#start(lane, (emit) => handler(event, emit));
+    const lane = this.#lane(registration.laneOf(event), mode);
+    if (mode === "droppable" && lane.going.size > 0) return;
+    if (mode === "restartable") for (const going of lane.going) going.end();
+    if (mode !== "sequential") {
+      run(lane);
+      return;
+    }
+    lane.tail = lane.tail.then(() => (this.isClosed ? undefined : run(lane)));
   }
 
   /**
@@ -199,15 +231,18 @@ export abstract class Bloc<E extends object, S> extends StateStreamable<S> {
    */
   protected restartIn(lane: string, emit: Emitter<S>): Emitter<S> {
     const l = this.#lane(lane, "restartable");
-    for (const run of l.going) run.end();
-    const run = this.#track(l);
-    emit.signal.addEventListener("abort", () => run.end(), { once: true });
-    return this.#emitterOf(run);
+    for (const going of l.going) going.end();
+    const step = this.#run(l);
+    const outer = emit.signal;
+    if (outer.aborted) step.end();
+    else outer.addEventListener("abort", () => step.end(), { once: true });
+    return this.#emitterOf(step);
   }
 
   override close(): void {
-    for (const run of this.#runs) run.end();
-    this.#runs.clear();
+    this.#anyTimeRun.end();
+    for (const run of [...this.#open]) run.end();
+    for (const lane of this.#lanes.values()) for (const run of [...lane.going]) run.end();
     super.close();
   }
 
@@ -226,18 +261,10 @@ export abstract class Bloc<E extends object, S> extends StateStreamable<S> {
     return lane;
   }
 
-  #track(lane: Lane): Run {
-    const run = new Run();
+  #run(lane: Lane): Run {
+    const run = new Run(this.#open);
+    run.lane = lane;
     lane.going.add(run);
-    this.#runs.add(run);
-    run.controller.signal.addEventListener(
-      "abort",
-      () => {
-        lane.going.delete(run);
-        this.#runs.delete(run);
-      },
-      { once: true },
-    );
     return run;
   }
 
@@ -247,32 +274,30 @@ export abstract class Bloc<E extends object, S> extends StateStreamable<S> {
     };
     Object.defineProperties(emit, {
       isDone: { get: () => run.done || this.isClosed },
-      signal: { value: run.controller.signal },
+      signal: { get: () => run.signal },
     });
     return emit as Emitter<S>;
   }
 
-  /** Runs `body` as one run of `lane`; resolves when it has settled, never rejects. */
+  /** Runs `body` as one run of `lane`; settles when it has, never rejects. */
   #start(lane: Lane, body: (emit: Emitter<S>) => unknown): Promise<void> | undefined {
-    const run = this.#track(lane);
-    const finish = () => {
-      // A run that ended by itself no longer holds its lane; its emitter keeps working for
-      // timers it left behind, until the holder closes.
-      lane.going.delete(run);
-      this.#runs.delete(run);
-    };
+    const run = this.#run(lane);
+    const settled = this.#settle(() => body(this.#emitterOf(run)));
+    if (!settled) {
+      run.finish();
+      return undefined;
+    }
+    return settled.then(() => run.finish());
+  }
+
+  /** Calls a handler; a throw or a rejection goes to `onError`. A promise while it runs. */
+  #settle(call: () => unknown): Promise<void> | undefined {
     try {
-      const result = body(this.#emitterOf(run));
-      if (result instanceof Promise) {
-        return result.then(finish, (e: unknown) => {
-          finish();
-          this.onError(e);
-        });
-      }
+      const result = call();
+      if (result instanceof Promise) return result.then(noop, (e: unknown) => this.onError(e));
     } catch (e) {
       this.onError(e);
     }
-    finish();
     return undefined;
   }
 

@@ -1,7 +1,16 @@
-import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from "react";
+import {
+  createContext,
+  type ReactNode,
+  type RefObject,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from "react";
 import "./app_navigator_view.css";
 import { appLifecycle } from "../platform/app_lifecycle";
 import type { AppNavigator, RouteEntry } from "./navigator_service";
+import { HELD_EVENTS } from "./tap_guard";
 
 export type RouteBuilder = (args: unknown) => ReactNode;
 
@@ -35,10 +44,12 @@ export function AppNavigatorView({
   const stack = useSyncExternalStore(navigator.subscribe, () => navigator.stack);
   useBrowserBack(navigator);
   useAndroidBack(navigator);
+  const frame = useRef<HTMLDivElement>(null);
+  useTapGuard(navigator, frame);
   let lastPage = stack.length - 1;
   while (lastPage > 0 && stack[lastPage].sheet) lastPage--;
   return (
-    <div className="navigator">
+    <div className="navigator" ref={frame}>
       {stack.map((entry, i) => {
         const visible = i >= lastPage;
         const content = entry.sheet ? (
@@ -89,6 +100,34 @@ function Sheet({ entry, navigator }: { entry: RouteEntry; navigator: AppNavigato
       </div>
     </>
   );
+}
+
+/**
+ * Lets the navigator's tap guard see every tap first (capturing on the window), and marks the
+ * frame with `data-taps-held` while taps are held, so a test can wait for taps to count again.
+ */
+function useTapGuard(navigator: AppNavigator, frame: RefObject<HTMLDivElement | null>) {
+  useEffect(() => {
+    const guard = navigator.tapGuard;
+    const swallow = (e: Event) => {
+      guard.swallow(e);
+    };
+    const options = { capture: true, passive: false };
+    for (const type of HELD_EVENTS) window.addEventListener(type, swallow, options);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const mark = () => {
+      clearTimeout(timer);
+      const left = guard.remainingMs();
+      frame.current?.toggleAttribute("data-taps-held", left > 0);
+      if (left > 0) timer = setTimeout(mark, left);
+    };
+    const unsubscribe = navigator.subscribe(mark);
+    return () => {
+      unsubscribe();
+      clearTimeout(timer);
+      for (const type of HELD_EVENTS) window.removeEventListener(type, swallow, options);
+    };
+  }, [navigator, frame]);
 }
 
 /**

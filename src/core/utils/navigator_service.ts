@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import type { RouteArgsParam, RouteName } from "../../routes/route_names";
+import { PAGE_ENTER_MS, SHEET_ENTER_MS, TapGuard } from "./tap_guard";
 
 /** A modal sheet shown as a route of its own. */
 export interface SheetRoute {
@@ -25,8 +26,11 @@ let nextId = 1;
 export class AppNavigator {
   private entries: RouteEntry[] = [];
   private readonly listeners = new Set<() => void>();
+  /** Holds taps while the stack changes, so no tap lands on a route it was not aimed at. */
+  readonly tapGuard: TapGuard;
 
-  constructor(initialRoute: string, initialArgs?: unknown) {
+  constructor(initialRoute: string, initialArgs?: unknown, tapGuard = new TapGuard()) {
+    this.tapGuard = tapGuard;
     this.entries = [this.entry(initialRoute, initialArgs)];
   }
 
@@ -114,9 +118,19 @@ export class AppNavigator {
   }
 
   private set(entries: RouteEntry[]): void {
+    const before = this.entries;
     this.entries = entries;
+    this.tapGuard.hold(motionOf(before, entries));
     for (const l of [...this.listeners]) l();
   }
+}
+
+/** How long the new top route moves in: a page or sheet that was not on the stack before slides in. */
+function motionOf(before: readonly RouteEntry[], after: readonly RouteEntry[]): number {
+  const top = after[after.length - 1];
+  if (!top || before.includes(top)) return 0;
+  if (top.sheet) return SHEET_ENTER_MS;
+  return after.length > 1 ? PAGE_ENTER_MS : 0;
 }
 
 /** Navigation for code without a screen of its own; every call is a no-op without a navigator. */

@@ -10,7 +10,7 @@ import { AppbarSubtitle } from "../../widgets/app_bar/appbar_subtitle";
 import { AppbarTrailingIconbutton } from "../../widgets/app_bar/appbar_trailing_iconbutton";
 import { CustomAppBar } from "../../widgets/app_bar/custom_app_bar";
 import { CustomBottomBar } from "../../widgets/custom_bottom_bar";
-import { ListError } from "../../widgets/list_error";
+import { FailureText } from "../../widgets/page_state";
 import { Accessories2ScreenShimmer } from "../../widgets/shimmer/accessories_2_screen_shimmer";
 import {
   AccessoriesTwoBloc,
@@ -91,7 +91,7 @@ function Lines({ state }: { state: AccessoriesTwoState }) {
     case AccessoriesTwoStatus.error:
       return (
         <div style={{ margin: "auto" }}>
-          <ListError text={state.errorMessage ?? tr("lbl_some_thing_went_wrong")} />
+          <FailureText text={state.errorMessage ?? tr("lbl_some_thing_went_wrong")} />
         </div>
       );
     case AccessoriesTwoStatus.loaded:

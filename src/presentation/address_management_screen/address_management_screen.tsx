@@ -14,7 +14,7 @@ import { CustomBottomBar } from "../../widgets/custom_bottom_bar";
 import { CustomButtonStyles } from "../../widgets/custom_button_style";
 import { CustomImageView } from "../../widgets/custom_image_view";
 import { CustomOutlinedButton } from "../../widgets/custom_outlined_button";
-import { RetryErrorView } from "../../widgets/retry_error_view";
+import { PageFailure } from "../../widgets/page_state";
 import { Block, Gap, row, Shimmer, slots } from "../../widgets/shimmer/shimmer_frame";
 import { AddressManagementBloc } from "./bloc/address_management_bloc";
 import { AddressManagementInitialEvent, FetchAddressesEvent } from "./bloc/address_management_event";
@@ -62,7 +62,7 @@ function Content({
   const failed = state.errorMessage !== undefined;
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: h(26) }}>
-      {failed && <RetryErrorView message={state.errorMessage!} onRetry={onRetry} compact />}
+      {failed && <PageFailure message={state.errorMessage!} onRetry={onRetry} compact />}
       {state.addresses.length === 0 && !failed && (
         <p style={{ ...theme.textTheme.bodyLarge, textAlign: "center", margin: 0 }}>
           {tr("msg_no_addresses_found")}

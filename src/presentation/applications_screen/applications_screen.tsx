@@ -11,13 +11,14 @@ import { CustomAppbarHome } from "../../widgets/app_bar/custom_appbar_home";
 import { CustomButtonStyles, verticalGradient } from "../../widgets/custom_button_style";
 import { assetUrl, CustomImageView } from "../../widgets/custom_image_view";
 import { CustomOutlinedButton } from "../../widgets/custom_outlined_button";
-import { ListError } from "../../widgets/list_error";
+import { ListEnd, PageState } from "../../widgets/page_state";
 import { OrderHistoryShimmer } from "../../widgets/shimmer/order_history_shimmer";
 import { WindowedGrid } from "../../widgets/windowed_grid";
 import { ApplicationsBloc } from "./bloc/applications_bloc";
 import {
   ChangeApplicationsTab,
   LoadApplications,
+  LoadMoreApplications,
   SubmitApplicationFormInitialEvent,
 } from "./bloc/applications_event";
 import { applicationsTabs, tabLabelKey } from "./models/applications_tab";
@@ -152,23 +153,24 @@ function StatusChips() {
 
 function RequestList() {
   const bloc = useBloc(ApplicationsBloc);
-  const { isLoading, lists, loadError } = useBlocSelector(bloc, (s) => ({
+  const { isLoading, lists, loadError, isLoadingMore, loadMoreError } = useBlocSelector(bloc, (s) => ({
     isLoading: s.isLoading,
     lists: s.lists,
     loadError: s.loadError,
+    isLoadingMore: s.isLoadingMore,
+    loadMoreError: s.loadMoreError,
   }));
+  const loadMore = () => bloc.add(new LoadMoreApplications());
   const frame = { padding: h(16), flex: "1 0 auto" } as const;
-  if (isLoading) {
+  if (isLoading || loadError !== undefined) {
     return (
-      <div style={frame} aria-busy="true">
-        <OrderHistoryShimmer />
-      </div>
-    );
-  }
-  if (loadError !== undefined) {
-    return (
-      <div style={{ ...frame, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <ListError text={loadError} />
+      <div style={{ ...frame, display: "flex", flexDirection: "column" }} aria-busy={isLoading || undefined}>
+        <PageState
+          loading={isLoading}
+          error={loadError}
+          onRetry={() => bloc.add(new LoadApplications())}
+          placeholder={<OrderHistoryShimmer />}
+        />
       </div>
     );
   }
@@ -196,7 +198,9 @@ function RequestList() {
         estimateRowHeight={h(200)}
         rowGap={h(16)}
         renderItem={(request) => <RequestCard request={request} />}
+        onEndReached={loadMore}
       />
+      <ListEnd loading={isLoadingMore} error={loadMoreError} onRetry={loadMore} />
     </div>
   );
 }

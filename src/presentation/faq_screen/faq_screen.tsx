@@ -6,30 +6,33 @@ import { tr } from "../../localization/app_localization";
 import { AccountRepository } from "../../services/repository/account_repository";
 import { AppDecoration, BorderRadiusStyle } from "../../theme/app_decoration";
 import { CustomTextStyles } from "../../theme/custom_text_style";
-import { appTheme, theme } from "../../theme/theme_helper";
+import { appTheme } from "../../theme/theme_helper";
 import { AccountPageFrame } from "../../widgets/html_page";
+import { PageState } from "../../widgets/page_state";
 import { FaqShimmer } from "../../widgets/shimmer/faq_shimmer";
-import { FaqBloc, FaqError, FaqInitialEvent, FaqLoaded, FaqLoading } from "./bloc/faq_bloc";
+import { FaqBloc, FaqError, FaqInitial, FaqInitialEvent, FaqLoaded, FaqLoading } from "./bloc/faq_bloc";
 import type { ExpandablelistwItemModel } from "./models/faq_model";
 
 /** The questions buyers ask, each opening to its answer. */
 export function FaqScreen() {
-  const state = useBlocState(useBloc(FaqBloc));
+  const bloc = useBloc(FaqBloc);
+  const state = useBlocState(bloc);
   return (
     <AccountPageFrame title={tr("lbl_faq")} testId="faq-screen">
-      {state instanceof FaqLoading && <FaqShimmer />}
-      {state instanceof FaqError && (
-        <p role="alert" style={{ ...theme.textTheme.bodyMedium, margin: "auto", textAlign: "center" }}>
-          {state.message}
-        </p>
-      )}
-      {state instanceof FaqLoaded && (
-        <div style={{ overflowY: "auto", padding: `${h(16)}px 0` }}>
-          {state.faqModel.faqs.map((faq) => (
-            <ExpandablelistwItemWidget key={faq.id} faq={faq} />
-          ))}
-        </div>
-      )}
+      <PageState
+        loading={state instanceof FaqLoading || state instanceof FaqInitial}
+        error={state instanceof FaqError ? state.message : undefined}
+        onRetry={() => bloc.add(new FaqInitialEvent())}
+        placeholder={<FaqShimmer />}
+      >
+        {state instanceof FaqLoaded && (
+          <div style={{ overflowY: "auto", padding: `${h(16)}px 0` }}>
+            {state.faqModel.faqs.map((faq) => (
+              <ExpandablelistwItemWidget key={faq.id} faq={faq} />
+            ))}
+          </div>
+        )}
+      </PageState>
     </AccountPageFrame>
   );
 }

@@ -13,7 +13,7 @@ import { useIsStoreFavorite, useStoreFavorites } from "../../state/store_favorit
 import { appTheme, theme } from "../../theme/theme_helper";
 import { CircularSpinner } from "../../widgets/base_button";
 import { EmptyFavoritesView } from "../../widgets/empty_favorites_view";
-import { ListError } from "../../widgets/list_error";
+import { FailureText } from "../../widgets/page_state";
 import { FavoriteProductShimmerGrid } from "../../widgets/shimmer/favorite_product_shimmer_grid";
 import { FavoriteSupplierShimmerGrid } from "../../widgets/shimmer/favorite_supplier_shimmer_grid";
 import { SupplierCard } from "../../widgets/supplier_card";
@@ -187,7 +187,7 @@ function ListEnd({
         minHeight: h(56),
       }}
     >
-      {alone && !loading && failed && <ListError text={tr("msg_failed_to_load_favorites")} />}
+      {alone && !loading && failed && <FailureText text={tr("msg_failed_to_load_favorites")} />}
       {loading && (
         <span role="progressbar" aria-label={tr("lbl_loading")} style={{ display: "flex" }}>
           <CircularSpinner size={h(24)} strokeWidth={h(2)} color={appTheme.blue100} />

@@ -6,6 +6,7 @@ import { fSize, h } from "../../core/utils/size_utils";
 import { tr } from "../../localization/app_localization";
 import { appTheme, theme } from "../../theme/theme_helper";
 import { CustomAppbarHome } from "../../widgets/app_bar/custom_appbar_home";
+import { PageState } from "../../widgets/page_state";
 import { ProductCard } from "../../widgets/product_card";
 import { RefreshScrollView } from "../../widgets/refresh_scroll_view";
 import { ProductGridShimmer } from "../../widgets/shimmer/product_grid_shimmer";
@@ -19,6 +20,7 @@ import {
   FetchSubmittedApplicationsEvent,
   HomeInitialEvent,
   HomeRefreshEvent,
+  RetryHomeListEvent,
 } from "./bloc/home_event";
 import { GroceryItemWidget } from "./widgets/grocery_item_widget";
 import { PromotionBannerWidget } from "./widgets/promotion_banner_widget";
@@ -79,11 +81,23 @@ function Heading({ text, when }: { text: string; when: (s: HomeBloc["state"]) =>
 }
 
 function ProductsSection() {
-  const { productsLoading, products } = useBlocSelector(useBloc(HomeBloc), (s) => ({
+  const bloc = useBloc(HomeBloc);
+  const { productsLoading, products, productsError } = useBlocSelector(bloc, (s) => ({
     productsLoading: s.productsLoading,
     products: s.products,
+    productsError: s.productsError,
   }));
-  if (productsLoading) return <ProductGridShimmer />;
+  if (productsLoading || productsError !== undefined) {
+    return (
+      <PageState
+        loading={productsLoading}
+        error={productsError}
+        onRetry={() => bloc.add(new RetryHomeListEvent("products"))}
+        placeholder={<ProductGridShimmer />}
+        compact
+      />
+    );
+  }
   if (products.length === 0) {
     return (
       <p

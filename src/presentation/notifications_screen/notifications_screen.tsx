@@ -15,6 +15,7 @@ import { CustomAppBar } from "../../widgets/app_bar/custom_app_bar";
 import { CircularSpinner } from "../../widgets/base_button";
 import { CustomBottomBar } from "../../widgets/custom_bottom_bar";
 import { CustomImageView } from "../../widgets/custom_image_view";
+import { EmptyText, PageState } from "../../widgets/page_state";
 import { Block, Gap, Shimmer, slots } from "../../widgets/shimmer/shimmer_frame";
 import { SlidableRow } from "../../widgets/slidable_row";
 import { WindowedGrid } from "../../widgets/windowed_grid";
@@ -66,29 +67,21 @@ export function NotificationsScreen() {
   );
 }
 
-function Centred({ text, large }: { text: string; large?: boolean }) {
-  return (
-    <p
-      role={large ? undefined : "status"}
-      style={{
-        ...(large ? theme.textTheme.bodyLarge : theme.textTheme.bodyMedium),
-        textAlign: "center",
-        margin: "auto",
-        padding: h(16),
-      }}
-    >
-      {text}
-    </p>
-  );
-}
-
 function Body({ state, bloc }: { state: NotificationState; bloc: NotificationBloc }) {
-  if (state instanceof NotificationLoading) return <InboxShimmer />;
-  if (state instanceof NotificationError) return <Centred text={state.message} />;
-  if (state instanceof NotificationInitial || !(state instanceof NotificationLoaded)) {
-    return <Centred text={tr("msg_no_notifications")} />;
+  if (state instanceof NotificationLoading || state instanceof NotificationError) {
+    return (
+      <PageState
+        loading={state instanceof NotificationLoading}
+        error={state instanceof NotificationError ? state.message : undefined}
+        onRetry={() => bloc.add(new GetNotificationsEvent())}
+        placeholder={<InboxShimmer />}
+      />
+    );
   }
-  if (state.notifications.length === 0) return <Centred text={tr("msg_no_notifications")} large />;
+  if (state instanceof NotificationInitial || !(state instanceof NotificationLoaded)) {
+    return <EmptyText text={tr("msg_no_notifications")} />;
+  }
+  if (state.notifications.length === 0) return <EmptyText text={tr("msg_no_notifications")} large />;
   const anyUnread = state.notifications.some((n) => !n.isRead);
   const headerButton = {
     ...theme.textTheme.bodyMedium,

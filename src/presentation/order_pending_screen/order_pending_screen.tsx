@@ -12,7 +12,7 @@ import { appTheme, theme, withOpacity } from "../../theme/theme_helper";
 import { CustomButtonStyles } from "../../widgets/custom_button_style";
 import { CustomOutlinedButton } from "../../widgets/custom_outlined_button";
 import { OrderedProductThumb } from "../../widgets/ordered_product_thumb";
-import { RetryErrorView } from "../../widgets/retry_error_view";
+import { PageFailure } from "../../widgets/page_state";
 import { OrderPendingShimmer } from "../../widgets/shimmer/order_pending_shimmer";
 import { TrackOrderBanner } from "../../widgets/track_order_banner";
 import { TrackScreenFrame } from "../../widgets/track_screen_frame";
@@ -42,7 +42,7 @@ export function OrderPendingScreen({ orderId }: { orderId?: number }) {
   if (state.isLoading) body = <OrderPendingShimmer />;
   else if (state.loadError !== undefined) {
     body = (
-      <RetryErrorView
+      <PageFailure
         message={state.loadError}
         onRetry={orderId === undefined ? undefined : () => bloc.add(new OrderPendingInitialEvent(orderId))}
       />

@@ -9,7 +9,7 @@ import { tr } from "../../localization/app_localization";
 import { appTheme, theme } from "../../theme/theme_helper";
 import { CommonAppBar } from "../../widgets/app_bar/custom_app_bar_account_screens";
 import { CustomImageView } from "../../widgets/custom_image_view";
-import { RetryErrorView } from "../../widgets/retry_error_view";
+import { PageFailure } from "../../widgets/page_state";
 import { SeparatorDot } from "../../widgets/separator_dot";
 import { OrderHistoryShimmer } from "../../widgets/shimmer/order_history_shimmer";
 import { OrdersHistoryDetailsBloc, OrdersHistoryDetailsFetchEvent } from "./bloc/orders_history_details_bloc";
@@ -27,12 +27,12 @@ export function OrdersHistoryDetailsScreen({ orderId }: { orderId?: number }) {
   }, [bloc, orderId]);
 
   let body: ReactNode;
-  if (orderId === undefined) body = <RetryErrorView message={tr("msg_failed_to_load_order_details")} />;
+  if (orderId === undefined) body = <PageFailure message={tr("msg_failed_to_load_order_details")} />;
   else if (state.isLoading || (!state.orderDetail && state.message === undefined))
     body = <OrderHistoryShimmer />;
   else if (state.message !== undefined) {
     body = (
-      <RetryErrorView
+      <PageFailure
         message={state.message}
         onRetry={() => bloc.add(new OrdersHistoryDetailsFetchEvent(orderId))}
       />

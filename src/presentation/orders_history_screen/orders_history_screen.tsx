@@ -10,8 +10,7 @@ import { appTheme, theme } from "../../theme/theme_helper";
 import { CommonAppBar } from "../../widgets/app_bar/custom_app_bar_account_screens";
 import { CustomBottomBar } from "../../widgets/custom_bottom_bar";
 import { CustomImageView } from "../../widgets/custom_image_view";
-import { ListEnd } from "../../widgets/list_end";
-import { RetryErrorView } from "../../widgets/retry_error_view";
+import { ListEnd, PageFailure } from "../../widgets/page_state";
 import { OrderHistoryShimmer } from "../../widgets/shimmer/order_history_shimmer";
 import { WindowedGrid } from "../../widgets/windowed_grid";
 import { OrdersHistoryBloc } from "./bloc/orders_history_bloc";
@@ -58,7 +57,7 @@ export function OrdersHistoryScreen({ pickerSheet }: { pickerSheet: PickerSheet 
 
   let body: ReactNode;
   if (state.error !== undefined) {
-    body = <RetryErrorView message={state.error} onRetry={() => bloc.add(new OrdersHistoryInitialEvent())} />;
+    body = <PageFailure message={state.error} onRetry={() => bloc.add(new OrdersHistoryInitialEvent())} />;
   } else if (!state.loaded) {
     body = <OrderHistoryShimmer />;
   } else if (visible.length === 0 && !(filtering && (state.hasMore || state.isLoadingMore))) {

@@ -13,8 +13,7 @@ import { CustomBottomBar } from "../../widgets/custom_bottom_bar";
 import { CustomButtonStyles } from "../../widgets/custom_button_style";
 import { CustomImageView } from "../../widgets/custom_image_view";
 import { CustomOutlinedButton } from "../../widgets/custom_outlined_button";
-import { ListEnd } from "../../widgets/list_end";
-import { centredColumn, RetryErrorView } from "../../widgets/retry_error_view";
+import { centredColumn, ListEnd, PageFailure } from "../../widgets/page_state";
 import { OrderHistoryShimmer } from "../../widgets/shimmer/order_history_shimmer";
 import { WindowedGrid } from "../../widgets/windowed_grid";
 import { OrdersBloc } from "./bloc/orders_bloc";
@@ -33,7 +32,7 @@ export function OrderspreviousiTabPage({ kind = "current" }: { kind?: OrdersKind
   const scrollRef = useRef<HTMLDivElement>(null);
   let body: React.ReactNode;
   if (list.error !== undefined) {
-    body = <RetryErrorView message={list.error} onRetry={() => bloc.add(new OrdersFetchEvent(status))} />;
+    body = <PageFailure message={list.error} onRetry={() => bloc.add(new OrdersFetchEvent(status))} />;
   } else if (list.isLoading && list.orders.length === 0) {
     body = <OrderHistoryShimmer />;
   } else if (list.orders.length === 0) {

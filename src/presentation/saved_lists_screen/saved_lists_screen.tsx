@@ -13,7 +13,7 @@ import { CustomBottomBar } from "../../widgets/custom_bottom_bar";
 import { CustomIconButton, IconButtonStyleHelper } from "../../widgets/custom_icon_button";
 import { CustomImageView } from "../../widgets/custom_image_view";
 import { CustomSearchView } from "../../widgets/custom_search_view";
-import { RetryErrorView } from "../../widgets/retry_error_view";
+import { PageFailure } from "../../widgets/page_state";
 import { SaveCartListScreenShimmer } from "../../widgets/shimmer/save_cart_list_screen_shimmer";
 import { WindowedGrid } from "../../widgets/windowed_grid";
 import { SavedListsBloc } from "./bloc/saved_lists_bloc";
@@ -133,7 +133,7 @@ function ListArea({ state }: { state: SavedListsState }) {
       bloc.add(
         state.search === undefined ? new SavedListsInitialEvent() : new SearchSavedListsEvent(state.search),
       );
-    return <RetryErrorView message={state.message} onRetry={retry} />;
+    return <PageFailure message={state.message} onRetry={retry} />;
   }
   if (!(state instanceof SavedListsDataState)) return null;
   const lists = state.model.lists;

@@ -8,7 +8,7 @@ import { useStoreFavorites } from "../../state/store_favorites/store_favorites";
 import { appTheme } from "../../theme/theme_helper";
 import { CommonAppBar } from "../../widgets/app_bar/custom_app_bar_account_screens";
 import { CustomBottomBar } from "../../widgets/custom_bottom_bar";
-import { RetryErrorView } from "../../widgets/retry_error_view";
+import { PageFailure } from "../../widgets/page_state";
 import { SupplierShimmer } from "../../widgets/shimmer/supplier_shimmer";
 import { SupplierBloc } from "./bloc/supplier_bloc";
 import {
@@ -73,7 +73,7 @@ function Body({
   if (state instanceof SupplierLoading) return <SupplierShimmer />;
   if (state instanceof SupplierError) {
     const retry = supplierId === undefined ? undefined : () => bloc.add(new SupplierDetailEvent(supplierId));
-    return <RetryErrorView message={tr(state.message)} onRetry={retry} />;
+    return <PageFailure message={tr(state.message)} onRetry={retry} />;
   }
   if (!(state instanceof SupplierDataState)) {
     devLog(LOG, `else --> ${JSON.stringify(state.props)}`);

@@ -10,8 +10,8 @@ import { appTheme, theme } from "../../theme/theme_helper";
 import { CommonAppBar } from "../../widgets/app_bar/custom_app_bar_account_screens";
 import { CircularSpinner } from "../../widgets/base_button";
 import { CustomBottomBar } from "../../widgets/custom_bottom_bar";
+import { PageFailure } from "../../widgets/page_state";
 import { RefreshScrollView } from "../../widgets/refresh_scroll_view";
-import { RetryErrorView } from "../../widgets/retry_error_view";
 import { SupplierAccessoriesScreenShimmer } from "../../widgets/shimmer/supplier_accessories_screen_shimmers";
 import { SupplierCard } from "../../widgets/supplier_card";
 import { WindowedGrid } from "../../widgets/windowed_grid";
@@ -84,9 +84,7 @@ export function SuppliersCategoryScreen({
 function Body({ state, bloc }: { state: SuppliersCategoryState; bloc: SuppliersCategoryBloc }) {
   if (state instanceof SuppliersCategoryLoading) return <SupplierAccessoriesScreenShimmer />;
   if (state instanceof SuppliersCategoryError) {
-    return (
-      <RetryErrorView message={tr(state.message)} onRetry={() => bloc.add(new RefreshCategoriesEvent())} />
-    );
+    return <PageFailure message={tr(state.message)} onRetry={() => bloc.add(new RefreshCategoriesEvent())} />;
   }
   if (!(state instanceof SuppliersCategoryDataState)) return null;
   return <StoresView state={state} bloc={bloc} />;

@@ -11,7 +11,7 @@ import { appTheme, theme } from "../../theme/theme_helper";
 import { CustomAppbarHome } from "../../widgets/app_bar/custom_appbar_home";
 import { CustomBottomBar } from "../../widgets/custom_bottom_bar";
 import { CustomImageView } from "../../widgets/custom_image_view";
-import { RetryErrorView } from "../../widgets/retry_error_view";
+import { PageFailure } from "../../widgets/page_state";
 import { GroceryItemShimmer } from "../../widgets/shimmer/grocery_item_shimmer";
 import { SupplierMainScreenShimmer } from "../../widgets/shimmer/supplier_main_screen_shimmer";
 import { WindowedGrid } from "../../widgets/windowed_grid";
@@ -117,9 +117,7 @@ function CategoryArea() {
   }, [count, onScroll]);
 
   if (state instanceof SuppliersErrorState) {
-    return (
-      <RetryErrorView message={tr(state.message)} onRetry={() => bloc.add(new SuppliersInitialEvent())} />
-    );
+    return <PageFailure message={tr(state.message)} onRetry={() => bloc.add(new SuppliersInitialEvent())} />;
   }
   if (!(state instanceof SuppliersDataState)) {
     return (

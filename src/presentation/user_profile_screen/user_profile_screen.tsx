@@ -124,10 +124,8 @@ export function ProfileScreen() {
   });
 
   const onEditPicture = async () => {
-    if (!bloc.state.isEditing) {
-      startEditing();
-      await new Promise((r) => setTimeout(r, 50));
-    }
+    // Edit mode is on once `startEditing` returns: its events are handled as they are added.
+    if (!bloc.state.isEditing) startEditing();
     try {
       const file = await ImagePickerUtils.showImagePickerOptions(context);
       if (file && context.mounted) bloc.add(new UpdateProfileImageEvent(file));

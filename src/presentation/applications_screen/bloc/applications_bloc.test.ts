@@ -17,6 +17,7 @@ import {
   ChangeApplicationsTab,
   DecrementQuantityEvent,
   LoadApplications,
+  LoadMoreApplications,
   PickProductImageEvent,
   RemoveProductImageEvent,
   SubmitApplicationEvent,
@@ -108,6 +109,68 @@ describe("the request list", () => {
     await pending.answer(listReply(request(1), request(3)));
     expect(bloc.state.selectedTab).toBe(ApplicationsTab.confirmed);
     expect(bloc.state.lists.map((r) => r.id)).toEqual([2]);
+  });
+});
+
+describe("paging the request list", () => {
+  const pageReply = (page: number, pages: number, ...lists: SubmittedApplicationList[]) =>
+    new SubmittedApplicationsResponse({
+      status: true,
+      data: new SubmittedApplicationsData({
+        lists,
+        pagination: new Pagination({ current_page: page, total_pages: pages }),
+      }),
+    });
+
+  it("the list's end adds the next page of the chip once, and stops after the last", async () => {
+    const { bloc, calls, last } = setUp();
+    bloc.add(new ChangeApplicationsTab(ApplicationsTab.pending));
+    await settle();
+    await last("getSubmitApplicationRepo").answer(pageReply(1, 2, request(1), request(2)));
+    bloc.add(new LoadMoreApplications());
+    bloc.add(new LoadMoreApplications());
+    await settle();
+    expect(calls.map((c) => c.args)).toEqual([[{ status: "pending" }], [{ status: "pending", page: 2 }]]);
+    // A request that moved onto the next page while paging is listed once.
+    await last("getSubmitApplicationRepo").answer(pageReply(2, 2, request(2), request(3)));
+    expect(bloc.state.lists.map((r) => r.id)).toEqual([1, 2, 3]);
+    bloc.add(new LoadMoreApplications());
+    await settle();
+    expect(calls).toHaveLength(2);
+  });
+
+  it("a failed page keeps the requests shown and says why; Retry reads it again", async () => {
+    const { bloc, calls, last } = setUp();
+    bloc.add(new LoadApplications());
+    await last("getSubmitApplicationRepo").answer(pageReply(1, 2, request(1)));
+    bloc.add(new LoadMoreApplications());
+    await settle();
+    await last("getSubmitApplicationRepo").answer(undefined);
+    expect([bloc.state.lists.length, bloc.state.loadMoreError, bloc.state.isLoadingMore]).toEqual([
+      1,
+      "Could not load your applications.",
+      false,
+    ]);
+    bloc.add(new LoadMoreApplications());
+    await settle();
+    expect(calls).toHaveLength(3);
+    await last("getSubmitApplicationRepo").answer(pageReply(2, 2, request(2)));
+    expect([bloc.state.lists.map((r) => r.id), bloc.state.loadMoreError]).toEqual([[1, 2], undefined]);
+  });
+
+  it("a page that arrives after a chip change is dropped", async () => {
+    const { bloc, calls, last } = setUp();
+    bloc.add(new LoadApplications());
+    await last("getSubmitApplicationRepo").answer(pageReply(1, 2, request(1)));
+    bloc.add(new LoadMoreApplications());
+    await settle();
+    const more = calls[1];
+    bloc.add(new ChangeApplicationsTab(ApplicationsTab.confirmed));
+    await settle();
+    await last("getSubmitApplicationRepo").answer(pageReply(1, 1, request(9, "accepted")));
+    await more.answer(pageReply(2, 2, request(2)));
+    expect(bloc.state.lists.map((r) => r.id)).toEqual([9]);
+    expect(bloc.state.isLoadingMore).toBe(false);
   });
 });
 

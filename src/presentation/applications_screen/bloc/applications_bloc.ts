@@ -6,6 +6,7 @@ import { tr } from "../../../localization/app_localization";
 import { SubmitApplicationsRepository } from "../../../services/repository/submit_applications_repository";
 import { Category } from "../../home_page/models/category_model";
 import { AddedProductModel } from "../models/added_product_model";
+import { SubmittedApplicationsData } from "../models/applications_model";
 import { ApplicationsTab, statusOfTab } from "../models/applications_tab";
 import {
   AddProductToListEvent,
@@ -15,6 +16,7 @@ import {
   DecrementQuantityEvent,
   IncrementQuantityEvent,
   LoadApplications,
+  LoadMoreApplications,
   PickProductImageEvent,
   RemoveProductFromListEvent,
   RemoveProductImageEvent,
@@ -33,8 +35,6 @@ type Emit = Emitter<ApplicationsState>;
 export class ApplicationsBloc extends Bloc<ApplicationsEvent, ApplicationsState> {
   private readonly repository: SubmitApplicationsRepository;
   private readonly showError: (message: string) => void;
-  /** Only the newest list load may set the list: a slow reply for an earlier chip is dropped. */
-  private loadSerial = 0;
   private lastProductId = 0;
 
   constructor(
@@ -44,7 +44,17 @@ export class ApplicationsBloc extends Bloc<ApplicationsEvent, ApplicationsState>
     super(initialState);
     this.repository = deps.repository ?? new SubmitApplicationsRepository();
     this.showError = deps.showError ?? ((m) => SnackBarUtils.showError(m));
-    this.on(LoadApplications, this._onLoadApplications);
+    // One lane for the list: only the newest load may set it (a slow reply for an earlier chip
+    // is dropped), and a chip change or a reload makes a page on its way stale.
+    this.on(LoadApplications, this._onLoadApplications, { mode: "restartable", lane: "list" });
+    this.on(LoadMoreApplications, this._onLoadMore, {
+      mode: "restartable",
+      lane: "list",
+      accept: () => {
+        const s = this.state;
+        return !s.isLoading && !s.isLoadingMore && s.hasMore;
+      },
+    });
     this.on(ChangeApplicationsTab, this._onChangeTab);
     this.on(SubmitApplicationFormInitialEvent, this._onInitialize);
     this.on(IncrementQuantityEvent, this._onIncrementQuantity);
@@ -59,15 +69,15 @@ export class ApplicationsBloc extends Bloc<ApplicationsEvent, ApplicationsState>
   }
 
   private async _onLoadApplications(_: LoadApplications, emit: Emit): Promise<void> {
-    const serial = ++this.loadSerial;
-    emit(this.state.copyWith({ isLoading: true, loadError: null }));
+    emit(
+      this.state.copyWith({ isLoading: true, loadError: null, isLoadingMore: false, loadMoreError: null }),
+    );
     let reply: Awaited<ReturnType<SubmitApplicationsRepository["getSubmitApplicationRepo"]>>;
     try {
       reply = await this.repository.getSubmitApplicationRepo({ status: statusOfTab(this.state.selectedTab) });
     } catch {
       reply = undefined;
     }
-    if (serial !== this.loadSerial) return;
     if (reply?.status === true) {
       emit(this.state.copyWith({ isLoading: false, submittedApplicationsData: reply.data }));
       return;
@@ -78,6 +88,36 @@ export class ApplicationsBloc extends Bloc<ApplicationsEvent, ApplicationsState>
         isLoading: false,
         submittedApplicationsData: null,
         loadError: reply?.message || tr("msg_failed_load_applications"),
+      }),
+    );
+  }
+
+  private async _onLoadMore(_: LoadMoreApplications, emit: Emit): Promise<void> {
+    const s = this.state;
+    const data = s.submittedApplicationsData;
+    if (!data) return;
+    emit(s.copyWith({ isLoadingMore: true, loadMoreError: null }));
+    const reply = await this.repository
+      .getSubmitApplicationRepo({ status: statusOfTab(s.selectedTab), page: data.pagination.nextPage() })
+      .catch(() => undefined);
+    if (reply?.status !== true) {
+      emit(
+        this.state.copyWith({
+          isLoadingMore: false,
+          loadMoreError: reply?.message || tr("msg_failed_load_applications"),
+        }),
+      );
+      return;
+    }
+    const shown = this.state.submittedApplicationsData?.lists ?? [];
+    const seen = new Set(shown.map((r) => r.id));
+    emit(
+      this.state.copyWith({
+        isLoadingMore: false,
+        submittedApplicationsData: new SubmittedApplicationsData({
+          lists: [...shown, ...reply.data.lists.filter((r) => !seen.has(r.id))],
+          pagination: reply.data.pagination,
+        }),
       }),
     );
   }

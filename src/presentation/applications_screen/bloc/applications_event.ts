@@ -12,6 +12,9 @@ export abstract class ApplicationsEvent extends Equatable {
 /** Loads the list for the selected chip. */
 export class LoadApplications extends ApplicationsEvent {}
 
+/** Adds the next page of the selected chip's requests, when there is one. */
+export class LoadMoreApplications extends ApplicationsEvent {}
+
 export class ChangeApplicationsTab extends ApplicationsEvent {
   constructor(readonly tab: ApplicationsTab) {
     super();

@@ -14,6 +14,8 @@ export interface ApplicationsChanges {
   isLoading?: boolean;
   submittedApplicationsData?: SubmittedApplicationsData | null;
   loadError?: string | null;
+  isLoadingMore?: boolean;
+  loadMoreError?: string | null;
   productQuantity?: number;
   productImages?: readonly PickedFile[];
   categories?: readonly Category[];
@@ -46,6 +48,10 @@ export class ApplicationsState extends Equatable {
   readonly submittedApplicationsData: SubmittedApplicationsData | undefined;
   /** Why the last list load failed; the list then shows this instead of requests. */
   readonly loadError: string | undefined;
+  /** The next page is on its way. */
+  readonly isLoadingMore: boolean;
+  /** Why the next page failed: shown with Retry below the requests. */
+  readonly loadMoreError: string | undefined;
   readonly productNameController: TextEditingController;
   readonly productQuantity: number;
   /** Photos of the product being entered, at most 3. */
@@ -71,6 +77,8 @@ export class ApplicationsState extends Equatable {
     this.isLoading = fields.isLoading ?? false;
     this.submittedApplicationsData = fields.submittedApplicationsData;
     this.loadError = fields.loadError;
+    this.isLoadingMore = fields.isLoadingMore ?? false;
+    this.loadMoreError = fields.loadMoreError;
     this.productNameController = fields.productNameController ?? new TextEditingController();
     this.productQuantity = fields.productQuantity ?? 1;
     this.productImages = fields.productImages ?? [];
@@ -92,6 +100,10 @@ export class ApplicationsState extends Equatable {
     return this.submittedApplicationsData?.lists ?? [];
   }
 
+  get hasMore(): boolean {
+    return this.submittedApplicationsData?.pagination.hasMorePages() ?? false;
+  }
+
   copyWith(c: ApplicationsChanges): ApplicationsState {
     const pick = <T>(next: T | null | undefined, current: T | undefined): T | undefined =>
       next === null ? undefined : (next ?? current);
@@ -101,6 +113,8 @@ export class ApplicationsState extends Equatable {
       isLoading: c.isLoading ?? this.isLoading,
       submittedApplicationsData: pick(c.submittedApplicationsData, this.submittedApplicationsData),
       loadError: pick(c.loadError, this.loadError),
+      isLoadingMore: c.isLoadingMore ?? this.isLoadingMore,
+      loadMoreError: pick(c.loadMoreError, this.loadMoreError),
       productNameController: this.productNameController,
       productQuantity: c.productQuantity ?? this.productQuantity,
       productImages: c.productImages ?? this.productImages,
@@ -125,6 +139,8 @@ export class ApplicationsState extends Equatable {
       this.isLoading,
       this.submittedApplicationsData,
       this.loadError,
+      this.isLoadingMore,
+      this.loadMoreError,
       this.productNameController,
       this.productQuantity,
       this.productImages,

@@ -30,8 +30,6 @@ const LOG = "CheckoutBloc";
  * the same idempotency key, and the buyer's current orders are searched for it first.
  */
 export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
-  private addressLoad = 0;
-
   constructor(
     initialState: CheckoutState = new CheckoutState(),
     private readonly repository: CheckoutRepository = new CheckoutRepository(),
@@ -40,7 +38,8 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     super(initialState);
     this.on(CheckoutInitialEvent, this._onInitialize);
     this.on(SelectOptionEvent, this._selectOption);
-    this.on(FetchAddressesEvent, this._onFetchAddresses);
+    // Only the latest load may write (an app resume and a return from the form can overlap).
+    this.on(FetchAddressesEvent, this._onFetchAddresses, { mode: "restartable" });
     this.on(OrderProductEvent, this._onOrderProduct);
   }
 
@@ -56,7 +55,6 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
   }
 
   private async _onFetchAddresses(_event: FetchAddressesEvent, emit: Emitter<CheckoutState>): Promise<void> {
-    const load = ++this.addressLoad;
     emit(this.state.copyWith({ isLoading: true, errorMessage: undefined }));
     let addresses: Address[] | undefined;
     let error: string | undefined;
@@ -72,8 +70,6 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
       devLog(LOG, `Error fetching addresses: ${errorText(e)}`);
       error = tr("msg_failed_to_fetch_addresses");
     }
-    // Only the latest load may write (an app resume and a return from the form can overlap).
-    if (load !== this.addressLoad) return;
     if (addresses === undefined) {
       emit(this.state.copyWith({ isLoading: false, errorMessage: error }));
       return;

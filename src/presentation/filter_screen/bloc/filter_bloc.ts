@@ -54,9 +54,6 @@ function errorMessage(e: unknown): string {
 }
 
 export class FilterBloc extends Bloc<FilterEvent, FilterState> {
-  /** Each start counts up, so a page loop of an earlier start stops feeding states. */
-  private run = 0;
-
   constructor(
     initialState: FilterState,
     private readonly repository = new FiltersRepository(),
@@ -64,8 +61,12 @@ export class FilterBloc extends Bloc<FilterEvent, FilterState> {
     private readonly goBack: (result: unknown) => void = (r) => NavigatorService.goBack(r),
   ) {
     super(initialState);
-    this.on(FilterInitialEvent, this._onInitialize);
-    this.on(FilterInitialWithParamsEvent1, this._onInitializeWithParams);
+    // A new start ends an earlier one, so the page loop of an earlier start stops feeding states.
+    this.on(FilterInitialEvent, this._onInitialize, { mode: "restartable", lane: "start" });
+    this.on(FilterInitialWithParamsEvent1, this._onInitializeWithParams, {
+      mode: "restartable",
+      lane: "start",
+    });
     this.on(UpdateLocationFilterEvent, this._onUpdateLocationFilter);
     this.on(UpdatePopularityFilterEvent, this._onUpdatePopularityFilter);
     this.on(UpdateCategorySelectionEvent, this._onUpdateCategorySelection);
@@ -91,15 +92,13 @@ export class FilterBloc extends Bloc<FilterEvent, FilterState> {
   }
 
   private async start(pre: Preselection | undefined, emit: Emitter<FilterState>): Promise<void> {
-    const run = ++this.run;
-    const live = () => run === this.run && !this.isClosed;
     let locations: ChipviewtabsItemModel[];
     try {
       emit(new FilterLoading());
       locations = await this.locationChips(pre);
-      if (!live()) return;
+      if (emit.isDone) return;
       const cached = await this.cache.get();
-      if (!live()) return;
+      if (emit.isDone) return;
       if (cached) {
         const page = readModel(cached, readFilterCategoryPage);
         emit(new FilterSuccess(this.pageModel(page.categories, 0, locations, pre)));
@@ -108,10 +107,10 @@ export class FilterBloc extends Bloc<FilterEvent, FilterState> {
     } catch (e) {
       devLog(LOG, `>>>> Exception while starting the filter: ${errorMessage(e)}`);
       // The technical reading error goes to the log; the buyer reads the translated fallback.
-      if (live()) emit(new FilterError(tr("msg_filter_categories_failed")));
+      emit(new FilterError(tr("msg_filter_categories_failed")));
       return;
     }
-    await this.readAllPages(pre, locations, emit, live);
+    await this.readAllPages(pre, locations, emit);
   }
 
   private async locationChips(pre: Preselection | undefined): Promise<ChipviewtabsItemModel[]> {
@@ -128,16 +127,15 @@ export class FilterBloc extends Bloc<FilterEvent, FilterState> {
     pre: Preselection | undefined,
     locations: readonly ChipviewtabsItemModel[],
     emit: Emitter<FilterState>,
-    live: () => boolean,
   ): Promise<void> {
     const accumulated: FilterCategory[] = [];
     let totalPages = 1;
     for (let page = 1; page <= totalPages; page++) {
-      if (!live()) return;
+      if (emit.isDone) return;
       try {
         if (page === 1) emit(new FilterLoading());
         const reply = await this.repository.getCategories(page);
-        if (!live()) return;
+        if (emit.isDone) return;
         if (!reply?.isSuccess()) {
           emit(new FilterError(reply?.message || tr("msg_filter_categories_failed")));
           return;
@@ -150,7 +148,7 @@ export class FilterBloc extends Bloc<FilterEvent, FilterState> {
         if (page === totalPages) await this.cache.put(categoryCacheEntry(accumulated, data.pagination));
       } catch (e) {
         devLog(LOG, `>>>> Exception while reading category page ${page}: ${errorMessage(e)}`);
-        if (live()) emit(new FilterError(tr("msg_filter_categories_failed")));
+        emit(new FilterError(tr("msg_filter_categories_failed")));
         return;
       }
     }

@@ -24,6 +24,7 @@ import {
   HomeRefreshEvent,
   LoadMoreCategoriesEvent,
   LoadMoreStoreEvent,
+  RetryHomeListEvent,
   SyncStoreFavoritesEvent,
   ToggleStoreFavoriteEvent,
   ToggleStoreFavoriteEventLocally,
@@ -297,7 +298,7 @@ describe("categories", () => {
     expect(bloc.state.categories.map((c) => c.id)).toEqual([1, 2]);
   });
 
-  it("a failure after a success keeps the list and sets the text, which a later success keeps", async () => {
+  it("a failure after a success keeps the list and sets the text, which a later success clears", async () => {
     const { bloc, server } = await loaded();
     bloc.add(new FetchCategoriesEvent());
     await server.last("getCategories").answer(undefined);
@@ -308,7 +309,7 @@ describe("categories", () => {
     expect(bloc.state.error).toBe("Failed to load more categories");
     bloc.add(new FetchCategoriesEvent());
     await server.last("getCategories").answer(categories([5]));
-    expect(bloc.state.error).toBe("Failed to load more categories");
+    expect(bloc.state.error).toBeUndefined();
   });
 
   it("a reply without data gives an empty strip and no error", async () => {
@@ -638,14 +639,107 @@ describe("filters and refresh", () => {
   });
 });
 
+describe("a failure shows until its list loads", () => {
+  it("an old suppliers failure does not come back after a later search succeeds with nothing", async () => {
+    const { bloc, server } = setUp();
+    bloc.add(new FetchStoreEvent());
+    await server.last("getStores").answer(undefined);
+    expect(bloc.state.storeError).toBe("Failed to fetch store");
+    bloc.add(new FetchStoreEvent({ search: "rice" }));
+    await server.last("getStores").answer(stores([store(4)]));
+    expect(bloc.state.storeError).toBeUndefined();
+    bloc.add(new FetchStoreEvent({ search: "nothing like it" }));
+    await server.last("getStores").answer(stores([]));
+    expect([bloc.state.stores, bloc.state.storeError]).toEqual([[], undefined]);
+  });
+
+  it.each([
+    [
+      "products",
+      () => new FetchProductsEvent(),
+      "getProducts",
+      productsReply([1]),
+      (s: HomeState) => s.productsError,
+    ],
+    [
+      "banners",
+      () => new FetchBannersEvent(),
+      "getBanners",
+      bannersReply([1]),
+      (s: HomeState) => s.bannerError,
+    ],
+    [
+      "requests",
+      () => new FetchSubmittedApplicationsEvent(),
+      "getSubmitApplicationRepo",
+      requestsReply(["a"]),
+      (s: HomeState) => s.applicationsError,
+    ],
+  ] as const)(
+    "%s: a failed load keeps its error and the next success clears it",
+    async (_n, event, method, ok, error) => {
+      const { bloc, server } = setUp();
+      bloc.add(event());
+      await server.last(method).fail(new Error("socket closed"));
+      expect(error(bloc.state)).toBe("socket closed");
+      bloc.add(event());
+      await server.last(method).answer(ok);
+      expect(error(bloc.state)).toBeUndefined();
+    },
+  );
+
+  it.each([
+    ["categories", "getCategories", [1]],
+    ["stores", "getStores", [1, { search: "rice", categoryIds: undefined, minRating: undefined }]],
+    ["products", "getProducts", [[2], 4, undefined]],
+  ] as const)(
+    "Retry of %s asks again for the page that failed, with its search or filter",
+    async (list, method, args) => {
+      const { bloc, server } = setUp();
+      bloc.add(new FetchCategoriesEvent());
+      bloc.add(new FetchStoreEvent({ search: "rice" }));
+      bloc.add(new FetchProductsEvent({ categoryIds: [2], minRating: 4 }));
+      await server.last(method).fail(new Error("socket closed"));
+      const before = server.of(method).length;
+      bloc.add(new RetryHomeListEvent(list));
+      expect(server.of(method)).toHaveLength(before + 1);
+      expect(server.last(method).args).toEqual(args);
+    },
+  );
+});
+
+describe("returning to the tab", () => {
+  it("a new start fetches the lists unfiltered and forgets the selection, so the filter opens with none", () => {
+    const { bloc, server } = setUp();
+    bloc.add(new HomeInitialEvent());
+    bloc.add(
+      new UpdateFiltersEvent({ categoryIds: [2], locations: ["Hawalli"], rating: 4, popularity: ["p"] }),
+    );
+    bloc.add(new FetchProductsEvent({ categoryIds: [2], minRating: 4 }));
+    bloc.add(new HomeInitialEvent());
+    const s = bloc.state;
+    expect([s.selectedCategories, s.selectedLocations, s.selectedRating, s.selectedPopularity]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(server.last("getProducts").args).toEqual([undefined, undefined, undefined]);
+    expect(server.last("getStores").args).toEqual([
+      1,
+      { search: undefined, categoryIds: undefined, minRating: undefined },
+    ]);
+  });
+});
+
 describe("HomeState", () => {
-  it("copyWith keeps a field given as none, so an error cannot be cleared through it", () => {
-    const s = new HomeState({ error: "x", selectedRating: 0 }).copyWith({
+  it("copyWith keeps a field left out and clears one given as null", () => {
+    const s = new HomeState({ error: "x", storeError: "y", selectedRating: 0 }).copyWith({
       error: null,
       selectedRating: undefined,
       isLoading: true,
     });
-    expect([s.error, s.selectedRating, s.isLoading]).toEqual(["x", 0, true]);
+    expect([s.error, s.storeError, s.selectedRating, s.isLoading]).toEqual([undefined, "y", 0, true]);
   });
 
   it("states with equal lists are equal, so an unchanged emit is dropped", () => {

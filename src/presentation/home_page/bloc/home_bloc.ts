@@ -23,6 +23,7 @@ import {
   HomeRefreshEvent,
   LoadMoreCategoriesEvent,
   LoadMoreStoreEvent,
+  RetryHomeListEvent,
   type StoreFavoriteFlag,
   SyncStoreFavoritesEvent,
   ToggleStoreFavoriteEvent,
@@ -75,6 +76,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     show: (id, isFav) => this.setFlag(id, isFav, (s) => this.emit(s)),
     failed: (_id, message) => this.showError(message),
   });
+  /** The last first-page asks of the searchable lists, which a section's Retry repeats. */
+  private lastStores = new FetchStoreEvent({ page: 1 });
+  private lastProducts = new FetchProductsEvent({ page: 1 });
 
   constructor(initialState: HomeState = new HomeState(), deps: HomeBlocDeps = {}) {
     super(initialState);
@@ -96,6 +100,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.on(UpdateFiltersEvent, this._onUpdateFilters);
     this.on(ClearFiltersEvent, this._onClearFilters);
     this.on(SyncStoreFavoritesEvent, this._onSyncStoreFavorites);
+    this.on(RetryHomeListEvent, this._onRetryList);
   }
 
   /** Emits the current state with the given fields changed. */
@@ -114,7 +119,15 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   private _onInitialize(_event: HomeInitialEvent, emit: Emitter<HomeState>): void {
-    this.patch(emit, { searchoneController: new TextEditingController() });
+    // The lists come back unsearched and unfiltered, so the stored selection goes with them:
+    // the filter screen then opens with what the lists show.
+    this.patch(emit, {
+      searchoneController: new TextEditingController(),
+      selectedCategories: null,
+      selectedLocations: null,
+      selectedRating: null,
+      selectedPopularity: null,
+    });
     this.add(new FetchBannersEvent());
     this.add(new FetchCategoriesEvent(1));
     this.add(new FetchStoreEvent({ page: 1 }));
@@ -137,6 +150,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         categories: result.data.categories,
         pagination: result.data.pagination,
         isLoading: false,
+        error: null,
       });
     } catch (e) {
       if (this.isLatest("categories", request)) this.patch(emit, { isLoading: false, error: errorText(e) });
@@ -176,6 +190,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   private async _onFetchStores(event: FetchStoreEvent, emit: Emitter<HomeState>): Promise<void> {
+    this.lastStores = event;
     const request = this.begin("stores");
     this.patch(emit, { storeLoading: true });
     try {
@@ -195,6 +210,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         stores: withFlags(result.stores, storeFavorites),
         storePagination: result.pagination,
         storeLoading: false,
+        storeError: null,
         storeFavorites,
       });
     } catch (e) {
@@ -271,7 +287,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       const { banners } = BannerResponse.fromJson(envelope.data);
       if (banners.length > 0)
         devLog(LOG, `-------------------------------- >>>>>>>>>>>>>> ${banners[0].name}`);
-      this.patch(emit, { banners, bannerLoading: false });
+      this.patch(emit, { banners, bannerLoading: false, bannerError: null });
     } catch (e) {
       if (this.isLatest("banners", request))
         this.patch(emit, { bannerLoading: false, bannerError: errorText(e) });
@@ -279,6 +295,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   private async _onFetchProducts(event: FetchProductsEvent, emit: Emitter<HomeState>): Promise<void> {
+    this.lastProducts = event;
     const request = this.begin("products");
     this.patch(emit, { products: [], productsLoading: true });
     try {
@@ -300,7 +317,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       const products = data.reqObjList("products", ProductModel.read);
       const productsPagination = data.reqObj("pagination", Pagination.read);
       this.onProductsLoaded?.(products);
-      this.patch(emit, { products, productsPagination, productsLoading: false });
+      this.patch(emit, { products, productsPagination, productsLoading: false, productsError: null });
     } catch (e) {
       if (this.isLatest("products", request)) {
         this.patch(emit, { products: [], productsLoading: false, productsError: errorText(e) });
@@ -336,7 +353,11 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         });
         return;
       }
-      this.patch(emit, { submittedApplications: result.data.lists, applicationsLoading: false });
+      this.patch(emit, {
+        submittedApplications: result.data.lists,
+        applicationsLoading: false,
+        applicationsError: null,
+      });
     } catch (e) {
       if (this.isLatest("applications", request)) {
         this.patch(emit, { applicationsLoading: false, applicationsError: errorText(e) });
@@ -357,12 +378,19 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   private _onUpdateFilters(event: UpdateFiltersEvent, emit: Emitter<HomeState>): void {
+    // A part given as none keeps the stored one.
     this.patch(emit, {
-      selectedCategories: event.categoryIds,
-      selectedLocations: event.locations,
-      selectedRating: event.rating,
-      selectedPopularity: event.popularity,
+      selectedCategories: event.categoryIds ?? undefined,
+      selectedLocations: event.locations ?? undefined,
+      selectedRating: event.rating ?? undefined,
+      selectedPopularity: event.popularity ?? undefined,
     });
+  }
+
+  private _onRetryList(event: RetryHomeListEvent): void {
+    if (event.list === "categories") this.add(new FetchCategoriesEvent(1));
+    else if (event.list === "stores") this.add(this.lastStores);
+    else this.add(this.lastProducts);
   }
 
   private _onClearFilters(_event: ClearFiltersEvent, emit: Emitter<HomeState>): void {

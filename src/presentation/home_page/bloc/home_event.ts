@@ -180,3 +180,14 @@ export class UpdateFiltersEvent extends HomeEvent {
 
 /** The filter screen came back with nothing chosen: empty selections and rating 0. */
 export class ClearFiltersEvent extends HomeEvent {}
+
+/** A section's Retry: its failed first page asked again, with the search or filter it had. */
+export class RetryHomeListEvent extends HomeEvent {
+  constructor(readonly list: "categories" | "stores" | "products") {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.list];
+  }
+}

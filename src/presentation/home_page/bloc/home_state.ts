@@ -40,7 +40,7 @@ export interface HomeStateFields {
   storeFavorites: ReadonlyMap<number, boolean>;
 }
 
-/** `copyWith` arguments: a field given as none (or left out) keeps its value. */
+/** `copyWith` arguments: a field left out keeps its value; one given as `null` is cleared. */
 export type HomeStateChanges = { [K in keyof HomeStateFields]?: HomeStateFields[K] | null };
 
 const NO_FAVORITES: ReadonlyMap<number, boolean> = new Map();
@@ -106,11 +106,11 @@ export class HomeState extends Equatable implements HomeStateFields {
     });
   }
 
-  /** A copy with the given fields; none keeps a field, so no field can be cleared this way. */
+  /** A copy with the given fields; `null` clears a field (an error once its list loads). */
   copyWith(changes: HomeStateChanges = {}): HomeState {
     const next: Partial<HomeStateFields> = { ...this.fields() };
     for (const [key, value] of Object.entries(changes)) {
-      if (value !== undefined && value !== null) (next as Record<string, unknown>)[key] = value;
+      if (value !== undefined) (next as Record<string, unknown>)[key] = value ?? undefined;
     }
     return new HomeState(next);
   }

@@ -6,10 +6,10 @@ import { NavigatorService } from "../../../core/utils/navigator_service";
 import { fSize, h } from "../../../core/utils/size_utils";
 import { RouteNames } from "../../../routes/route_names";
 import { appTheme, theme } from "../../../theme/theme_helper";
-import { ListError } from "../../../widgets/list_error";
+import { PageState } from "../../../widgets/page_state";
 import { CategoryShimmer } from "../../../widgets/shimmer/category_shimmer";
 import { HomeBloc } from "../bloc/home_bloc";
-import { FetchCategoriesEvent, LoadMoreCategoriesEvent } from "../bloc/home_event";
+import { FetchCategoriesEvent, LoadMoreCategoriesEvent, RetryHomeListEvent } from "../bloc/home_event";
 import type { Category } from "../models/category_model";
 
 /** The next page is asked for this close to the strip's end (logical pixels, not scaled). */
@@ -49,9 +49,17 @@ export function GroceryItemWidget() {
     return () => el.removeEventListener("scroll", onScroll);
   }, [bloc, showList]);
 
-  if (state.isLoading && state.categories.length === 0) return <CategoryShimmer />;
-  if (state.error !== undefined && state.categories.length === 0) return <ListError text={state.error} />;
-  if (!showList) return null;
+  if (!showList) {
+    return (
+      <PageState
+        loading={state.isLoading}
+        error={state.error}
+        onRetry={() => bloc.add(new RetryHomeListEvent("categories"))}
+        placeholder={<CategoryShimmer />}
+        compact
+      />
+    );
+  }
   return (
     <div
       ref={stripRef}

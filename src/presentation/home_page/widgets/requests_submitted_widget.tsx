@@ -128,7 +128,7 @@ function RequestCard({ request }: { request: SubmittedApplicationList }) {
   );
 }
 
-/** One requested product: its first photo over the number of its photos. */
+/** One requested product: its first photo over its requested quantity, as the Applications tab shows it. */
 function BuildProductImage({ product }: { product: SubmittedProduct }) {
   const first = product.media[0]?.path;
   return (
@@ -145,12 +145,13 @@ function BuildProductImage({ product }: { product: SubmittedProduct }) {
         style={{
           ...theme.textTheme.bodySmall,
           fontSize: fSize(10),
-          width: h(28),
+          // The picture's width: a quantity such as x2000 fits whole.
+          width: h(45),
           textAlign: "center",
           ...oneLine,
         }}
       >
-        {`x${product.media.length}`}
+        {`x${product.qty}`}
       </span>
     </div>
   );

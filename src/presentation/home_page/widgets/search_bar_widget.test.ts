@@ -94,7 +94,7 @@ describe("the filter exchange", () => {
     expect(bloc.state.selectedLocations).toEqual(["Hawalli"]);
   });
 
-  it("an empty selection clears the stored one to rating 0 and fetches unfiltered after a pause", async () => {
+  it("an empty selection clears the stored one to rating 0, then fetches unfiltered", async () => {
     const { bloc, sent, exchange } = setUp(new HomeState({ selectedCategories: [2], selectedRating: 5 }));
     await exchange({ categories: [], rating: null, locations: [], popularity: [] });
     expect(sent).toEqual([

@@ -1,9 +1,6 @@
 import { useBloc, useBlocSelector } from "../../../core/bloc/react";
 import { devLog } from "../../../core/utils/dev_log";
-import { readFilterResult } from "../../../core/utils/filter_result";
-import { NavigatorService } from "../../../core/utils/navigator_service";
-import { RouteNames } from "../../../routes/route_names";
-import { SearchFilterRow } from "../../../widgets/search_filter_row";
+import { askFilters, SearchFilterRow } from "../../../widgets/search_filter_row";
 import { HomeBloc } from "../bloc/home_bloc";
 import {
   ClearFiltersEvent,
@@ -14,47 +11,19 @@ import {
 
 const LOG = "SearchBarWidget";
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
 /** The filter exchange: opens the filter screen with the stored selection and applies its answer. */
 export async function filterScreen(bloc: HomeBloc): Promise<void> {
-  await wait(50);
-  const before = bloc.state;
-  for (const value of [
-    before.selectedCategories,
-    before.selectedLocations,
-    before.selectedRating,
-    before.selectedPopularity,
-  ]) {
-    devLog(LOG, `-------------------- BEFORE NAVIGATION >> >> >>  ${String(value)}`);
-  }
-  const result = await NavigatorService.pushNamed(RouteNames.filterScreen, {
-    selectedCategories: before.selectedCategories ?? [],
-    selectedLocations: before.selectedLocations ?? [],
-    selectedRating: before.selectedRating,
-    selectedPopularity: before.selectedPopularity ?? [],
-  });
-  devLog(LOG, `-------------------- FILTER RESULT >> >> >>  ${JSON.stringify(result) ?? "null"}`);
-  const chosen = readFilterResult(result);
+  const chosen = await askFilters(LOG, bloc.state);
   if (!chosen) return;
-  const { categoryIds, rating, locations, popularity } = chosen;
-  const orNone = <T,>(list: T[]) => (list.length > 0 ? list : undefined);
-  if (categoryIds.length > 0 || locations.length > 0 || popularity.length > 0 || rating !== undefined) {
-    bloc.add(
-      new UpdateFiltersEvent({
-        categoryIds: orNone(categoryIds),
-        locations: orNone(locations),
-        rating,
-        popularity: orNone(popularity),
-      }),
-    );
-    bloc.add(new FetchProductsEvent({ page: 1, categoryIds: orNone(categoryIds), minRating: rating }));
-    bloc.add(new FetchStoreEvent({ page: 1, categoryIds: orNone(categoryIds), minRating: rating }));
+  if (chosen !== "cleared") {
+    const { categoryIds, locations, popularity, rating } = chosen;
+    bloc.add(new UpdateFiltersEvent({ categoryIds, locations, rating, popularity }));
+    bloc.add(new FetchProductsEvent({ page: 1, categoryIds, minRating: rating }));
+    bloc.add(new FetchStoreEvent({ page: 1, categoryIds, minRating: rating }));
     return;
   }
-  devLog(LOG, "-------------------- CLEARING FILTERS >> >> >>  All filters cleared");
+  // The clear is applied when `add` returns: the unfiltered lists are asked for right after.
   bloc.add(new ClearFiltersEvent());
-  await wait(200);
   const after = bloc.state;
   for (const value of [
     after.selectedCategories,

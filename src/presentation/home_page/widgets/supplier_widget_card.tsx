@@ -4,11 +4,11 @@ import { BottomBarEnum } from "../../../core/utils/bottom_bar_enum";
 import { storeLocation } from "../../../core/utils/catalog_text";
 import { keyedById } from "../../../core/utils/list_keys";
 import { h } from "../../../core/utils/size_utils";
-import { ListError } from "../../../widgets/list_error";
+import { PageState } from "../../../widgets/page_state";
 import { StoreShimmer } from "../../../widgets/shimmer/store_shimmers";
 import { SupplierCard } from "../../../widgets/supplier_card";
 import { HomeBloc } from "../bloc/home_bloc";
-import { FetchStoreEvent, ToggleStoreFavoriteEvent } from "../bloc/home_event";
+import { FetchStoreEvent, RetryHomeListEvent, ToggleStoreFavoriteEvent } from "../bloc/home_event";
 
 /** The Home tab's suppliers grid: the first page of suppliers, two to a row. */
 export function SupplierWidgetCard() {
@@ -26,10 +26,18 @@ export function SupplierWidgetCard() {
 
   const toggle = useCallback((storeId: number) => bloc.add(new ToggleStoreFavoriteEvent(storeId)), [bloc]);
 
-  if (state.storeLoading && state.stores.length === 0) return <StoreShimmer />;
-  if (state.storeError !== undefined && state.stores.length === 0)
-    return <ListError text={state.storeError} />;
-  if (state.stores.length === 0) return null;
+  const none = state.stores.length === 0;
+  if (none) {
+    return (
+      <PageState
+        loading={state.storeLoading}
+        error={state.storeError}
+        onRetry={() => bloc.add(new RetryHomeListEvent("stores"))}
+        placeholder={<StoreShimmer />}
+        compact
+      />
+    );
+  }
   return (
     <div
       style={{

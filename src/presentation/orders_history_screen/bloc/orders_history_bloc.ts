@@ -20,27 +20,32 @@ const HISTORY_STATUS = "completed";
 
 /** The finished orders, paged, narrowed to picked days, each of which can be ordered again. */
 export class OrdersHistoryBloc extends Bloc<OrdersHistoryEvent, OrdersHistoryState> {
-  private generation = 0;
-
   constructor(
     initialState: OrdersHistoryState = new OrdersHistoryState(),
     private readonly repository: OrderRepository = new OrderRepository(),
   ) {
     super(initialState);
-    this.on(OrdersHistoryInitialEvent, this._onInitialize);
+    // One lane for the list: a new first page ends an older one and a load-more on its way;
+    // a load-more goes only once the first page is in and no other is on its way.
+    this.on(OrdersHistoryInitialEvent, this._onInitialize, { mode: "restartable", lane: "list" });
     this.on(OrdersHistoryDateRangeSelectedEvent, this._onDateRangeSelected);
     this.on(OrdersHistoryReorderEvent, this._onReorder);
-    this.on(OrdersHistoryLoadMoreEvent, this._onLoadMore);
+    this.on(OrdersHistoryLoadMoreEvent, this._onLoadMore, {
+      mode: "restartable",
+      lane: "list",
+      accept: () => {
+        const s = this.state;
+        return !s.isLoading && !s.isLoadingMore && s.hasMore && s.pagination !== undefined;
+      },
+    });
   }
 
   private async _onInitialize(
     _event: OrdersHistoryInitialEvent,
     emit: Emitter<OrdersHistoryState>,
   ): Promise<void> {
-    const generation = ++this.generation;
     emit(this.state.with({ isLoading: true, error: undefined }));
     const result = await this.repository.getOrderPage(HISTORY_STATUS, 1);
-    if (generation !== this.generation) return;
     if (!result.ok) {
       emit(this.state.with({ isLoading: false, error: orderLoadFailure(result) }));
       return;
@@ -63,11 +68,9 @@ export class OrdersHistoryBloc extends Bloc<OrdersHistoryEvent, OrdersHistorySta
     emit: Emitter<OrdersHistoryState>,
   ): Promise<void> {
     const s = this.state;
-    if (s.isLoading || s.isLoadingMore || !s.hasMore || !s.pagination) return;
-    const generation = this.generation;
+    if (!s.pagination) return;
     emit(s.with({ isLoadingMore: true, loadMoreError: undefined }));
     const result = await this.repository.getOrderPage(HISTORY_STATUS, s.pagination.nextPage());
-    if (generation !== this.generation) return;
     if (!result.ok) {
       emit(this.state.with({ isLoadingMore: false, loadMoreError: orderLoadFailure(result) }));
       return;

@@ -6,15 +6,18 @@ import { OrderList, OrdersState } from "./orders_state";
 
 /** The two order lists of the orders screen, each paged on its own. */
 export class OrdersBloc extends Bloc<OrdersFetchEvent, OrdersState> {
-  /** The latest first-page request of each pill; an older reply is dropped. */
-  private readonly generation: Record<OrdersStatus, number> = { pending: 0, completed: 0 };
-
   constructor(
     initialState: OrdersState = new OrdersState(),
     private readonly repository: OrderRepository = new OrderRepository(),
   ) {
     super(initialState);
-    this.on(OrdersFetchEvent, this._onFetchOrders);
+    // One lane per pill: a first page ends that pill's older first page and load-more; a
+    // load-more goes only for the page after the last one shown, once, never over a first page.
+    this.on(OrdersFetchEvent, this._onFetchOrders, {
+      mode: "restartable",
+      lane: (e) => e.status,
+      accept: (e) => e.page <= 1 || this.canLoad(e.status, e.page),
+    });
   }
 
   private async _onFetchOrders(event: OrdersFetchEvent, emit: Emitter<OrdersState>): Promise<void> {
@@ -22,13 +25,17 @@ export class OrdersBloc extends Bloc<OrdersFetchEvent, OrdersState> {
     else await this.loadMore(event.status, event.page, emit);
   }
 
+  private canLoad(status: OrdersStatus, page: number): boolean {
+    const current = this.state.list(status);
+    if (current.isLoading || current.isLoadingMore || !current.hasMore) return false;
+    return current.pagination?.nextPage() === page;
+  }
+
   private async loadFirst(status: OrdersStatus, emit: Emitter<OrdersState>): Promise<void> {
-    const generation = ++this.generation[status];
     const list = () => this.state.list(status);
     // The orders held stay while the list is asked for again.
     emit(this.state.withList(status, list().with({ isLoading: true, error: undefined })));
     const result = await this.repository.getOrderPage(status, 1);
-    if (generation !== this.generation[status]) return;
     if (!result.ok) {
       emit(this.state.withList(status, list().with({ isLoading: false, error: orderLoadFailure(result) })));
       return;
@@ -43,14 +50,8 @@ export class OrdersBloc extends Bloc<OrdersFetchEvent, OrdersState> {
 
   private async loadMore(status: OrdersStatus, page: number, emit: Emitter<OrdersState>): Promise<void> {
     const list = () => this.state.list(status);
-    const current = list();
-    // Only the page after the last one shown, once, and never over a first page on its way.
-    if (current.isLoading || current.isLoadingMore || !current.hasMore) return;
-    if (current.pagination?.nextPage() !== page) return;
-    const generation = this.generation[status];
-    emit(this.state.withList(status, current.with({ isLoadingMore: true, loadMoreError: undefined })));
+    emit(this.state.withList(status, list().with({ isLoadingMore: true, loadMoreError: undefined })));
     const result = await this.repository.getOrderPage(status, page);
-    if (generation !== this.generation[status]) return;
     if (!result.ok) {
       emit(
         this.state.withList(

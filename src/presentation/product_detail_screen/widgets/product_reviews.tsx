@@ -10,7 +10,7 @@ import { CircularSpinner } from "../../../widgets/base_button";
 import { CustomGradientText } from "../../../widgets/custom_gradient_text";
 import { CustomImageView } from "../../../widgets/custom_image_view";
 import { CustomRatingBar } from "../../../widgets/custom_rating_bar";
-import { ListError } from "../../../widgets/list_error";
+import { FailureText } from "../../../widgets/page_state";
 import { WindowedGrid } from "../../../widgets/windowed_grid";
 import type { StoreReview } from "../../home_page/models/store_model";
 import { ProductDetailBloc } from "../bloc/product_detail_bloc";
@@ -59,7 +59,7 @@ export function ProductReviews({ state }: { state: ProductDetailState }) {
         </div>
       )}
       {state.reviewsError !== undefined && reviews.length === 0 ? (
-        <ListError text={state.reviewsError} />
+        <FailureText text={state.reviewsError} />
       ) : (
         <div style={{ marginTop: h(16) }}>
           {/* Pages of reviews keep coming with "See More Reviews": only those near the view are drawn. */}

@@ -49,8 +49,6 @@ export class SubmitApplicationsBloc extends Bloc<SubmitApplicationsEvent, Submit
   private readonly cart: AddToCardRepository;
   private readonly onProductsLoaded: (products: readonly ProductModel[]) => void;
   /** First-page loads are not cancelled: only the newest one may replace the grid. */
-  private productSerial = 0;
-  private promoSerial = 0;
 
   constructor(
     initialState: SubmitApplicationsState = new SubmitApplicationsState(),
@@ -67,16 +65,30 @@ export class SubmitApplicationsBloc extends Bloc<SubmitApplicationsEvent, Submit
     this.on(CompleteCategoryEvent, this._onCompleteCategory);
     this.on(CompleteAddressEvent, this._onCompleteAddress);
     this.on(CompleteConfirmEvent, this._onCompleteConfirm);
-    this.on(ValidatePromoCodeEvent, this._validatePromoCode);
-    this.on(PromoCodeChangedEvent, this._onPromoCodeChanged);
-    this.on(FetchProductsEvent, this._onFetchProducts);
-    this.on(LoadMoreProductsEvent, this._onLoadMoreProducts);
+    // A code check is ended by an edit of the code; one check at a time.
+    this.on(ValidatePromoCodeEvent, this._validatePromoCode, {
+      mode: "restartable",
+      lane: "promo",
+      accept: () => !this.state.promoCodeChecking,
+    });
+    this.on(PromoCodeChangedEvent, this._onPromoCodeChanged, { mode: "restartable", lane: "promo" });
+    // One lane for the grid: a new first page (fetch, category or filter) ends an older one and
+    // a load-more on its way; a load-more goes only when neither is on its way.
+    const products = { mode: "restartable", lane: "products" } as const;
+    this.on(FetchProductsEvent, this._onFetchProducts, products);
+    this.on(FilterProductsEvent, this._onFilterProducts, products);
+    this.on(LoadMoreProductsEvent, this._onLoadMoreProducts, {
+      ...products,
+      accept: () => {
+        const { productsLoading, productsLoadingMore, productsPagination: p } = this.state;
+        return !productsLoading && !productsLoadingMore && p !== undefined && p.current_page < p.total_pages;
+      },
+    });
     this.on(IncrementProductQuantityEvent, this._onIncrementProductQuantity);
     this.on(DecrementProductQuantityEvent, this._onDecrementProductQuantity);
     this.on(FetchSubmitAppCategoriesEvent, this._onFetchCategories);
     this.on(LoadMoreSubmitAppCategoriesEvent, this._onLoadMoreCategories);
     this.on(SelectSubmitAppCategoryEvent, this._onSelectCategory);
-    this.on(FilterProductsEvent, this._onFilterProducts);
     this.on(FetchAddressesEvent, this._onFetchAddresses);
     this.on(SetSelectedProductsEvent, this._onSetSelectedProducts);
   }
@@ -173,10 +185,9 @@ export class SubmitApplicationsBloc extends Bloc<SubmitApplicationsEvent, Submit
   }
 
   private async loadFirstPage(query: ProductQuery, emit: Emit): Promise<void> {
-    const serial = ++this.productSerial;
-    emit(this.state.copyWith({ productsLoading: true }));
+    // The load-more's spinner goes too: the page it would add is no longer wanted.
+    emit(this.state.copyWith({ productsLoading: true, productsLoadingMore: false }));
     const page = await this.productPage(query, 1);
-    if (serial !== this.productSerial) return;
     if (!page) {
       emit(this.state.copyWith({ productsLoading: false }));
       return;
@@ -193,13 +204,12 @@ export class SubmitApplicationsBloc extends Bloc<SubmitApplicationsEvent, Submit
   }
 
   private async _onLoadMoreProducts(_: LoadMoreProductsEvent, emit: Emit): Promise<void> {
-    const { productsLoadingMore, productsPagination: p, productQuery } = this.state;
-    if (productsLoadingMore || !p || p.current_page >= p.total_pages) return;
-    const serial = this.productSerial;
+    const { productsPagination: p, productQuery } = this.state;
+    if (!p) return;
     emit(this.state.copyWith({ productsLoadingMore: true }));
     // The next page of what the grid shows: the same search, category and filter.
     const page = await this.productPage(productQuery, p.current_page + 1);
-    if (!page || serial !== this.productSerial) {
+    if (!page) {
       emit(this.state.copyWith({ productsLoadingMore: false }));
       return;
     }
@@ -324,22 +334,18 @@ export class SubmitApplicationsBloc extends Bloc<SubmitApplicationsEvent, Submit
   // ---- discount code
 
   private _onPromoCodeChanged(_: PromoCodeChangedEvent, emit: Emit): void {
-    this.promoSerial++;
     emit(this.state.copyWith({ promoCodeError: "", promoCodeMessage: "", promoCodeChecking: false }));
   }
 
   /** The server checks the code against the request's products, as the cart's coupon check does. */
   private async _validatePromoCode(event: ValidatePromoCodeEvent, emit: Emit): Promise<void> {
-    if (this.state.promoCodeChecking) return;
     const code = event.code.trim();
     if (code === "") {
       emit(this.state.copyWith({ promoCodeError: tr("msg_please_enter_promo_code"), promoCodeMessage: "" }));
       return;
     }
-    const serial = ++this.promoSerial;
     emit(this.state.copyWith({ promoCodeChecking: true, promoCodeError: "", promoCodeMessage: "" }));
     const reply = await this.cart.validateCoupon(code, this.couponLines()).catch(() => undefined);
-    if (serial !== this.promoSerial) return;
     if (reply?.isSuccess()) {
       emit(this.state.copyWith({ promoCodeChecking: false, promoCodeMessage: reply.message ?? "" }));
     } else {

@@ -5,7 +5,7 @@ import { CustomTextStyles } from "../../../theme/custom_text_style";
 import { appTheme, theme } from "../../../theme/theme_helper";
 import { CustomGradientText } from "../../../widgets/custom_gradient_text";
 import { CustomImageView } from "../../../widgets/custom_image_view";
-import { ListError } from "../../../widgets/list_error";
+import { FailureText } from "../../../widgets/page_state";
 import { CategoryShimmer } from "../../../widgets/shimmer/category_shimmer";
 import { SubmitApplicationsBloc } from "../bloc/submit_applications_bloc";
 import {
@@ -49,7 +49,7 @@ export function SubmitApplicationCategoryWidget() {
 
   if (s.categories.length === 0) {
     if (s.loading) return <CategoryShimmer />;
-    if (s.error !== undefined) return <ListError text={s.error} />;
+    if (s.error !== undefined) return <FailureText text={s.error} />;
     return null;
   }
   return (

@@ -88,8 +88,8 @@ export function readProducts(data: unknown): ProductModel[] {
  * then the reviews; the chips filter the products.
  *
  * Products are asked for by the page load, each chip tap and the clear button, and their
- * replies can cross: every products request is numbered, and only the latest one's reply is
- * shown, so a slow reply for an earlier chip never lands under a later chip's highlight.
+ * replies can cross: each products request takes the "products" lane, and only the latest one's
+ * reply is shown, so a slow reply for an earlier chip never lands under a later chip's highlight.
  */
 export class SupplierBloc extends Bloc<SupplierEvent, SupplierState> {
   private readonly storeRepository: StoreRepository;
@@ -97,7 +97,6 @@ export class SupplierBloc extends Bloc<SupplierEvent, SupplierState> {
   private readonly storeFavorites?: StoreFavorites;
   private readonly onProductsLoaded?: (products: readonly ProductModel[]) => void;
   private readonly showError: (message: string) => void;
-  private productsRequest = 0;
   /** The chip picked last; none before any pick and after the clear button. */
   activeCategory: TopCategory | undefined;
 
@@ -165,7 +164,7 @@ export class SupplierBloc extends Bloc<SupplierEvent, SupplierState> {
 
   /** The page load's products: every product of the store. */
   private async getStoreProducts(supplierId: number, emit: Emitter<SupplierState>): Promise<void> {
-    const request = ++this.productsRequest;
+    const latest = this.restartIn("products", emit);
     this.patch(emit, { productsLoading: true });
     devLog(LOG, "Fetching store products");
     let changes: SupplierDataChanges;
@@ -182,7 +181,7 @@ export class SupplierBloc extends Bloc<SupplierEvent, SupplierState> {
       devLog(LOG, `Exception in _getSupplierProducts: ${errorText(e)}`);
       changes = { productsError: SupplierMessages.failedProducts };
     }
-    if (request === this.productsRequest) this.patch(emit, { ...changes, productsLoading: false });
+    this.patch(latest, { ...changes, productsLoading: false });
   }
 
   private async _handleSupplierReviews(supplierId: number, emit: Emitter<SupplierState>): Promise<void> {
@@ -224,7 +223,7 @@ export class SupplierBloc extends Bloc<SupplierEvent, SupplierState> {
     }
     const storeId = s.storeDetailResponse?.store.id;
     const before = s.selectedCategory;
-    const request = ++this.productsRequest;
+    const latest = this.restartIn("products", emit);
     this.patch(emit, { selectedCategory: category, productsLoading: true });
     if (storeId === undefined) {
       this.patch(emit, { productsLoading: false });
@@ -242,14 +241,14 @@ export class SupplierBloc extends Bloc<SupplierEvent, SupplierState> {
       devLog(LOG, `Exception in getStoreProductsByCategory: ${errorText(e)}`);
       failure = SupplierMessages.failedProducts;
     }
-    if (request !== this.productsRequest) return;
+    if (latest.isDone) return;
     if (products) {
       this.onProductsLoaded?.(products);
-      this.patch(emit, { storeProducts: products, productsLoading: false, productsError: undefined });
+      this.patch(latest, { storeProducts: products, productsLoading: false, productsError: undefined });
       return;
     }
     this.activeCategory = before;
-    this.patch(emit, { selectedCategory: before, productsLoading: false });
+    this.patch(latest, { selectedCategory: before, productsLoading: false });
     this.showError(tr(failure ?? SupplierMessages.unknown));
   }
 

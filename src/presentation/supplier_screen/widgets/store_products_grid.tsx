@@ -2,7 +2,7 @@ import type { BottomBarEnum } from "../../../core/utils/bottom_bar_enum";
 import { fSize, h } from "../../../core/utils/size_utils";
 import { tr } from "../../../localization/app_localization";
 import { theme } from "../../../theme/theme_helper";
-import { ListError } from "../../../widgets/list_error";
+import { FailureText } from "../../../widgets/page_state";
 import { ProductCard } from "../../../widgets/product_card";
 import { ProductGridShimmer } from "../../../widgets/shimmer/product_grid_shimmer";
 import { WindowedGrid } from "../../../widgets/windowed_grid";
@@ -26,7 +26,7 @@ export function StoreProductsGrid({
   originTab: BottomBarEnum;
 }) {
   if (loading) return <ProductGridShimmer />;
-  if (error !== undefined && products.length === 0) return <ListError text={tr(error)} />;
+  if (error !== undefined && products.length === 0) return <FailureText text={tr(error)} />;
   if (products.length === 0) {
     return (
       <p

@@ -7,7 +7,7 @@ import { appTheme, theme } from "../../../theme/theme_helper";
 import { CustomGradientText } from "../../../widgets/custom_gradient_text";
 import { CustomImageView } from "../../../widgets/custom_image_view";
 import { CustomRatingBar } from "../../../widgets/custom_rating_bar";
-import { ListError } from "../../../widgets/list_error";
+import { FailureText } from "../../../widgets/page_state";
 import { FaqShimmer } from "../../../widgets/shimmer/faq_shimmer";
 import type { RatingBreakdownItem, StoreReview } from "../../home_page/models/store_model";
 import { storeRatingText } from "./store_rating_text";
@@ -42,7 +42,7 @@ export function SupplierReviews({
     return (
       <section aria-label={tr("lbl_supplier_reviews")} style={wrap}>
         <Heading />
-        <ListError text={tr(error)} />
+        <FailureText text={tr(error)} />
       </section>
     );
   }

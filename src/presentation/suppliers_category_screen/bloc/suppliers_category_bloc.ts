@@ -71,13 +71,12 @@ function hasNextPage(data: CategoryData): boolean {
  * search text and the filter screen's last selections.
  *
  * Stores are asked for by the first load, a chip, a search, a filter result and a refresh, and
- * their replies can cross: every stores request is numbered and only the latest one's reply is
- * shown (with the chip it selects), so a slow earlier reply never replaces a later one.
+ * their replies can cross: each stores request takes the "stores" lane and only the latest one's
+ * reply is shown (with the chip it selects), so a slow earlier reply never replaces a later one.
  */
 export class SuppliersCategoryBloc extends Bloc<SuppliersCategoryEvent, SuppliersCategoryState> {
   private readonly repository: SuppliersRepository;
   private readonly storeFavorites?: StoreFavorites;
-  private storesRequest = 0;
   private chipsLoading = false;
   private readonly showError: (message: string) => void;
 
@@ -150,7 +149,7 @@ export class SuppliersCategoryBloc extends Bloc<SuppliersCategoryEvent, Supplier
     page: number,
     emit: Emitter<SuppliersCategoryState>,
   ): Promise<"done" | "next"> {
-    const request = ++this.storesRequest;
+    const request = this.restartIn("stores", emit);
     const stores = await this.repository.categoryFilters(id === undefined ? undefined : [id]);
     const chips = stores
       ? await this.repository.getSupplierCategories({ page, perPage: PER_PAGE })
@@ -163,7 +162,7 @@ export class SuppliersCategoryBloc extends Bloc<SuppliersCategoryEvent, Supplier
       return "done";
     }
     const chipPage = CategoryData.fromJson(chips.data);
-    const latest = request === this.storesRequest;
+    const latest = !request.isDone;
     const model = latest ? this.readStores(stores) : undefined;
     const base = this.data ?? new SuppliersCategoryDataState();
     const categories = [...base.categories, ...chipPage.categories];
@@ -185,12 +184,12 @@ export class SuppliersCategoryBloc extends Bloc<SuppliersCategoryEvent, Supplier
     const start = this.data;
     if (!start) return;
     const before = start.selectedCategoryId;
-    const request = ++this.storesRequest;
+    const request = this.restartIn("stores", emit);
     emit(start.copyWith({ selectedCategoryId: event.categoryId, isLoadingMore: true }));
     let failure: string | undefined;
     try {
       const reply = await this.repository.categoryFilters([event.categoryId]);
-      if (request !== this.storesRequest) return;
+      if (request.isDone) return;
       failure = failureOf(reply, SuppliersCategoryMessages.filteredProducts);
       if (reply && !failure) {
         this.patch(emit, {
@@ -202,7 +201,7 @@ export class SuppliersCategoryBloc extends Bloc<SuppliersCategoryEvent, Supplier
       }
     } catch (e) {
       devLog(LOG, `SuppliersCategoryBloc: Error selecting category - ${errorText(e)}`);
-      if (request !== this.storesRequest) return;
+      if (request.isDone) return;
     }
     // The stores, the search text and the filters stay; only the chip goes back.
     emit(this.withSelection(before, { isLoadingMore: false }));
@@ -219,7 +218,7 @@ export class SuppliersCategoryBloc extends Bloc<SuppliersCategoryEvent, Supplier
     emit: Emitter<SuppliersCategoryState>,
   ) {
     if (!this.data) return;
-    const request = ++this.storesRequest;
+    const request = this.restartIn("stores", emit);
     this.patch(emit, { isLoadingMore: true });
     const search = event.search ? event.search : undefined;
     let failure: string | undefined;
@@ -228,7 +227,7 @@ export class SuppliersCategoryBloc extends Bloc<SuppliersCategoryEvent, Supplier
         minRating: event.rating,
         search,
       });
-      if (request !== this.storesRequest) return;
+      if (request.isDone) return;
       failure = failureOf(reply, SuppliersCategoryMessages.filteredCategories);
       if (reply && !failure) {
         const ids = event.categoryIds ?? [];
@@ -241,7 +240,7 @@ export class SuppliersCategoryBloc extends Bloc<SuppliersCategoryEvent, Supplier
       }
     } catch (e) {
       devLog(LOG, `SuppliersCategoryBloc: Error loading filtered categories - ${errorText(e)}`);
-      if (request !== this.storesRequest) return;
+      if (request.isDone) return;
     }
     // The stores shown and the search text stay, so the buyer can try again.
     this.patch(emit, { isLoadingMore: false });
@@ -253,7 +252,7 @@ export class SuppliersCategoryBloc extends Bloc<SuppliersCategoryEvent, Supplier
     if (this.state instanceof SuppliersCategoryError) return this.firstLoad(emit);
     const start = this.data;
     if (!start) return;
-    const request = ++this.storesRequest;
+    const request = this.restartIn("stores", emit);
     emit(new SuppliersCategoryLoading());
     try {
       const selected = start.selectedCategoryId;
@@ -261,7 +260,7 @@ export class SuppliersCategoryBloc extends Bloc<SuppliersCategoryEvent, Supplier
       const chips = stores
         ? await this.repository.getSupplierCategories({ page: 1, perPage: PER_PAGE })
         : undefined;
-      if (request !== this.storesRequest) return;
+      if (request.isDone) return;
       const failure =
         failureOf(stores, SuppliersCategoryMessages.refresh) ??
         failureOf(chips, SuppliersCategoryMessages.refresh);
@@ -281,7 +280,7 @@ export class SuppliersCategoryBloc extends Bloc<SuppliersCategoryEvent, Supplier
       );
     } catch (e) {
       devLog(LOG, `SuppliersCategoryBloc: Error refreshing categories - ${errorText(e)}`);
-      if (request === this.storesRequest) emit(new SuppliersCategoryError(SuppliersCategoryMessages.refresh));
+      if (!request.isDone) emit(new SuppliersCategoryError(SuppliersCategoryMessages.refresh));
     }
   }
 

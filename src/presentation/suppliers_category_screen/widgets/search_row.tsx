@@ -1,9 +1,5 @@
 import { useBlocSelector } from "../../../core/bloc/react";
-import { devLog } from "../../../core/utils/dev_log";
-import { readFilterResult } from "../../../core/utils/filter_result";
-import { NavigatorService } from "../../../core/utils/navigator_service";
-import { RouteNames } from "../../../routes/route_names";
-import { SearchFilterRow } from "../../../widgets/search_filter_row";
+import { askFilters, SearchFilterRow } from "../../../widgets/search_filter_row";
 import type { SuppliersCategoryBloc } from "../bloc/suppliers_category_bloc";
 import {
   ClearFiltersEvent,
@@ -13,42 +9,20 @@ import {
 import { SuppliersCategoryDataState } from "../bloc/suppliers_category_state";
 
 const LOG = "SuppliersCategoryScreen";
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
 /** Opens the filter screen with the stored selections and applies what it hands back. */
 export async function filter(bloc: SuppliersCategoryBloc): Promise<void> {
-  await wait(50);
   const s = bloc.state;
   if (!(s instanceof SuppliersCategoryDataState)) return;
-  for (const value of [s.selectedCategories, s.selectedLocations, s.selectedRating, s.selectedPopularity]) {
-    devLog(LOG, `-------------------- BEFORE NAVIGATION >> >> >>  ${String(value)}`);
-  }
-  const result = await NavigatorService.pushNamed(RouteNames.filterScreen, {
-    selectedCategories: s.selectedCategories ?? [],
-    selectedLocations: s.selectedLocations ?? [],
-    selectedRating: s.selectedRating,
-    selectedPopularity: s.selectedPopularity ?? [],
-  });
-  devLog(LOG, `-------------------- FILTER RESULT >> >> >>  ${JSON.stringify(result) ?? "null"}`);
-  const chosen = readFilterResult(result);
+  const chosen = await askFilters(LOG, s);
   if (!chosen) return;
-  const { categoryIds, rating, locations, popularity } = chosen;
-  const orNone = <T,>(list: T[]) => (list.length > 0 ? list : undefined);
-  if (categoryIds.length > 0 || locations.length > 0 || popularity.length > 0 || rating !== undefined) {
-    bloc.add(
-      new UpdateFiltersEvent({
-        categories: orNone(categoryIds),
-        locations: orNone(locations),
-        rating,
-        popularity: orNone(popularity),
-      }),
-    );
-    bloc.add(new LoadFilteredCategoriesEvent({ categoryIds: orNone(categoryIds), rating }));
+  if (chosen !== "cleared") {
+    const { categoryIds, locations, popularity, rating } = chosen;
+    bloc.add(new UpdateFiltersEvent({ categories: categoryIds, locations, rating, popularity }));
+    bloc.add(new LoadFilteredCategoriesEvent({ categoryIds, rating }));
     return;
   }
-  devLog(LOG, "-------------------- CLEARING FILTERS >> >> >>  All filters cleared");
+  // The clear is applied when `add` returns: the unfiltered stores are asked for right after.
   bloc.add(new ClearFiltersEvent());
-  await wait(200);
   bloc.add(new LoadFilteredCategoriesEvent());
 }
 

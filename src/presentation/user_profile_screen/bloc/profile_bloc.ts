@@ -7,6 +7,7 @@ import { ApiResponseModel } from "../../../data/models/api_response_model";
 import { UserModel } from "../../../data/models/user_model";
 import { tr } from "../../../localization/app_localization";
 import { AuthRepository } from "../../../services/repository/auth_repository";
+import { errorMessage } from "../../../services/repository/repository_support";
 import { defaultCountry } from "../../../widgets/country_code_picker";
 import { splitStoredPhone } from "../models/phone_split";
 import {
@@ -107,9 +108,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       }
       emit(new ProfileRequireOtp(this.state, fullNumber));
     } catch (err) {
-      emit(
-        this.state.copyWith({ isLoading: false, error: err instanceof Error ? err.message : String(err) }),
-      );
+      emit(this.state.copyWith({ isLoading: false, error: errorMessage(err) }));
     } finally {
       this.saving = false;
     }

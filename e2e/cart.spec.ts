@@ -5,12 +5,15 @@ import { type Buyer, newBuyer, homeCard as productCard, t } from "./shop_support
 // Products 4 (Paper Cups) and 8 (Ketchup) are on the Home tab's first page, minimum order 1.
 const CUPS = 4;
 const KETCHUP = 8;
+// Product 5 (Drinking Water, 1.650 KD) has a minimum order of 5.
+const WATER = 5;
 
 const cartScreen = (page: Page) => page.getByTestId("cart-screen");
 const line = (page: Page, productName: RegExp) =>
   cartScreen(page).getByRole("article", { name: productName });
 const cupsLine = (page: Page) => line(page, /Paper Cups|أكواب/);
 const ketchupLine = (page: Page) => line(page, /Ketchup|كاتشب/);
+const waterLine = (page: Page) => line(page, /Water|مياه/);
 const quantityOf = (l: ReturnType<typeof line>) => l.locator("output");
 const totalRow = (page: Page, key: string) => cartScreen(page).getByTestId(`total-${key}`);
 
@@ -114,7 +117,7 @@ test("a refused quantity goes back to the confirmed one with the stand-in's mess
   await shot("refused");
 });
 
-test("a valid coupon shows its discount, an expired one the stand-in's message, a quantity change drops it", async ({
+test("a valid coupon shows its discount, an expired one the stand-in's message, and + shows the discount checked again", async ({
   page,
   lang,
   shot,
@@ -147,13 +150,83 @@ test("a valid coupon shows its discount, an expired one the stand-in's message, 
   await cupsLine(page)
     .getByRole("button", { name: t(lang, "lbl_cart_increase_quantity") })
     .click();
-  await expect.poll(() => totalValue(page, "lbl_discount")).toBe("0");
+  // Once the new quantity is confirmed, the coupon is checked again: 10 % of 3 x 8.950 KD.
+  await expect.poll(() => totalValue(page, "lbl_discount")).toBe("2.685");
   await expect(
     cartScreen(page)
       .getByRole("status")
       .filter({ hasText: /applied|تطبيق/ }),
-  ).toHaveCount(0);
+  ).toBeVisible();
   await expect(field).toHaveValue("HALA10");
+  const checks = (await buyerRequests(buyer)).filter((r) => r.path === "user/coupons/validate");
+  expect(checks).toHaveLength(3);
+  await totalRow(page, "lbl_total_payment").scrollIntoViewIfNeeded();
+  await shot("rechecked");
+});
+
+test("a coupon that no longer applies after a change shows the stand-in's reason", async ({
+  page,
+  lang,
+  shot,
+}) => {
+  const buyer = await newBuyer();
+  // 31 cartons of water: 51.150 KD of goods, enough for BULK5 (from 50.000 KD); 30 are not.
+  await addToCart(buyer, WATER, 31);
+  await openCart(page, buyer, lang);
+  const field = cartScreen(page).getByRole("textbox", { name: t(lang, "lbl_cart_coupon_code") });
+  await field.fill("BULK5");
+  await cartScreen(page)
+    .getByRole("button", { name: t(lang, "lbl_apply") })
+    .click();
+  await expect.poll(() => totalValue(page, "lbl_discount")).not.toBe("0");
+  await waterLine(page)
+    .getByRole("button", { name: t(lang, "lbl_cart_decrease_quantity") })
+    .click();
+  await expect(
+    cartScreen(page)
+      .getByRole("status")
+      .filter({ hasText: /minimum|حداً أدنى/ }),
+  ).toBeVisible();
+  await expect.poll(() => totalValue(page, "lbl_discount")).toBe("0");
+  await shot("no-longer-applies");
+});
+
+test("the cart's - stops at the product's minimum order", async ({ page, lang }) => {
+  const buyer = await newBuyer();
+  await addToCart(buyer, WATER, 6);
+  await openCart(page, buyer, lang);
+  const minus = waterLine(page).getByRole("button", { name: t(lang, "lbl_cart_decrease_quantity") });
+  for (let i = 0; i < 3; i++) await minus.click();
+  await expect(quantityOf(waterLine(page))).toHaveText("5");
+  await expect.poll(async () => (await serverCart(buyer)).cart.items[0].quantity).toBe(5);
+  await expect(page.getByRole("alert")).toHaveCount(0);
+});
+
+test("an empty cart's Save Cart As List says at once that the cart is empty", async ({
+  page,
+  lang,
+  shot,
+}) => {
+  const buyer = await newBuyer();
+  await openCart(page, buyer, lang);
+  await cartScreen(page)
+    .getByRole("button", { name: t(lang, "msg_save_cart_as_list") })
+    .click();
+  await expect(page.getByText(t(lang, "msg_failed_cart_isempty"))).toBeVisible();
+  await expect(page.getByRole("dialog", { name: t(lang, "msg_save_cart_as_list") })).toHaveCount(0);
+  await shot("empty-save");
+});
+
+test("the coupon's Apply has a touch area of at least 44 x 44", async ({ page, lang, shot }) => {
+  const buyer = await newBuyer();
+  await addToCart(buyer, CUPS, 2);
+  await openCart(page, buyer, lang);
+  const box = await cartScreen(page)
+    .getByRole("button", { name: t(lang, "lbl_apply") })
+    .boundingBox();
+  expect(box?.width).toBeGreaterThanOrEqual(44);
+  expect(box?.height).toBeGreaterThanOrEqual(44);
+  await shot("apply");
 });
 
 test("saving the cart as a list empties it and clears the in-cart marks; a taken name is refused", async ({

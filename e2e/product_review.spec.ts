@@ -38,13 +38,15 @@ function reviewPosts(page: Page) {
   return bodies;
 }
 
-test("a review needs a text and stars; four stars and a text send one review, and Done goes back to the product", async ({
+test("a review needs a text and stars; four stars and a text send one review, and Done goes back to the product, which lists it", async ({
   page,
   lang,
   prefs,
   shot,
 }) => {
   const buyer = await newBuyer();
+  // Its own text, so a review left by an earlier test on this stand-in is never taken for it.
+  const text = `Sturdy boxes, arrived on time (${lang} ${Date.now()}).`;
   const posts = reviewPosts(page);
   await openHome(page, prefs, buyer);
   await openReviewForm(page, lang, 3);
@@ -55,7 +57,7 @@ test("a review needs a text and stars; four stars and a text send one review, an
   await submit.click();
   await expect(warning(page, t(lang, "msg_add_review"))).toBeVisible();
   await expect(warning(page, t(lang, "msg_select_rating"))).toHaveCount(0);
-  await form(page).getByRole("textbox").fill("Sturdy boxes, arrived on time.");
+  await form(page).getByRole("textbox").fill(text);
   await submit.click();
   await expect(warning(page, t(lang, "msg_select_rating"))).toBeVisible();
   await form(page)
@@ -69,9 +71,7 @@ test("a review needs a text and stars; four stars and a text send one review, an
   await expect(sheet.getByRole("heading")).toHaveText(t(lang, "msg_thank_you_for_your"));
   // The form's warning leaves with the form instead of lying over the thanks.
   await expect(warning(page, t(lang, "msg_select_rating"))).toHaveCount(0, { timeout: 1000 });
-  expect(posts.map((p) => JSON.parse(p))).toEqual([
-    { product_id: 3, rating: 4, review: "Sturdy boxes, arrived on time." },
-  ]);
+  expect(posts.map((p) => JSON.parse(p))).toEqual([{ product_id: 3, rating: 4, review: text }]);
   // The rating goes as a real number.
   expect(posts[0]).toContain('"rating":4.0');
   await expect(form(page)).toHaveCount(0);
@@ -80,11 +80,17 @@ test("a review needs a text and stars; four stars and a text send one review, an
   await sheet.getByRole("button", { name: t(lang, "lbl_done") }).click();
   await expect(sheet).toHaveCount(0);
   await expect(topRoute(page)).toHaveAttribute("data-route", "/product_detail_screen");
+  // The page read its reviews again on the way back: the new one is there without reopening it.
+  const listed = topRoute(page).getByText(text);
+  await listed.scrollIntoViewIfNeeded();
+  await expect(listed).toBeVisible();
+  await settled(page);
+  await shot("listed");
 
   const reviews = (await callApi(buyer, "GET", "reviews/products/3?page=1&perPage=10")) as {
     data: { reviews: { review: string; rating: number }[] };
   };
-  expect(reviews.data.reviews[0]).toMatchObject({ review: "Sturdy boxes, arrived on time.", rating: 4 });
+  expect(reviews.data.reviews[0]).toMatchObject({ review: text, rating: 4 });
 });
 
 test("a refused review keeps the text and the stars, says why, and can be sent again", async ({

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { BlocProvider, useBloc, useBlocSelector, useBlocState } from "../../core/bloc/react";
+import { BlocProvider, useBloc, useBlocSelector } from "../../core/bloc/react";
 import { BottomBarEnum } from "../../core/utils/bottom_bar_enum";
 import { h } from "../../core/utils/size_utils";
 import { TextEditingController } from "../../core/utils/text_editing_controller";
@@ -15,19 +15,28 @@ import { PageState } from "../../widgets/page_state";
 import { CartScreenShimmer } from "../../widgets/shimmer/cart_screen_shimmer";
 import { CartBloc } from "./bloc/cart_bloc";
 import { CartInitialEvent, CheckoutCartEvent } from "./bloc/cart_event";
-import { CartDataState, CartError, CartLoading } from "./bloc/cart_state";
+import { CartDataState, CartError, CartLoading, type CartState } from "./bloc/cart_state";
 import { CartLine } from "./widgets/cart_line";
 import { CouponField, TotalsBox } from "./widgets/cart_summary";
 import { showSaveCartSheet } from "./widgets/save_cart_sheets";
 import { SavedListsBanner } from "./widgets/saved_lists_banner";
 
+/** What the screen's frame draws; quantities, totals and the coupon are read by their own parts. */
+function cartView(s: CartState): "loading" | "data" | { error: string } | undefined {
+  if (s instanceof CartLoading) return "loading";
+  if (s instanceof CartError) return { error: s.message };
+  if (s instanceof CartDataState) return "data";
+  return undefined;
+}
+
 /**
  * The Cart tab (also the route "/cart_screen"): the lines with their steppers, the coupon, the
- * server's totals, the saved lists, saving the cart as a list and the way to checkout.
+ * server's totals, the saved lists, saving the cart as a list and the way to checkout. Each part
+ * listens to its own slice of the state, so a tap on a line redraws that line and the totals only.
  */
 export function CartScreen({ withBar = false }: { withBar?: boolean }) {
   const bloc = useBloc(CartBloc);
-  const state = useBlocState(bloc);
+  const view = useBlocSelector(bloc, cartView);
   // Kept while the screen lives, across reloads of the cart.
   const nameController = useRef(new TextEditingController()).current;
   const couponController = useRef(new TextEditingController()).current;
@@ -39,21 +48,20 @@ export function CartScreen({ withBar = false }: { withBar?: boolean }) {
     [nameController, couponController],
   );
   let body = null;
-  if (state instanceof CartLoading || state instanceof CartError)
+  if (view === "loading" || typeof view === "object")
     body = (
       <div style={{ minHeight: "100%", display: "flex", flexDirection: "column" }}>
         <PageState
-          loading={state instanceof CartLoading}
-          error={state instanceof CartError ? state.message : undefined}
+          loading={view === "loading"}
+          error={typeof view === "object" ? view.error : undefined}
           onRetry={() => bloc.add(new CartInitialEvent())}
           placeholder={<CartScreenShimmer />}
         />
       </div>
     );
-  else if (state instanceof CartDataState)
+  else if (view === "data")
     body = (
       <CartContent
-        state={state}
         onSave={() => showSaveCartSheet(bloc, nameController)}
         couponController={couponController}
       />
@@ -91,16 +99,19 @@ CartScreen.builder = (options: { withBar?: boolean } = {}) => (
   <CartScope withBar={options.withBar ?? false} />
 );
 
+const NO_LINES: CartDataState["cartItems"] = [];
+
 function CartContent({
-  state,
   onSave,
   couponController,
 }: {
-  state: CartDataState;
   onSave: () => void;
   couponController: TextEditingController;
 }) {
-  const hasLines = state.cartItems.length > 0;
+  const bloc = useBloc(CartBloc);
+  // The same list until a line is deleted or the cart reloads; quantity taps leave it alone.
+  const cartItems = useBlocSelector(bloc, (s) => (s instanceof CartDataState ? s.cartItems : NO_LINES));
+  const hasLines = cartItems.length > 0;
   return (
     <div style={{ display: "flex", flexDirection: "column", padding: h(16), gap: h(24) }}>
       <SavedListsBanner />
@@ -116,9 +127,9 @@ function CartContent({
             padding: 0,
           }}
         >
-          {state.cartItems.map((item, i) => (
+          {cartItems.map((item, i) => (
             <li key={item.id ?? `line-${i}`}>
-              <CartLine item={item} quantity={state.quantityOf(item)} />
+              <CartLine item={item} />
             </li>
           ))}
         </ul>
@@ -128,7 +139,7 @@ function CartContent({
         </p>
       )}
       {hasLines && <CouponField controller={couponController} />}
-      {hasLines && <TotalsBox state={state} />}
+      {hasLines && <TotalsBox />}
       <Actions hasLines={hasLines} onSave={onSave} />
     </div>
   );

@@ -34,6 +34,7 @@ import {
   DecrementCartQuantityEvent,
   IncrementCartQuantityEvent,
   ProductDetailInitialEvent,
+  ReloadProductReviewsEvent,
 } from "./bloc/product_detail_event";
 import { ProductDetailError, ProductDetailLoading, ProductDetailState } from "./bloc/product_detail_state";
 import type { ProductModel } from "./models/product_detail_model";
@@ -119,6 +120,14 @@ function Body({ originTab, productId }: ProductDetailScreenProps) {
   }
   if (!(state instanceof ProductDetailState)) return null;
   const product = state.productDetail.data?.product;
+  const writeReview = async () => {
+    const sent = await NavigatorService.pushNamed(RouteNames.writeYourReviewScreen, {
+      product: state.productDetail,
+      product_id: productId,
+    });
+    // Back from a sent review: it is listed at once.
+    if (sent === true) bloc.add(new ReloadProductReviewsEvent(productId));
+  };
   return (
     <div
       data-testid="product-detail-scroll"
@@ -135,12 +144,7 @@ function Body({ originTab, productId }: ProductDetailScreenProps) {
           buttonStyle={CustomButtonStyles.none}
           decoration={CustomButtonStyles.gradientLightBlueAToPrimaryDecoration}
           margin={{ top: h(16) }}
-          onPressed={() =>
-            void NavigatorService.pushNamed(RouteNames.writeYourReviewScreen, {
-              product: state.productDetail,
-              product_id: productId,
-            })
-          }
+          onPressed={() => void writeReview()}
         />
       </div>
     </div>

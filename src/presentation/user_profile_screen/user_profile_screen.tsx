@@ -13,6 +13,7 @@ import type { UserModel } from "../../data/models/user_model";
 import { tr } from "../../localization/app_localization";
 import { RouteNames } from "../../routes/route_names";
 import { AuthRepository } from "../../services/repository/auth_repository";
+import { errorMessage } from "../../services/repository/repository_support";
 import { UserBloc } from "../../state/user/bloc/user_bloc";
 import { FetchUserProfileEvent } from "../../state/user/bloc/user_event";
 import { UserError, UserLoaded, UserLoading } from "../../state/user/bloc/user_state";
@@ -131,9 +132,7 @@ export function ProfileScreen() {
       if (file && context.mounted) bloc.add(new UpdateProfileImageEvent(file));
     } catch (e) {
       if (context.mounted) {
-        SnackBarUtils.showError(
-          `${tr("msg_failed_to_pick_image")}${e instanceof Error ? e.message : String(e)}`,
-        );
+        SnackBarUtils.showError(`${tr("msg_failed_to_pick_image")}${errorMessage(e)}`);
       }
     }
   };

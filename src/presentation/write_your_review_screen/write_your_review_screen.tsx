@@ -49,7 +49,8 @@ export function WriteYourReviewScreen({ product, showSubmittedSheet }: WriteYour
     if (s instanceof WriteYourReviewDataState && s.isReviewSubmitted) {
       // A form warning still showing would sit over the thanks.
       SnackBarUtils.hideCurrent();
-      NavigatorService.goBack();
+      // True tells the product page a review was sent, so it reads its reviews again.
+      NavigatorService.goBack(true);
       showSubmittedSheet?.();
     }
   });

@@ -1,7 +1,8 @@
 import { ApiEndpoints } from "../../core/api_services/api_endpoints";
 import { ApiHelper } from "../../core/api_services/api_helper";
 import { isJsonObject, type JsonObject } from "../../core/api_services/json_reader";
-import { ApiResponseModel } from "../../data/models/api_response_model";
+import type { ApiResponseModel } from "../../data/models/api_response_model";
+import { envelopeOf } from "./repository_support";
 
 /** The account-deletion request and the frequently asked questions. */
 export class AccountRepository extends ApiHelper {
@@ -18,7 +19,7 @@ export class AccountRepository extends ApiHelper {
         deletion_reason: reason,
       },
     );
-    return reply === undefined ? undefined : ApiResponseModel.fromJson(reply);
+    return envelopeOf(reply);
   }
 
   /** GET "faqs"; the decoded reply, or undefined when none came. A reply that is not an object throws. */

@@ -1,6 +1,7 @@
 import { ApiEndpoints, ApiPath } from "../../core/api_services/api_endpoints";
-import { ApiHelper, type ApiReply } from "../../core/api_services/api_helper";
-import { ApiResponseModel } from "../../data/models/api_response_model";
+import { ApiHelper } from "../../core/api_services/api_helper";
+import type { ApiResponseModel } from "../../data/models/api_response_model";
+import { envelopeOf } from "./repository_support";
 
 /**
  * The signed-in user's delivery addresses. Each operation gives the reply's envelope (a refusal
@@ -10,12 +11,14 @@ import { ApiResponseModel } from "../../data/models/api_response_model";
 export class AddressRepository extends ApiHelper {
   /** GET "user/addresses/"; data.addresses lists the address objects. */
   async getUserAddresses(): Promise<ApiResponseModel | undefined> {
-    return envelope(await this.get("GET ADDRESSES", this.url(ApiEndpoints.addresses), this.getAuthHeader()));
+    return envelopeOf(
+      await this.get("GET ADDRESSES", this.url(ApiEndpoints.addresses), this.getAuthHeader()),
+    );
   }
 
   /** POST "user/addresses/store" with the form's map as it is. */
   async createAddress(address: Record<string, unknown>): Promise<ApiResponseModel | undefined> {
-    return envelope(
+    return envelopeOf(
       await this.post("STORE ADDRESS", this.url(ApiEndpoints.addressStore), this.getAuthHeader(), address),
     );
   }
@@ -25,17 +28,15 @@ export class AddressRepository extends ApiHelper {
     id: string,
     address: Record<string, unknown>,
   ): Promise<ApiResponseModel | undefined> {
-    return envelope(
+    return envelopeOf(
       await this.post("UPDATE ADDRESS", this.url(ApiPath.addressUpdate(id)), this.getAuthHeader(), address),
     );
   }
 
   /** DELETE "user/addresses/<id>". */
   async removeAddress(id: number | string): Promise<ApiResponseModel | undefined> {
-    return envelope(await this.delete("DELETE ADDRESS", this.url(ApiPath.address(id)), this.getAuthHeader()));
+    return envelopeOf(
+      await this.delete("DELETE ADDRESS", this.url(ApiPath.address(id)), this.getAuthHeader()),
+    );
   }
-}
-
-function envelope(reply: ApiReply): ApiResponseModel | undefined {
-  return reply === undefined ? undefined : ApiResponseModel.fromJson(reply);
 }

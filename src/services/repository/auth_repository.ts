@@ -3,7 +3,8 @@ import { ApiHelper, type ApiOutcome, type ApiReply } from "../../core/api_servic
 import type { UploadSource } from "../../core/api_services/upload_file";
 import { FCMNotifications } from "../../core/fcm_service/fcm_notifications";
 import { devLog, formatLogValue } from "../../core/utils/dev_log";
-import { ApiResponseModel } from "../../data/models/api_response_model";
+import type { ApiResponseModel } from "../../data/models/api_response_model";
+import { errorText, requiredEnvelope } from "./repository_support";
 
 const LOG = "AuthRepository";
 /** The device type the backend records beside every push token. */
@@ -238,10 +239,5 @@ function tokenMark(token: string | undefined): string {
 
 /** A missing reply counts as a failure here; a reply that is not an envelope fails its read. */
 function envelope(reply: ApiReply): ApiResponseModel {
-  if (reply === undefined) throw new Error("No reply from the server");
-  return ApiResponseModel.fromJson(reply);
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+  return requiredEnvelope(reply, new Error("No reply from the server"));
 }

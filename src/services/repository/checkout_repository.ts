@@ -1,8 +1,8 @@
 import { ApiEndpoints } from "../../core/api_services/api_endpoints";
 import { ApiHelper } from "../../core/api_services/api_helper";
 import { devLog } from "../../core/utils/dev_log";
-import { ApiResponseModel } from "../../data/models/api_response_model";
-import { envelopeOf, errorText } from "./repository_support";
+import type { ApiResponseModel } from "../../data/models/api_response_model";
+import { envelopeOf, errorText, requiredEnvelope } from "./repository_support";
 
 const LOG = "CheckoutRepository";
 
@@ -70,7 +70,6 @@ export class CheckoutRepository extends ApiHelper {
   /** Envelope whose data lists the addresses. Without a reply it throws; the caller catches. */
   async getUserAddresses(): Promise<ApiResponseModel> {
     const reply = await this.get("GET ADDRESSES", this.url(ApiEndpoints.addresses), this.getAuthHeader());
-    if (reply === undefined) throw new TypeError("No reply to the address list");
-    return ApiResponseModel.fromJson(reply);
+    return requiredEnvelope(reply, new TypeError("No reply to the address list"));
   }
 }

@@ -1,6 +1,7 @@
 import { ApiEndpoints } from "../../core/api_services/api_endpoints";
 import { ApiHelper, type ApiReply } from "../../core/api_services/api_helper";
 import { devLog } from "../../core/utils/dev_log";
+import { errorText } from "./repository_support";
 
 const LOG = "GeneralRepository";
 
@@ -27,8 +28,4 @@ export class GeneralRepository extends ApiHelper {
       throw e;
     }
   }
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
 }

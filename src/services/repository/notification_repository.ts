@@ -2,6 +2,7 @@ import { ApiEndpoints } from "../../core/api_services/api_endpoints";
 import { ApiHelper, type ApiReply } from "../../core/api_services/api_helper";
 import { isJsonObject, type JsonObject } from "../../core/api_services/json_reader";
 import { devLog } from "../../core/utils/dev_log";
+import { errorMessage, errorText } from "./repository_support";
 
 const LOG = "NotificationRepository";
 
@@ -62,7 +63,7 @@ export class NotificationRepository extends ApiHelper {
       return reply;
     } catch (e) {
       devLog(LOG, `Exception in notification settings getting-->${errorText(e)}`);
-      throw new Error(`Failed to get notification settings: ${e instanceof Error ? e.message : String(e)}`);
+      throw new Error(`Failed to get notification settings: ${errorMessage(e)}`);
     }
   }
 
@@ -82,8 +83,4 @@ export class NotificationRepository extends ApiHelper {
       },
     );
   }
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
 }

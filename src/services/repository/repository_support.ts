@@ -43,6 +43,18 @@ export function envelopeOf(reply: unknown): ApiResponseModel | undefined {
   return reply === undefined ? undefined : ApiResponseModel.fromJson(reply);
 }
 
+/** The envelope of a reply that must have come: without one, `noReply` is thrown. */
+export function requiredEnvelope(reply: unknown, noReply: Error): ApiResponseModel {
+  if (reply === undefined) throw noReply;
+  return ApiResponseModel.fromJson(reply);
+}
+
+/** A caught error for a log line, with its kind: "TypeError: Failed to fetch". */
 export function errorText(e: unknown): string {
   return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+}
+
+/** A caught error's own message, without its kind. */
+export function errorMessage(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
 }

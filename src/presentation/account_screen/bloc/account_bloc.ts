@@ -1,9 +1,10 @@
 import { isJsonObject } from "../../../core/api_services/json_reader";
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
 import { PrefUtils } from "../../../core/utils/pref_utils";
-import { endDeviceSession } from "../../../core/utils/session_end";
+import { endSession } from "../../../core/utils/session_end";
 import { appLocale, tr } from "../../../localization/app_localization";
 import { AuthRepository } from "../../../services/repository/auth_repository";
+import { errorMessage } from "../../../services/repository/repository_support";
 import { AccountModel } from "../models/account_model";
 import {
   type AccountEvent,
@@ -49,7 +50,7 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
       const reply = await this.authRepository.logoutUser();
       const envelope = isJsonObject(reply) ? reply : undefined;
       if (envelope?.status === true) {
-        await endDeviceSession();
+        await endSession("signed_out");
         const message = typeof envelope.message === "string" ? envelope.message : undefined;
         emit(new LogoutSuccess(this.state.accountModelObj, message));
         return;
@@ -57,7 +58,7 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
       const message = typeof envelope?.message === "string" ? envelope.message : tr("msg_logout_failed");
       emit(new LogoutFailure(this.state.accountModelObj, message));
     } catch (e) {
-      emit(new LogoutFailure(this.state.accountModelObj, e instanceof Error ? e.message : String(e)));
+      emit(new LogoutFailure(this.state.accountModelObj, errorMessage(e)));
     }
   }
 }

@@ -213,6 +213,20 @@ describe("quantities", () => {
     expect(server.of("addToCart")).toEqual([]);
   });
 
+  it.each([
+    ["a minimum order of 5", 5, 6, 5],
+    ["a minimum order of 0", 0, 2, 1],
+    ["no minimum order", undefined, 2, 1],
+  ])("with %s, - stops at max(1, minimum)", async (_name, minimum, start, floor) => {
+    const withMinimum = {
+      ...line(1, 5, start),
+      product: { ...line(1, 5, start).product, min_order: minimum },
+    };
+    const { bloc, data } = await setUp(cartReply([withMinimum]));
+    for (let i = 0; i < 4; i++) bloc.add(new DecrementQuantityEvent(1));
+    expect(data().itemQuantities.get(1)).toBe(floor);
+  });
+
   it("closing the screen sends what is pending at once", async () => {
     const { bloc, server } = await setUp();
     bloc.add(new IncrementQuantityEvent(1));
@@ -291,17 +305,67 @@ describe("the coupon", () => {
     expect([data().promoCodeError, data().promoCodeErrorColor]).toEqual([message, COUPON_ERROR_COLOR]);
   });
 
-  it.each([
-    ["a quantity change", new IncrementQuantityEvent(1)],
-    ["a deletion", new DeleteCartItemEvent(2)],
-  ])("%s drops a valid coupon and its message", async (_name, event) => {
-    const { bloc, data } = await setUp();
+  it("a quantity change checks a valid coupon again once its send is answered, and shows the new discount", async () => {
+    const { bloc, server, data } = await setUp();
     bloc.add(new ValidateCouponEvent("HALA10"));
     await settle();
-    bloc.add(event);
+    server.queue(
+      "validateCoupon",
+      okReply({ valid: true, discount_amount: 1.5, coupon: { code: "HALA10" } }, "Applied again"),
+    );
+    bloc.add(new IncrementQuantityEvent(1));
+    await settle();
+    // Never the code with a silent zero: the old discount goes and the check is announced.
+    expect(data().couponValidationResponse).toBeUndefined();
+    expect(data().promoCodeError).toBe("Checking the coupon for the new quantities…");
+    bloc.add(new IncrementQuantityEvent(1));
+    await vi.advanceTimersByTimeAsync(400);
+    expect(server.of("validateCoupon")).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(200);
+    await settle();
+    expect(server.of("addToCart")).toEqual([[5, 4]]);
+    expect(server.of("validateCoupon")).toHaveLength(2);
+    expect(server.of("validateCoupon")[1]).toEqual([
+      "HALA10",
+      [
+        { product_id: 5, quantity: 4 },
+        { product_id: 6, quantity: 3 },
+      ],
+    ]);
+    expect(data().couponValidationResponse?.data?.discount_amount).toBe(1.5);
+    expect([data().promoCodeError, data().promoCodeErrorColor]).toEqual(["Applied again", COUPON_OK_COLOR]);
+  });
+
+  it("a coupon that no longer applies after a change shows the server's reason", async () => {
+    const { bloc, server, data } = await setUp();
+    bloc.add(new ValidateCouponEvent("HALA10"));
+    await settle();
+    server.queue("validateCoupon", refused("This coupon needs a minimum order of 20.000 KD."));
+    bloc.add(new DeleteCartItemEvent(2));
+    await settle();
+    expect(server.of("validateCoupon")[1]).toEqual(["HALA10", [{ product_id: 5, quantity: 2 }]]);
+    expect(data().couponValidationResponse).toBeUndefined();
+    expect([data().promoCodeError, data().promoCodeErrorColor]).toEqual([
+      "This coupon needs a minimum order of 20.000 KD.",
+      COUPON_ERROR_COLOR,
+    ]);
+  });
+
+  it("a change without a valid coupon checks nothing", async () => {
+    const { bloc, server } = await setUp();
+    bloc.add(new IncrementQuantityEvent(1));
+    await vi.advanceTimersByTimeAsync(600);
+    await settle();
+    expect(server.of("validateCoupon")).toHaveLength(0);
+  });
+
+  it("status true without coupon data is no valid coupon", async () => {
+    const { bloc, server, data } = await setUp();
+    server.queue("validateCoupon", okReply(undefined, "ok"));
+    bloc.add(new ValidateCouponEvent("HALA10"));
     await settle();
     expect(data().couponValidationResponse).toBeUndefined();
-    expect(data().promoCodeError).toBe("");
+    expect(data().promoCodeErrorColor).toBe(COUPON_ERROR_COLOR);
   });
 
   it("a reply for lines changed while it ran is not kept", async () => {
@@ -363,8 +427,12 @@ describe("checkout", () => {
     expect(nav.stack).toHaveLength(2);
     const args = nav.top.args as { cart_items: { quantity: number }[]; coupon: unknown };
     expect(args.cart_items.map((i) => i.quantity)).toEqual([3, 3]);
-    // The quantity change dropped the coupon checked before it.
-    expect(args.coupon).toBeUndefined();
+    // The quantity change dropped the coupon checked before it; it was checked again for 3 and 3.
+    expect(server.of("validateCoupon")[1][1]).toEqual([
+      { product_id: 5, quantity: 3 },
+      { product_id: 6, quantity: 3 },
+    ]);
+    expect((args.coupon as CouponValidationResponse).code).toBe("HALA10");
   });
 
   it("hands over a coupon still valid for the lines", async () => {

@@ -34,6 +34,7 @@ import {
   type CartState,
   COUPON_ERROR_COLOR,
   COUPON_OK_COLOR,
+  COUPON_PENDING_COLOR,
   NO_COLOR,
 } from "./cart_state";
 
@@ -64,6 +65,13 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   private linesVersion = 0;
   private totalsRequest = 0;
   private listSerial = 0;
+  /**
+   * The code of a valid coupon that a change of the lines dropped: it is checked again once every
+   * quantity send has been answered, so the buyer sees the new discount or why it no longer applies.
+   */
+  private couponToRecheck: string | undefined;
+  /** The coupon check under way (or the last one), which checkout waits for. */
+  private couponCheck: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly globalQuantities: GlobalProductQuantityBloc,
@@ -119,6 +127,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   private async load(emit: Emitter<CartState>): Promise<void> {
     emit(new CartLoading());
     this.linesVersion++;
+    this.couponToRecheck = undefined;
     try {
       const envelope = await this.repository.getCartItems();
       if (envelope?.status !== true || envelope.data === undefined) {
@@ -153,14 +162,16 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     const s = this.data;
     if (!s) return;
     const old = s.itemQuantities.get(event.cartItemId) ?? 0;
-    if (old <= 1) return;
+    // The server refuses less than the product's minimum order, as the product page does.
+    const minimum = s.cartItems.find((i) => i.id === event.cartItemId)?.product?.min_order ?? 1;
+    if (old - 1 < Math.max(1, minimum)) return;
     this.changeQuantity(s, event.cartItemId, old - 1, emit);
   }
 
   private changeQuantity(s: CartDataState, id: number, quantity: number, emit: Emitter<CartState>): void {
     const quantities = new Map(s.itemQuantities);
     quantities.set(id, quantity);
-    emit(withoutCoupon(s.copyWith({ itemQuantities: quantities })));
+    emit(this.withoutCoupon(s.copyWith({ itemQuantities: quantities })));
     this.linesVersion++;
     const earlier = this.pending.get(id);
     if (earlier) this.cancelTimer(earlier.timer);
@@ -177,6 +188,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     this.inFlight.set(id, send);
     void send.finally(() => {
       if (this.inFlight.get(id) === send) this.inFlight.delete(id);
+      this.recheckCouponWhenSettled();
     });
     return send;
   }
@@ -214,7 +226,31 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     if (confirmed === undefined) quantities.delete(id);
     else quantities.set(id, confirmed);
     this.linesVersion++;
-    this.emit(withoutCoupon(s.copyWith({ itemQuantities: quantities })));
+    this.emit(this.withoutCoupon(s.copyWith({ itemQuantities: quantities })));
+  }
+
+  /** A coupon is priced on the lines it was checked with: any change of them drops it (the code stays typed). */
+  private withoutCoupon(s: CartDataState): CartDataState {
+    if (s.couponValidationResponse?.isValid) this.couponToRecheck ??= s.promoCode;
+    const rechecking = this.couponToRecheck !== undefined && s.cartItems.length > 0;
+    const next = rechecking
+      ? {
+          couponValidationResponse: undefined,
+          promoCodeError: tr("msg_coupon_rechecking"),
+          promoCodeErrorColor: COUPON_PENDING_COLOR,
+        }
+      : { couponValidationResponse: undefined, promoCodeError: "", promoCodeErrorColor: NO_COLOR };
+    if (!s.couponValidationResponse && s.promoCodeError === next.promoCodeError) return s;
+    return s.copyWith(next);
+  }
+
+  /** Checks a dropped coupon again once no quantity waits to be sent or answered. */
+  private recheckCouponWhenSettled(): void {
+    const code = this.couponToRecheck;
+    const s = this.data;
+    if (this.isClosed || !code || !s || s.isCouponLoading) return;
+    if (this.pending.size > 0 || this.inFlight.size > 0 || s.cartItems.length === 0) return;
+    this.add(new ValidateCouponEvent(code));
   }
 
   /** Reads the server's totals again; only the latest reading is kept. */
@@ -257,12 +293,13 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       quantities.delete(id);
       this.linesVersion++;
       emit(
-        withoutCoupon(
+        this.withoutCoupon(
           s.copyWith({ cartItems: s.cartItems.filter((i) => i.id !== id), itemQuantities: quantities }),
         ),
       );
       if (productId !== undefined) this.globalQuantities.add(new ClearProductFromCart(productId));
       void this.refreshTotals();
+      this.recheckCouponWhenSettled();
     } catch (e) {
       devLog(LOG, `Error deleting cart item: ${errorText(e)}`);
     } finally {
@@ -272,9 +309,14 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
 
   // ------------------------------------------------------------------ coupon
 
-  private async _handleValidateCoupon(event: ValidateCouponEvent, emit: Emitter<CartState>): Promise<void> {
+  private _handleValidateCoupon(event: ValidateCouponEvent, emit: Emitter<CartState>): Promise<void> {
     const s = this.data;
-    if (!s || s.isCouponLoading) return;
+    if (!s || s.isCouponLoading) return Promise.resolve();
+    this.couponCheck = this.checkCoupon(s, event.code, emit);
+    return this.couponCheck;
+  }
+
+  private async checkCoupon(s: CartDataState, code: string, emit: Emitter<CartState>): Promise<void> {
     const lines: CouponLine[] = s.cartItems.map((item) => ({
       product_id: item.product?.id ?? null,
       quantity: s.quantityOf(item),
@@ -283,7 +325,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     emit(s.copyWith({ promoCodeError: "", promoCodeErrorColor: NO_COLOR, isCouponLoading: true }));
     let result: CouponValidationResponse | undefined;
     try {
-      const envelope = await this.repository.validateCoupon(event.code, lines);
+      const envelope = await this.repository.validateCoupon(code, lines);
       result = envelope === undefined ? undefined : CouponValidationResponse.fromEnvelope(envelope);
     } catch (e) {
       devLog(LOG, `Error validating coupon: ${errorText(e)}`);
@@ -292,15 +334,18 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     if (!now) return;
     if (version !== this.linesVersion) {
       // The lines changed while the check ran: its discount is for lines no longer shown.
+      if (result?.isValid) this.couponToRecheck ??= code;
       emit(now.copyWith({ isCouponLoading: false }));
+      this.recheckCouponWhenSettled();
       return;
     }
+    this.couponToRecheck = undefined;
     const valid = result?.isValid === true;
     // Without a readable reply nothing is known of the code: it is not called invalid.
     const refused = result === undefined ? tr("msg_coupon_check_failed") : tr("msg_invalid_coupon");
     emit(
       now.copyWith({
-        promoCode: event.code,
+        promoCode: code,
         promoCodeError: valid ? (result?.message ?? "") : (result?.message ?? refused),
         promoCodeErrorColor: valid ? COUPON_OK_COLOR : COUPON_ERROR_COLOR,
         couponValidationResponse: valid ? result : undefined,
@@ -335,7 +380,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     this.confirmed = new Map();
     this.linesVersion++;
     emit(
-      withoutCoupon(
+      this.withoutCoupon(
         now.copyWith({
           cartItems: [],
           itemQuantities: new Map(),
@@ -344,6 +389,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
         }),
       ),
     );
+    this.couponToRecheck = undefined;
     for (const id of ids) this.globalQuantities.add(new ClearProductFromCart(id));
     void this.refreshTotals();
   }
@@ -353,6 +399,8 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     if (!s || s.isCheckoutLoading) return;
     emit(s.copyWith({ isCheckoutLoading: true }));
     const sent = await this.flushPendingSends();
+    // A coupon checked again for the sent quantities is the one the checkout gets.
+    await this.couponCheck;
     const now = this.data;
     if (!now) return;
     emit(now.copyWith({ isCheckoutLoading: false }));
@@ -367,16 +415,6 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       coupon: now.couponValidationResponse,
     });
   }
-}
-
-/** A coupon is priced on the lines it was checked with: any change of them drops it (the code stays typed). */
-function withoutCoupon(s: CartDataState): CartDataState {
-  if (!s.couponValidationResponse && s.promoCodeError === "") return s;
-  return s.copyWith({
-    couponValidationResponse: undefined,
-    promoCodeError: "",
-    promoCodeErrorColor: NO_COLOR,
-  });
 }
 
 /** The lines (each with an id and a quantity) and the totals of a cart reply's data. */

@@ -1,4 +1,5 @@
 import { Equatable } from "../../../core/bloc/equatable";
+import { appTheme } from "../../../theme/theme_helper";
 import type { CartItem, Total } from "../models/cart_item";
 import type { CouponValidationResponse } from "../models/coupon_model";
 
@@ -6,6 +7,8 @@ import type { CouponValidationResponse } from "../models/coupon_model";
 export const COUPON_OK_COLOR = "#4CAF50";
 export const COUPON_ERROR_COLOR = "#F44336";
 export const NO_COLOR = "transparent";
+/** A coupon being checked again after the lines changed. */
+export const COUPON_PENDING_COLOR = appTheme.blueGray500;
 
 export abstract class CartState extends Equatable {
   get props(): readonly unknown[] {

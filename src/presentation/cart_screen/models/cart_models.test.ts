@@ -91,9 +91,12 @@ describe("coupon writers", () => {
 
 describe("a coupon result from the envelope", () => {
   it.each([
-    ["status true, valid", { status: true, data: { valid: true } }, true],
-    ["status true without data", { status: true }, true],
-    ["status true but not valid", { status: true, data: { valid: false } }, false],
+    ["status true, valid", { status: true, data: { valid: true, coupon: { code: "HALA10" } } }, true],
+    ["status true, no valid flag", { status: true, data: { coupon: { code: "HALA10" } } }, true],
+    ["status true without data", { status: true }, false],
+    ["status true with empty data", { status: true, data: {} }, false],
+    ["status true, valid, but no code", { status: true, data: { valid: true } }, false],
+    ["status true but not valid", { status: true, data: { valid: false, coupon: { code: "X" } } }, false],
     ["status false", { status: false, message: "This coupon has expired." }, false],
     ["no status", { data: { valid: true } }, false],
   ])("%s: valid is %s", (_name, envelope, valid) => {

@@ -236,11 +236,12 @@ export class CouponValidationResponse {
   }
 
   /**
-   * True only for a coupon the server accepted: status true and, when the data says, valid.
-   * Only such a result is handed to the checkout.
+   * True only for a coupon the server accepted: status true with data naming the coupon's code,
+   * and not marked invalid. A bare status true says nothing the checkout could send. Only such a
+   * result is handed to the checkout.
    */
   get isValid(): boolean {
-    return this.status === true && this.data?.valid !== false;
+    return this.status === true && this.data?.valid !== false && Boolean(this.data?.coupon?.code);
   }
 
   /** The code the checkout sends, or none. */

@@ -1,5 +1,6 @@
 import { Minus, Plus, Trash2 } from "lucide-react";
-import { useBloc } from "../../../core/bloc/react";
+import { memo } from "react";
+import { useBloc, useBlocSelector } from "../../../core/bloc/react";
 import { decimalNumber, firstChars } from "../../../core/utils/catalog_text";
 import { ImageConstant } from "../../../core/utils/image_constant";
 import { h } from "../../../core/utils/size_utils";
@@ -10,6 +11,7 @@ import { CustomImageView } from "../../../widgets/custom_image_view";
 import { QuantityBox, RoundIconButton } from "../../../widgets/stepper_parts";
 import { CartBloc } from "../bloc/cart_bloc";
 import { DecrementQuantityEvent, DeleteCartItemEvent, IncrementQuantityEvent } from "../bloc/cart_event";
+import { CartDataState } from "../bloc/cart_state";
 import type { CartItem } from "../models/cart_item";
 
 /** The picture of a line: its product's first image, the fallback without one. */
@@ -24,10 +26,14 @@ export function linePrice(item: CartItem): string {
   return `${tr("lbl_currency")} ${price === undefined ? "" : decimalNumber(price)}`;
 }
 
-/** One cart line: picture, name, quantity stepper, price and delete. */
-export function CartLine({ item, quantity }: { item: CartItem; quantity: number }) {
+/**
+ * One cart line: picture, name, quantity stepper, price and delete. It listens to its own
+ * quantity only, so a tap on another line does not redraw it.
+ */
+export const CartLine = memo(function CartLine({ item }: { item: CartItem }) {
   const bloc = useBloc(CartBloc);
   const id = item.id ?? 0;
+  const quantity = useBlocSelector(bloc, (s) => (s instanceof CartDataState ? s.quantityOf(item) : 0));
   const name = firstChars(item.product?.name ?? tr("lbl_product_name"), 15);
   return (
     <article
@@ -57,7 +63,7 @@ export function CartLine({ item, quantity }: { item: CartItem; quantity: number 
         />
       </div>
       <div style={{ display: "flex", flexDirection: "column", gap: h(8), flex: "1 1 auto", minWidth: 0 }}>
-        <span style={{ ...CustomTextStyles.titleSmallBluegray800, whiteSpace: "nowrap", overflow: "hidden" }}>
+        <span className="text-ellipsis" style={CustomTextStyles.titleSmallBluegray800}>
           {name}
         </span>
         <div
@@ -105,4 +111,4 @@ export function CartLine({ item, quantity }: { item: CartItem; quantity: number 
       </div>
     </article>
   );
-}
+});

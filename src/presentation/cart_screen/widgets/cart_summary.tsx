@@ -64,6 +64,9 @@ export function CouponField({ controller }: { controller: TextEditingController 
               background: "none",
               border: "none",
               padding: `0 ${h(12)}px`,
+              // A touch area of at least 44 x 44.
+              minWidth: h(44),
+              minHeight: h(44),
               height: "100%",
               cursor: busy ? "default" : "pointer",
             }}
@@ -86,7 +89,13 @@ export function CouponField({ controller }: { controller: TextEditingController 
 }
 
 /** The grey totals card: label at the start, value and currency at the end. */
-export function TotalsBox({ state }: { state: CartDataState }) {
+export function TotalsBox() {
+  const bloc = useBloc(CartBloc);
+  const rows = useBlocSelector(bloc, (s) =>
+    s instanceof CartDataState
+      ? totalsRows(s.total, s.couponValidationResponse)
+      : totalsRows(undefined, undefined),
+  );
   return (
     <section
       aria-label={tr("lbl_total_payment")}
@@ -99,7 +108,7 @@ export function TotalsBox({ state }: { state: CartDataState }) {
         gap: h(12),
       }}
     >
-      {totalsRows(state.total, state.couponValidationResponse).map(([label, value], i, rows) => {
+      {rows.map(([label, value], i) => {
         const last = i === rows.length - 1;
         const style = last
           ? CustomTextStyles.titleMediumMontserratBluegray900

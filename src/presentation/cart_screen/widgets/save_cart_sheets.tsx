@@ -24,8 +24,16 @@ const NAME_MESSAGES: Record<ListNameProblem, string> = {
   consecutive_spaces: "msg_name_consecutive_spaces",
 };
 
-/** Opens the naming sheet over the cart screen; it shares the screen's state holder. */
+/**
+ * Opens the naming sheet over the cart screen; it shares the screen's state holder. An empty cart
+ * cannot be saved: the buyer is told so at once instead of being asked for a name first.
+ */
 export function showSaveCartSheet(bloc: CartBloc, controller: TextEditingController): void {
+  const s = bloc.state;
+  if (!(s instanceof CartDataState) || s.cartItems.length === 0) {
+    SnackBarUtils.showError(tr("msg_failed_cart_isempty"), { top: true });
+    return;
+  }
   void NavigatorService.showSheet({
     scrollControlled: true,
     builder: () => (

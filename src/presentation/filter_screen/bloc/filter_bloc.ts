@@ -5,6 +5,7 @@ import { devLog } from "../../../core/utils/dev_log";
 import { NavigatorService } from "../../../core/utils/navigator_service";
 import { tr } from "../../../localization/app_localization";
 import { FiltersRepository } from "../../../services/repository/filters_repository";
+import { errorMessage } from "../../../services/repository/repository_support";
 import { categoryCacheEntry, type FilterCategory, readFilterCategoryPage } from "../models/filter_category";
 import {
   ChipviewtabsItemModel,
@@ -47,10 +48,6 @@ interface Preselection {
   locations: readonly string[];
   rating: number | undefined;
   popularity: readonly string[];
-}
-
-function errorMessage(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 export class FilterBloc extends Bloc<FilterEvent, FilterState> {

@@ -8,6 +8,7 @@ import { textForm } from "../../../data/models/model_support";
 import { tr } from "../../../localization/app_localization";
 import { RouteNames } from "../../../routes/route_names";
 import { AuthRepository } from "../../../services/repository/auth_repository";
+import { errorMessage } from "../../../services/repository/repository_support";
 import { readSession, saveUserLocally } from "../../sign_in_screen/models/session_reply";
 import { type SmsCodeReader, WebOtpCodeReader } from "../models/sms_code_reader";
 import { ChangeOTPEvent, OnCompleteOTP, type OtpEvent, OtpInitialEvent, ResendOtpEvent } from "./otp_event";
@@ -93,9 +94,9 @@ export class OtpBloc extends Bloc<OtpEvent, OtpState> {
     } catch (err) {
       devLog(
         LOG,
-        `OTP Verification error: ${err instanceof Error ? err.message : String(err)}\n${err instanceof Error ? (err.stack ?? "") : ""}`,
+        `OTP Verification error: ${errorMessage(err)}\n${err instanceof Error ? (err.stack ?? "") : ""}`,
       );
-      emit(this.state.failed("An unexpected error occurred"));
+      emit(this.state.failed(tr("msg_unexpected_error")));
     } finally {
       this.verifying = false;
     }

@@ -12,6 +12,7 @@ import {
   IncrementCartQuantityEvent,
   LoadMoreProductReviewsEvent,
   ProductDetailInitialEvent,
+  ReloadProductReviewsEvent,
 } from "./product_detail_event";
 import {
   ProductDetailError,
@@ -192,6 +193,35 @@ describe("more reviews", () => {
       expect(error).toHaveBeenCalledWith(message);
     },
   );
+});
+
+describe("reading the reviews again", () => {
+  it("replaces the pages shown with the first page, the new review on top", async () => {
+    const setup = setUp({
+      reviews: [reviewsPage([1, 2], 1, 2), reviewsPage([3], 2, 2), reviewsPage([9, 1], 1, 2)],
+    });
+    await loaded(setup);
+    setup.bloc.add(new LoadMoreProductReviewsEvent(3, 2, 10));
+    await vi.waitFor(() => expect((setup.bloc.state as ProductDetailState).productReviews).toHaveLength(3));
+    setup.bloc.add(new ReloadProductReviewsEvent(3));
+    await vi.waitFor(() =>
+      expect((setup.bloc.state as ProductDetailState).productReviews?.map((r) => r.id)).toEqual([9, 1]),
+    );
+    expect((setup.bloc.state as ProductDetailState).reviewsPagination?.current_page).toBe(1);
+    expect(setup.reviewPages).toEqual([undefined, 2, undefined]);
+  });
+
+  it("a failed reading keeps the reviews shown and the product", async () => {
+    const setup = setUp({ reviews: [reviewsPage([1, 2], 1, 1), undefined] });
+    await loaded(setup);
+    setup.bloc.add(new ReloadProductReviewsEvent(3));
+    await vi.waitFor(() => expect((setup.bloc.state as ProductDetailState).reviewsError).toBeDefined());
+    const state = setup.bloc.state as ProductDetailState;
+    expect([state.productReviews?.map((r) => r.id), state.productDetail.data?.product?.id]).toEqual([
+      [1, 2],
+      3,
+    ]);
+  });
 });
 
 describe("the cart quantity of a product in the cart", () => {

@@ -18,6 +18,7 @@ import {
   LoadMoreProductReviewsEvent,
   type ProductDetailEvent,
   ProductDetailInitialEvent,
+  ReloadProductReviewsEvent,
 } from "./product_detail_event";
 import {
   ProductDetailError,
@@ -86,6 +87,7 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductState> {
     this.on(IncrementCartQuantityEvent, this._handleIncrementCartQuantity);
     this.on(DecrementCartQuantityEvent, this._handleDecrementCartQuantity);
     this.on(LoadMoreProductReviewsEvent, this._handleLoadMoreProductReviews);
+    this.on(ReloadProductReviewsEvent, this._handleReloadProductReviews);
   }
 
   /** Leaving the page sends a quantity still waiting for its pause, so no tap is lost. */
@@ -153,6 +155,14 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductState> {
     }
     const state = this.state;
     if (state instanceof ProductDetailState) emit(state.copyWith({ reviewsError: failure }));
+  }
+
+  /** A failure keeps the reviews shown: the next return or opening reads them again. */
+  private async _handleReloadProductReviews(
+    event: ReloadProductReviewsEvent,
+    emit: Emitter<ProductState>,
+  ): Promise<void> {
+    if (this.state instanceof ProductDetailState) await this.getProductReviews(event.productId, emit);
   }
 
   /** Appends the next page; one page at a time, and a failure keeps what is shown and says why. */

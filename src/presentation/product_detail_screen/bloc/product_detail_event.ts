@@ -67,3 +67,14 @@ export class LoadMoreProductReviewsEvent extends ProductDetailEvent {
     return [this.productId, this.page, this.pageSize];
   }
 }
+
+/** The first page of reviews read again, as after the buyer has written one. */
+export class ReloadProductReviewsEvent extends ProductDetailEvent {
+  constructor(readonly productId: number) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.productId];
+  }
+}

@@ -4,6 +4,7 @@ import { TextEditingController } from "../../../core/utils/text_editing_controll
 import { ApiResponseModel } from "../../../data/models/api_response_model";
 import { tr } from "../../../localization/app_localization";
 import { AuthRepository } from "../../../services/repository/auth_repository";
+import { errorMessage } from "../../../services/repository/repository_support";
 import {
   ResetPasswordButtonPressed,
   type ResetPasswordOneEvent,
@@ -53,9 +54,7 @@ export class ResetPasswordOneBloc extends Bloc<ResetPasswordOneEvent, ResetPassw
       const error = envelope.firstError() ?? envelope.message ?? tr("msg_an_error_occurred");
       emit(this.state.copyWith({ isLoading: false, error }));
     } catch (err) {
-      emit(
-        this.state.copyWith({ isLoading: false, error: err instanceof Error ? err.message : String(err) }),
-      );
+      emit(this.state.copyWith({ isLoading: false, error: errorMessage(err) }));
     }
   }
 

@@ -7,6 +7,7 @@ import { ApiResponseModel } from "../../../data/models/api_response_model";
 import { UserModel } from "../../../data/models/user_model";
 import { tr } from "../../../localization/app_localization";
 import { AuthRepository } from "../../../services/repository/auth_repository";
+import { errorMessage } from "../../../services/repository/repository_support";
 import { GoogleLoginModel } from "./google_login_model";
 
 /** The user and token of a reply that opens a session ("login", "login/google", "register"). */
@@ -44,7 +45,7 @@ export async function saveUserLocally(session: Session, log: string): Promise<vo
     await HiveData.setToken(session.token);
     await HiveData.saveUser(session.user);
   } catch (e) {
-    devLog(log, `Error saving user data: ${e instanceof Error ? e.message : String(e)}`);
+    devLog(log, `Error saving user data: ${errorMessage(e)}`);
   }
   announceSessionOpened();
 }

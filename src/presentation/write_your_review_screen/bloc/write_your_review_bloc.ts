@@ -3,7 +3,7 @@ import { devLog } from "../../../core/utils/dev_log";
 import { SnackBarUtils } from "../../../core/utils/snack_bar_utils";
 import { TextEditingController } from "../../../core/utils/text_editing_controller";
 import { tr } from "../../../localization/app_localization";
-import { errorText } from "../../../services/repository/repository_support";
+import { errorMessage, errorText } from "../../../services/repository/repository_support";
 import { StoreRepository } from "../../../services/repository/store_repository";
 import {
   SubmitProductReviewEvent,
@@ -76,7 +76,7 @@ export class WriteYourReviewBloc extends Bloc<WriteYourReviewEvent, WriteYourRev
       }
       failure = reply?.message || tr("msg_failed_to_submit_review");
     } catch (e) {
-      failure = e instanceof Error ? e.message : String(e);
+      failure = errorMessage(e);
     }
     // The stars chosen meanwhile stay, and the text stays in its controller.
     emit(this.current(before).copyWith({ isSubmitting: false }));

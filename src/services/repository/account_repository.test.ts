@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { ApiResponseModel } from "../../data/models/api_response_model";
 import { AccountRepository } from "./account_repository";
-import { AHMAD, accountKit, bodyOf, expectAuthHeaders, expectNoSecretIn } from "./account_test_kit";
+import { AHMAD, accountKit, bodyOf, expectAuthHeaders, expectNoSecretIn } from "../../../test/account_test_kit";
 
 const kit = accountKit();
 

@@ -13,7 +13,7 @@ import {
   NOURA,
   OTP,
   PUSH_TOKEN,
-} from "./account_test_kit";
+} from "../../../test/account_test_kit";
 import { AuthRepository, type GoogleLoginRequest } from "./auth_repository";
 
 const kit = accountKit();

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HiveData } from "../../../core/utils/hive_data";
 import { AppNavigator, NavigatorService } from "../../../core/utils/navigator_service";
 import { UserModel } from "../../../data/models/user_model";
-import { AHMAD, accountKit } from "../../../services/repository/account_test_kit";
+import { AHMAD, accountKit } from "../../../../test/account_test_kit";
 import { SplashBloc } from "./splash_bloc";
 import { SplashInitialEvent } from "./splash_event";
 import { SplashState } from "./splash_state";

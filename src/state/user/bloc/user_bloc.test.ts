@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { HiveData } from "../../../core/utils/hive_data";
 import { announceSessionOpened } from "../../../core/utils/session_events";
 import { UserModel } from "../../../data/models/user_model";
-import { AHMAD, accountKit, KHALID } from "../../../services/repository/account_test_kit";
+import { AHMAD, accountKit, KHALID } from "../../../../test/account_test_kit";
 import { UserBloc } from "./user_bloc";
 import { FetchUserProfileEvent, UpdateUserProfileEvent, UserSignedOutEvent } from "./user_event";
 import { UserError, UserInitial, UserLoaded, UserLoading, type UserState } from "./user_state";

@@ -220,6 +220,57 @@ test.describe("the location picker", () => {
     });
   });
 
+  test.describe("with the position granted, lookups answering out of order", () => {
+    test.use({ geolocation: { latitude: 29.3339, longitude: 48.0761 }, permissions: ["geolocation"] });
+    test("only the latest lookup's address is shown and handed back", async ({ page, prefs, lang }) => {
+      const place = (street: string) => ({
+        places: [
+          {
+            name: street,
+            street,
+            subLocality: "Salmiya",
+            subAdministrativeArea: "Block 4",
+            locality: "Kuwait City",
+            country: "Kuwait",
+          },
+        ],
+      });
+      // The position's lookup answers last, after the lookup of a tap elsewhere.
+      let releaseFirst: () => void = () => {};
+      const firstHeld = new Promise<void>((r) => {
+        releaseFirst = r;
+      });
+      let lookups = 0;
+      let firstAnswered: () => void = () => {};
+      const firstDone = new Promise<void>((r) => {
+        firstAnswered = r;
+      });
+      await page.route("**/geocode/reverse**", async (route) => {
+        if (++lookups > 1) return route.fulfill({ json: place("Street 77") });
+        await firstHeld;
+        await route.fulfill({ json: place("Street 11") });
+        firstAnswered();
+      });
+      await openAddresses(page, prefs, lang);
+      await page.getByRole("button", { name: t(lang, "lbl_add_new_address") }).click();
+      await page.getByTestId("map-preview").click();
+      const picker = page.getByTestId("location-picker");
+      await expect(picker.locator(".map-pin")).toHaveCount(1);
+      await expect.poll(() => lookups).toBeGreaterThan(0);
+      const map = (await picker.locator(".leaflet-container").boundingBox())!;
+      await page.mouse.click(map.x + map.width * 0.2, map.y + map.height * 0.3);
+      const line = picker.getByTestId("picked-address");
+      await expect(line).toContainText("Street 77");
+      releaseFirst();
+      await firstDone;
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      await expect(line).toContainText("Street 77");
+      await picker.getByRole("button", { name: t(lang, "confirm_location") }).click();
+      await expect(picker).toHaveCount(0);
+      await expect(field(page, lang, "lbl_street_name")).toHaveValue("Street 77");
+    });
+  });
+
   test("a refused permission says so and starts at Kuwait City; a failed lookup says so", async ({
     page,
     prefs,

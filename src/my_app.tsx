@@ -10,29 +10,28 @@ import { AppRoutes } from "./routes/app_routes";
 import { UnknownRoutePage } from "./routes/temporary_page";
 import { HomeRepository } from "./services/repository/home_repository";
 import { GlobalProductQuantityBloc } from "./state/global_product_quantity/bloc/global_product_quantity_bloc";
-import { InitializeCartStatusFromServer } from "./state/global_product_quantity/bloc/global_product_quantity_event";
 import { GlobalProductFavBloc } from "./state/global_store_like_unlike/bloc/global_product_fav_bloc";
 import { UserBloc } from "./state/user/bloc/user_bloc";
 import { ThemeBloc, ThemeState } from "./theme/bloc/theme_bloc";
 
-/** The app-wide state holders, each created at its first lookup and kept for the app's life. */
+/**
+ * The app-wide state holders, each created at its first lookup and kept for the app's life. Those
+ * that hold a buyer's data (hearts, supplier favourites, cart marks, user) start empty whenever the
+ * session changes.
+ */
 const appProviders: ((child: ReactNode) => ReactNode)[] = [
   (child) => (
-    <BlocProvider type={GlobalProductFavBloc} create={() => new GlobalProductFavBloc(new HomeRepository())}>
+    <BlocProvider
+      type={GlobalProductFavBloc}
+      create={() => GlobalProductFavBloc.appWide(new HomeRepository())}
+    >
       {child}
     </BlocProvider>
   ),
   // Below the favourites: the products it loads tell the hearts the server's flags.
   (child) => <HomeBlocProvider>{child}</HomeBlocProvider>,
   (child) => (
-    <BlocProvider
-      type={GlobalProductQuantityBloc}
-      create={() => {
-        const bloc = new GlobalProductQuantityBloc();
-        bloc.add(new InitializeCartStatusFromServer());
-        return bloc;
-      }}
-    >
+    <BlocProvider type={GlobalProductQuantityBloc} create={() => GlobalProductQuantityBloc.appWide()}>
       {child}
     </BlocProvider>
   ),

@@ -8,7 +8,9 @@ import { groundworkTexts } from "./texts/groundwork_texts";
 import { notificationsTexts } from "./texts/notifications_texts";
 import { ordersTexts } from "./texts/orders_texts";
 import { productTexts } from "./texts/product_texts";
+import { requestsTexts } from "./texts/requests_texts";
 import { savedListTexts } from "./texts/saved_list_texts";
+import { sessionTexts } from "./texts/session_texts";
 import { suppliersTexts } from "./texts/suppliers_texts";
 
 /** One area's texts in both languages. Each area keeps its own table, so areas built side by side
@@ -29,7 +31,9 @@ export const featureTexts: readonly FeatureTexts[] = [
   notificationsTexts,
   ordersTexts,
   productTexts,
+  requestsTexts,
   savedListTexts,
+  sessionTexts,
   suppliersTexts,
 ];
 

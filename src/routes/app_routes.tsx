@@ -4,8 +4,9 @@ import { BottomBarEnum } from "../core/utils/bottom_bar_enum";
 import { NavigatorService } from "../core/utils/navigator_service";
 import { isOpenablePaymentLink } from "../core/utils/payment_links";
 import { HomeStoreFavorites } from "../presentation/home_page/bloc/home_store_favorites";
+import { splashDestination } from "../presentation/splash_screen/bloc/splash_bloc";
 import { SplashScreen } from "../presentation/splash_screen/splash_screen";
-import { lazyRoute, preloadScreens } from "./lazy_route";
+import { lazyRoute, loadScreenCode, preloadScreens } from "./lazy_route";
 import { routeArguments } from "./route_arguments";
 import { RouteNames } from "./route_names";
 
@@ -27,24 +28,27 @@ const applicationsScreen = lazyRoute(
   (m) => m.ApplicationsScreen.builder(),
 );
 
-/** Opens the delete-account sheet, which may take the height it needs to rise above the keyboard. */
+const deleteAccountSheet = lazyRoute(
+  () => import("../presentation/delete_account_bottomsheet/delete_account_bottomsheet"),
+  (m) => m.DeleteAccountBottomsheet.builder(),
+);
+
+const passwordChangedSheet = lazyRoute(
+  () => import("../presentation/reset_password_success_screen/reset_password_success_bottomsheet"),
+  (m) => <m.ResetPasswordSuccessBottomSheet />,
+);
+
+/**
+ * Opens the delete-account sheet, which may take the height it needs to rise above the keyboard.
+ * The sheet opens at once and draws its code when it is here, or the load failure with Retry.
+ */
 function openDeleteAccountSheet(): void {
-  void import("../presentation/delete_account_bottomsheet/delete_account_bottomsheet").then((m) =>
-    NavigatorService.showSheet({
-      builder: () => m.DeleteAccountBottomsheet.builder(),
-      scrollControlled: true,
-    }),
-  );
+  void NavigatorService.showSheet({ builder: () => deleteAccountSheet(undefined), scrollControlled: true });
 }
 
-/** The sheet after a password change, which may take the full height. */
+/** The sheet after a password change, which may take the full height; its code loads as the delete sheet's. */
 function openPasswordChangedSheet(): void {
-  void import("../presentation/reset_password_success_screen/reset_password_success_bottomsheet").then((m) =>
-    NavigatorService.showSheet({
-      builder: () => <m.ResetPasswordSuccessBottomSheet />,
-      scrollControlled: true,
-    }),
-  );
+  void NavigatorService.showSheet({ builder: () => passwordChangedSheet(undefined), scrollControlled: true });
 }
 
 /** The account page: the Profile tab's, and the route's, which shows the tab bar itself. */
@@ -119,10 +123,7 @@ export class AppRoutes extends RouteNames {
       () => import("../presentation/forget_password_screen/forget_password_screen"),
       (m) => m.ForgetPasswordScreen.builder(),
     ),
-    [AppRoutes.deleteAccountBottomsheet]: lazyRoute(
-      () => import("../presentation/delete_account_bottomsheet/delete_account_bottomsheet"),
-      (m) => m.DeleteAccountBottomsheet.builder(),
-    ),
+    [AppRoutes.deleteAccountBottomsheet]: deleteAccountSheet,
     [AppRoutes.resetPasswordScreen]: lazyRoute(
       () => import("../presentation/reset_password_screen/reset_password_screen"),
       (m) => m.ResetPasswordScreen.builder(),
@@ -327,6 +328,16 @@ export class AppRoutes extends RouteNames {
     [BottomBarEnum.Applications]: () => applicationsScreen(undefined),
     [BottomBarEnum.Profile]: () => accountPage(undefined),
   };
+
+  /**
+   * Starts fetching the code of the screen the splash will open (for a stored session the tab
+   * shell and its Home tab), so it is here when the splash ends.
+   */
+  static loadFirstScreenCode(): void {
+    const first = splashDestination();
+    const route = AppRoutes.routes[first];
+    loadScreenCode(first === AppRoutes.bottomNavigationScreens ? [route, homePage] : [route]);
+  }
 
   /** The bottom sheets the developers' list opens by name; one missing here shows a temporary page. */
   static readonly sheets: Readonly<Record<string, () => ReactNode>> = {

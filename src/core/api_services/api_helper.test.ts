@@ -5,6 +5,7 @@ import { PreferencesDouble, preferences } from "../platform/preferences";
 import { setDevLogSink } from "../utils/dev_log";
 import { HiveData } from "../utils/hive_data";
 import { PrefUtils } from "../utils/pref_utils";
+import { announceSessionOpened, currentSession, lastSessionChange } from "../utils/session_events";
 import { ApiPath } from "./api_endpoints";
 import { ApiHelper, type HeaderMap } from "./api_helper";
 import { isReal, JsonReal } from "./json";
@@ -176,16 +177,6 @@ describe("status judgement", () => {
   )("%s answered with %s (%i) gives nothing", async (method, _what, code, as) => {
     const api = helper();
     expect(await call(api, method, probe(api, code as number, { as: as as string }).url)).toBeUndefined();
-  });
-
-  it("leaves the stored token alone on a 401", async () => {
-    storedToken("tok-401");
-    const cleared = vi.spyOn(HiveData, "clearToken");
-    const api = helper();
-    const reply = await api.get("PROBE", probe(api, 401).url, api.getAuthHeader());
-    expect(reply).toEqual({ success: false, message: "Unauthenticated." });
-    expect(cleared).not.toHaveBeenCalled();
-    expect(HiveData.getToken()).toBe("tok-401");
   });
 
   it("keeps the server's language in a refusal message", async () => {
@@ -627,5 +618,87 @@ describe("URLs and queries", () => {
     } finally {
       ApiHelper.setApiHostOverride(undefined);
     }
+  });
+});
+
+describe("a refused session", () => {
+  /** A signed-in device whose token the session end clears, as the session store would. */
+  function signedIn(token: string) {
+    let stored: string | undefined = token;
+    vi.spyOn(HiveData, "getToken").mockImplementation(() => stored);
+    const cleared = vi.spyOn(HiveData, "clearToken").mockImplementation(async () => {
+      stored = undefined;
+    });
+    return { cleared, token: () => stored, swap: (next: string) => (stored = next) };
+  }
+
+  const expired = { success: false, message: "Your session has expired. Please sign in again." };
+
+  it("a 401 to signed-in requests ends the session once, however many of them it refuses", async () => {
+    const device = signedIn("tok-401");
+    const session = currentSession();
+    const api = helper();
+    const replies = await Promise.all([
+      api.get("A", probe(api, 401).url, api.getAuthHeader()),
+      api.post("B", probe(api, 401).url, api.getAuthHeader(), {}),
+      api.delete("C", probe(api, 401).url, api.getAuthHeader()),
+    ]);
+    expect(replies).toEqual([expired, expired, expired]);
+    expect(device.cleared).toHaveBeenCalledTimes(1);
+    expect(device.token()).toBeUndefined();
+    expect(currentSession()).toBe(session + 1);
+    expect(lastSessionChange()).toBe("expired");
+  });
+
+  it.each<[string, (api: ApiHelper, url: URL) => Promise<unknown>]>([
+    ["a form post", (api, url) => api.postFormData(url, api.getAuthHeader(), { coupon: "X" })],
+    [
+      "the profile upload",
+      (api, url) => api.profileImageUploadFunc(url, api.getAuthHeader(), new File(["x"], "me.png"), {}),
+    ],
+  ])("%s answered 401 ends the session too", async (_name, run) => {
+    const device = signedIn("tok-401");
+    const api = helper();
+    expect(await run(api, probe(api, 401).url)).toEqual(expired);
+    expect(device.cleared).toHaveBeenCalledTimes(1);
+  });
+
+  it("a 401 to a request without a token (a wrong password) is the server's refusal and ends nothing", async () => {
+    const device = signedIn("tok-401");
+    const session = currentSession();
+    const api = helper();
+    const reply = await api.post("LOGIN", probe(api, 401).url, api.getHeader(), {});
+    expect(reply).toEqual({ success: false, message: "Unauthenticated." });
+    expect(device.cleared).not.toHaveBeenCalled();
+    expect(currentSession()).toBe(session);
+  });
+
+  it.each([
+    ["another buyer signed in meanwhile", (device: ReturnType<typeof signedIn>) => device.swap("tok-next")],
+    ["a new session opened meanwhile", () => announceSessionOpened()],
+  ])("a 401 that comes in once %s ends nothing", async (_name, change) => {
+    const device = signedIn("tok-old");
+    await fetch(`${origin}/__control/override`, {
+      method: "POST",
+      body: JSON.stringify({ path: "__probe/status/401", delayMs: 150, times: 1 }),
+    });
+    const api = helper();
+    const pending = api.get("LATE", probe(api, 401).url, api.getAuthHeader());
+    await new Promise((r) => setTimeout(r, 50));
+    change(device);
+    const session = currentSession();
+    expect(await pending).toEqual(expired);
+    expect(device.cleared).not.toHaveBeenCalled();
+    expect(currentSession()).toBe(session);
+  });
+
+  it("a check that handles the refusal itself reads it without ending the session", async () => {
+    const device = signedIn("tok-401");
+    const api = helper();
+    const outcome = await api.getWithStatus("CHECK", probe(api, 401).url, api.getAuthHeader(), {
+      refusalEndsSession: false,
+    });
+    expect(outcome).toEqual({ reply: expired, status: 401 });
+    expect(device.cleared).not.toHaveBeenCalled();
   });
 });

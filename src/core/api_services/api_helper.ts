@@ -1,12 +1,16 @@
+import { tr } from "../../localization/app_localization";
 import { apiBaseUrl, apiHostSetting } from "../config";
 import { network } from "../platform/network";
 import { devLog, formatLogValue } from "../utils/dev_log";
 import { HiveData } from "../utils/hive_data";
 import { PrefUtils } from "../utils/pref_utils";
+import { expireSession } from "../utils/session_end";
+import { currentSession, isCurrentSession } from "../utils/session_events";
 import { ApiEndpoints } from "./api_endpoints";
 import { type JsonReal, parseJson, stringifyJson } from "./json";
 import { isJsonObject, type JsonObject } from "./json_reader";
 import { decodeReplyText } from "./reply_text";
+import { RequestTimeoutError, requestTimeLimitMs } from "./request_time_limit";
 import { readUploadFile, type UploadSource } from "./upload_file";
 
 /** Any decoded JSON value; reals stay `JsonReal` so 25.0 is not read as an integer. */
@@ -30,6 +34,21 @@ export interface RawReply {
 
 /** Header names to values, in the order they are sent. */
 export type HeaderMap = Record<string, string>;
+
+/** How one request is sent. */
+export interface RequestOptions {
+  /**
+   * How long the request may take before it counts as no reply; by default the ordinary limit
+   * (the upload limit for the profile picture). A request that sends files passes
+   * `requestTimeLimitMs("upload")`.
+   */
+  timeLimitMs?: number;
+  /**
+   * False when the caller handles a refused session itself (the splash's session check): its 401
+   * still reads as a refused session, but does not end it.
+   */
+  refusalEndsSession?: boolean;
+}
 
 const LOG = "ApiHelper";
 
@@ -104,8 +123,13 @@ export class ApiHelper {
     return urls;
   }
 
-  async get(label: string, url: URL | string, headers: HeaderMap): Promise<ApiReply> {
-    return (await this.getWithStatus(label, url, headers)).reply;
+  async get(
+    label: string,
+    url: URL | string,
+    headers: HeaderMap,
+    options?: RequestOptions,
+  ): Promise<ApiReply> {
+    return (await this.getWithStatus(label, url, headers, options)).reply;
   }
 
   async post(
@@ -113,17 +137,28 @@ export class ApiHelper {
     url: URL | string,
     headers: HeaderMap,
     body: Record<string, unknown>,
+    options?: RequestOptions,
   ): Promise<ApiReply> {
-    return (await this.postWithStatus(label, url, headers, body)).reply;
+    return (await this.postWithStatus(label, url, headers, body, options)).reply;
   }
 
-  async delete(label: string, url: URL | string, headers: HeaderMap): Promise<ApiReply> {
-    return (await this.deleteWithStatus(label, url, headers)).reply;
+  async delete(
+    label: string,
+    url: URL | string,
+    headers: HeaderMap,
+    options?: RequestOptions,
+  ): Promise<ApiReply> {
+    return (await this.deleteWithStatus(label, url, headers, options)).reply;
   }
 
   /** `get`, with the reply's status code beside its result (for example to tell a 401 apart). */
-  getWithStatus(label: string, url: URL | string, headers: HeaderMap): Promise<ApiOutcome> {
-    return this.requestWithStatus("GET", label, url, headers);
+  getWithStatus(
+    label: string,
+    url: URL | string,
+    headers: HeaderMap,
+    options?: RequestOptions,
+  ): Promise<ApiOutcome> {
+    return this.requestWithStatus("GET", label, url, headers, undefined, options);
   }
 
   /** `post`, with the reply's status code beside its result. */
@@ -132,19 +167,26 @@ export class ApiHelper {
     url: URL | string,
     headers: HeaderMap,
     body: Record<string, unknown>,
+    options?: RequestOptions,
   ): Promise<ApiOutcome> {
-    return this.requestWithStatus("POST", label, url, headers, body);
+    return this.requestWithStatus("POST", label, url, headers, body, options);
   }
 
   /** `delete`, with the reply's status code beside its result. */
-  deleteWithStatus(label: string, url: URL | string, headers: HeaderMap): Promise<ApiOutcome> {
-    return this.requestWithStatus("DELETE", label, url, headers);
+  deleteWithStatus(
+    label: string,
+    url: URL | string,
+    headers: HeaderMap,
+    options?: RequestOptions,
+  ): Promise<ApiOutcome> {
+    return this.requestWithStatus("DELETE", label, url, headers, undefined, options);
   }
 
   /**
    * One JSON request of any verb: the verb's request lines, the connectivity check, the status
    * judgement, and the reply with its status code. Every verb logs a failure alike, an
-   * unresolvable host excepted (the connectivity check's business).
+   * unresolvable host excepted (the connectivity check's business). A request past its time
+   * limit is no reply.
    */
   async requestWithStatus(
     method: JsonVerb,
@@ -152,18 +194,29 @@ export class ApiHelper {
     url: URL | string,
     headers: HeaderMap,
     body?: Record<string, unknown>,
+    options: RequestOptions = {},
   ): Promise<ApiOutcome> {
     const lines = REQUEST_LINES[method];
     for (const line of lines.before(String(url), headers, body)) devLog(LOG, line);
     if (!(await this.internetAvailabilityCheck())) return NO_REQUEST;
     let status: number | undefined;
     try {
+      const session = currentSession();
+      const timeLimitMs = options.timeLimitMs ?? requestTimeLimitMs();
       const reply =
         method === "GET"
-          ? await sharedGet(url, headers)
-          : await send(url, { method, headers, body: body === undefined ? undefined : stringifyJson(body) });
+          ? await sharedGet(url, headers, timeLimitMs)
+          : await sendRequest(
+              url,
+              { method, headers, body: body === undefined ? undefined : stringifyJson(body) },
+              { timeLimitMs },
+            );
       status = reply.status;
       for (const line of lines.after(String(url), reply.body)) devLog(LOG, line);
+      if (refusesSession(reply.status, headers, session, options)) {
+        this.responseIsGoodCheck(label, reply);
+        return { reply: sessionExpiredReply(), status };
+      }
       return { reply: this.judged(label, reply), status };
     } catch (e) {
       if (!isHostLookupFailure(e)) devLog(LOG, `Exception -> ${label} -> ${errorText(e)}`);
@@ -179,6 +232,7 @@ export class ApiHelper {
     url: URL | string,
     headers: HeaderMap,
     fields: Record<string, string>,
+    options: RequestOptions = {},
   ): Promise<JsonObject | undefined> {
     const label = "Validate Coupon";
     devLog(LOG, `Form Body = ${formatLogValue(fields)}`);
@@ -186,16 +240,18 @@ export class ApiHelper {
     devLog(LOG, `Url = ${String(url)}`);
     if (!(await this.internetAvailabilityCheck())) return undefined;
     try {
+      const session = currentSession();
       const formHeaders = withoutContentType(headers);
       formHeaders["Content-Type"] = "application/x-www-form-urlencoded";
-      const reply = await send(url, {
-        method: "POST",
-        headers: formHeaders,
-        body: new URLSearchParams(fields),
-      });
+      const reply = await sendRequest(
+        url,
+        { method: "POST", headers: formHeaders, body: new URLSearchParams(fields) },
+        { timeLimitMs: options.timeLimitMs ?? requestTimeLimitMs() },
+      );
       devLog(LOG, `API => Post Form => Link => ${String(url)}`);
       devLog(LOG, `API => Post Form => Response => ${reply.body}`);
       const answered = this.responseIsGoodCheck(label, reply);
+      if (refusesSession(reply.status, headers, session, options)) return sessionExpiredReply();
       const decoded = parseJson(reply.body) as JsonValue;
       if (answered) {
         if (!isJsonObject(decoded)) throw new TypeError("The reply is not a JSON object");
@@ -218,10 +274,12 @@ export class ApiHelper {
     headers: HeaderMap,
     image: UploadSource,
     fields: Record<string, string>,
+    options: RequestOptions = {},
   ): Promise<ApiReply> {
     devLog(LOG, "-----");
     if (!(await this.internetAvailabilityCheck())) return undefined;
     try {
+      const session = currentSession();
       const file = await readUploadFile(image);
       const form = new FormData();
       form.append("avatar", new Blob([file.blob], { type: file.type }), file.name);
@@ -232,7 +290,12 @@ export class ApiHelper {
       );
       devLog(LOG, `requests${formatLogValue(fields)}:`);
       // The runtime sets the multipart content type with its boundary.
-      const reply = await send(url, { method: "POST", headers: withoutContentType(headers), body: form });
+      const reply = await sendRequest(
+        url,
+        { method: "POST", headers: withoutContentType(headers), body: form },
+        { timeLimitMs: options.timeLimitMs ?? requestTimeLimitMs("upload") },
+      );
+      if (refusesSession(reply.status, headers, session, options)) return sessionExpiredReply();
       return parseJson(reply.body) as JsonValue;
     } catch (e) {
       devLog(LOG, `Exception in upload profile ${errorText(e)}`);
@@ -335,14 +398,19 @@ const getsInFlight = new Map<string, Promise<RawReply>>();
 
 /**
  * A GET identical to one still on its way (same URL, same headers) shares its HTTP request and
- * reply instead of sending another; each asker still judges and logs the reply as its own.
+ * reply instead of sending another; each asker still judges and logs the reply as its own. A
+ * write (any other verb) ends the sharing: a GET asked once a write has started, or ended, never
+ * joins one sent before, whose reply may not show the write.
  */
-function sharedGet(url: URL | string, headers: HeaderMap): Promise<RawReply> {
+function sharedGet(url: URL | string, headers: HeaderMap, timeLimitMs: number): Promise<RawReply> {
   const key = `${String(url)}\n${JSON.stringify(headers)}`;
   let reply = getsInFlight.get(key);
   if (!reply) {
-    reply = send(url, { method: "GET", headers }).finally(() => getsInFlight.delete(key));
-    getsInFlight.set(key, reply);
+    const sent = sendRequest(url, { method: "GET", headers }, { timeLimitMs }).finally(() => {
+      if (getsInFlight.get(key) === sent) getsInFlight.delete(key);
+    });
+    getsInFlight.set(key, sent);
+    reply = sent;
   }
   return reply;
 }
@@ -364,10 +432,75 @@ function decodedOnce(reply: RawReply): JsonValue {
   return result.value;
 }
 
-async function send(url: URL | string, init: RequestInit): Promise<RawReply> {
+/**
+ * Sends one request and reads its whole reply, within its time limit: past it the request is
+ * cancelled and fails with `RequestTimeoutError` (the caller's no-reply path), even where the
+ * platform's HTTP ignores the cancel. Any verb but GET is a write, which ends the sharing of the
+ * GETs on their way. For requests that build their own body (uploads); everything else goes
+ * through the `ApiHelper` methods.
+ */
+export async function sendRequest(
+  url: URL | string,
+  init: RequestInit,
+  options: { timeLimitMs?: number } = {},
+): Promise<RawReply> {
+  const isWrite = (init.method ?? "GET").toUpperCase() !== "GET";
+  if (isWrite) getsInFlight.clear();
+  const timeLimitMs = options.timeLimitMs ?? requestTimeLimitMs();
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      const error = new RequestTimeoutError(timeLimitMs);
+      controller.abort(error);
+      reject(error);
+    }, timeLimitMs);
+  });
+  try {
+    return await Promise.race([exchange(url, { ...init, signal: controller.signal }), timedOut]);
+  } finally {
+    clearTimeout(timer);
+    if (isWrite) getsInFlight.clear();
+  }
+}
+
+async function exchange(url: URL | string, init: RequestInit): Promise<RawReply> {
   const response = await fetch(url, init);
   const bytes = await response.arrayBuffer();
   return { status: response.status, body: decodeReplyText(bytes, response.headers.get("content-type")) };
+}
+
+/**
+ * Whether a reply refuses the session its request was sent in: a 401 to a request that carried a
+ * token. The first such reply while that session is still the current one ends it (unless the
+ * caller handles the refusal itself); later ones, from other requests of the same session, change
+ * nothing. A request without a token (sign-in with a wrong password) refuses no session.
+ */
+export function refusesSession(
+  status: number,
+  headers: HeaderMap,
+  sentInSession: number,
+  options: RequestOptions = {},
+): boolean {
+  const token = bearerToken(headers);
+  if (status !== 401 || token === "") return false;
+  if (options.refusalEndsSession !== false && isCurrentSession(sentInSession) && currentToken() === token) {
+    void expireSession();
+  }
+  return true;
+}
+
+/** What a request whose session was refused gives: the failure map with the session-expired text. */
+function sessionExpiredReply(): { success: false; message: string } {
+  return { success: false, message: tr("msg_session_expired") };
+}
+
+/** The token of a request's "Authorization" header, "" when it carries none. */
+function bearerToken(headers: HeaderMap): string {
+  for (const [key, value] of Object.entries(headers)) {
+    if (key.toLowerCase() === "authorization") return /^Bearer\s+(\S+)/i.exec(value)?.[1] ?? "";
+  }
+  return "";
 }
 
 /** {"success": false, "message"} for a refused reply that carries a message; nothing otherwise. */

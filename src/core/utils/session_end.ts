@@ -1,5 +1,11 @@
+import { tr } from "../../localization/app_localization";
+import { RouteNames } from "../../routes/route_names";
+import { devLog } from "./dev_log";
 import { HiveData } from "./hive_data";
+import { NavigatorService } from "./navigator_service";
 import { PrefUtils } from "./pref_utils";
+import { announceSessionEnded, type SessionChange } from "./session_events";
+import { SnackBarUtils } from "./snack_bar_utils";
 
 /**
  * Ends the session on this device: the token and the stored user go, and so does every
@@ -13,4 +19,29 @@ export async function endDeviceSession(): Promise<void> {
   await HiveData.deleteUser();
   await prefs.clearPreferencesData();
   await prefs.setLanguageCode(language);
+}
+
+/**
+ * Ends the session and tells the app-wide holders, which start empty for the next one. The token
+ * stops being sent at once (before the stores have finished forgetting it), so requests made from
+ * here on are no longer signed in.
+ */
+export async function endSession(change: Exclude<SessionChange, "opened">): Promise<void> {
+  const forgetting = endDeviceSession();
+  announceSessionEnded(change);
+  await forgetting;
+}
+
+/**
+ * The server refused the session (a 401 to a signed-in request): the session ends, sign-in
+ * replaces every screen and says why. A refusal that comes in once the session is over (other
+ * requests of the same session) changes nothing.
+ */
+export async function expireSession(): Promise<void> {
+  if (!HiveData.getToken()) return;
+  devLog("Session", "The server refused the session; signing out on this device");
+  const ending = endSession("expired");
+  void NavigatorService.pushNamedAndRemoveUntil(RouteNames.signInScreen);
+  SnackBarUtils.showWarning(tr("msg_session_expired"));
+  await ending;
 }

@@ -10,7 +10,6 @@ import { SnackBarUtils } from "../../core/utils/snack_bar_utils";
 import { tr } from "../../localization/app_localization";
 import { type RouteName, RouteNames } from "../../routes/route_names";
 import { UserBloc } from "../../state/user/bloc/user_bloc";
-import { UserSignedOutEvent } from "../../state/user/bloc/user_event";
 import { UserLoaded } from "../../state/user/bloc/user_state";
 import { appTheme } from "../../theme/theme_helper";
 import { CustomAppbarHome } from "../../widgets/app_bar/custom_appbar_home";
@@ -85,7 +84,6 @@ export function AccountScreen({
 
   useBlocListener(bloc, (s: AccountState) => {
     if (s instanceof LogoutSuccess) {
-      userBloc.add(new UserSignedOutEvent());
       SnackBarUtils.showSuccess(s.message ?? tr("msg_logout_successful"));
       void NavigatorService.pushNamedAndRemoveUntil(RouteNames.signInScreen);
     } else if (s instanceof LogoutFailure) {

@@ -7,8 +7,6 @@ import { h } from "../../core/utils/size_utils";
 import { SnackBarUtils } from "../../core/utils/snack_bar_utils";
 import { tr } from "../../localization/app_localization";
 import { RouteNames } from "../../routes/route_names";
-import { UserBloc } from "../../state/user/bloc/user_bloc";
-import { UserSignedOutEvent } from "../../state/user/bloc/user_event";
 import { CustomTextStyles } from "../../theme/custom_text_style";
 import { appTheme, theme } from "../../theme/theme_helper";
 import { useRipple } from "../../widgets/base_button";
@@ -72,7 +70,6 @@ function ReasonBox({ text, selected, onTap }: { text: string; selected: boolean;
 export function ConfirmDeleteAccountScreen() {
   const bloc = useBloc(ConfirmDeleteAccountBloc);
   const state = useBlocState(bloc);
-  const userBloc = useBloc(UserBloc);
   const questionId = useId();
   const commentId = useId();
 
@@ -80,7 +77,6 @@ export function ConfirmDeleteAccountScreen() {
     bloc,
     (s: ConfirmDeleteAccountState) => {
       if (s.isDeleted) {
-        userBloc.add(new UserSignedOutEvent());
         void NavigatorService.pushNamedAndRemoveUntil(RouteNames.deleteAccountSuccessScreen);
       } else if (s.errorMessage) {
         SnackBarUtils.showError(s.errorMessage);

@@ -278,7 +278,7 @@ describe("signed-in operations", () => {
   it("tells a refused session apart by its status code", async () => {
     await kit.signIn("expired-session");
     expect(await new AuthRepository().getUserProfileWithStatus()).toEqual({
-      reply: { success: false, message: "Unauthenticated." },
+      reply: { success: false, message: "Your session has expired. Please sign in again." },
       status: 401,
     });
   });

@@ -1,7 +1,7 @@
 import { isJsonObject } from "../../../core/api_services/json_reader";
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
 import { PrefUtils } from "../../../core/utils/pref_utils";
-import { endDeviceSession } from "../../../core/utils/session_end";
+import { endSession } from "../../../core/utils/session_end";
 import { appLocale, tr } from "../../../localization/app_localization";
 import { AuthRepository } from "../../../services/repository/auth_repository";
 import { errorMessage } from "../../../services/repository/repository_support";
@@ -50,7 +50,7 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
       const reply = await this.authRepository.logoutUser();
       const envelope = isJsonObject(reply) ? reply : undefined;
       if (envelope?.status === true) {
-        await endDeviceSession();
+        await endSession("signed_out");
         const message = typeof envelope.message === "string" ? envelope.message : undefined;
         emit(new LogoutSuccess(this.state.accountModelObj, message));
         return;

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
-import { endDeviceSession } from "../../../core/utils/session_end";
+import { endSession } from "../../../core/utils/session_end";
 import { TextEditingController } from "../../../core/utils/text_editing_controller";
 import { tr } from "../../../localization/app_localization";
 import { AccountRepository } from "../../../services/repository/account_repository";
@@ -47,7 +47,7 @@ export class ConfirmDeleteAccountBloc extends Bloc<ConfirmDeleteAccountEvent, Co
       if (reply === undefined) throw new Error(tr("msg_no_reply_from_server"));
       if (reply.status === true) {
         // The account is going: the device forgets the session before the success screen shows.
-        await endDeviceSession();
+        await endSession("deleted");
         emit(this.state.copyWith({ isSubmitting: false, isDeleted: true }));
         return;
       }

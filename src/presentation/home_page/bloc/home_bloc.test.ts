@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { announceSessionEnded, announceSessionOpened } from "../../../core/utils/session_events";
 import { ApiResponseModel } from "../../../data/models/api_response_model";
 import { Pagination } from "../../../data/models/pagination_model";
 import type { HomeRepository } from "../../../services/repository/home_repository";
@@ -149,6 +150,43 @@ describe("start", () => {
       { search: undefined, categoryIds: undefined, minRating: undefined },
     ]);
     expect(server.last("getCategories").args).toEqual([1]);
+  });
+
+  it("shows the first lists in one state once every list has answered, a failed one included", async () => {
+    const { bloc, server } = setUp();
+    const seen: HomeState[] = [];
+    bloc.subscribe((s) => seen.push(s));
+    bloc.add(new HomeInitialEvent());
+    const before = seen.length;
+    await server.last("getProducts").answer(productsReply([1, 2]));
+    await server.last("getStores").answer(stores([store(3)]));
+    await server.last("getCategories").answer(categories([4]));
+    await server.last("getBanners").answer(undefined);
+    expect(seen).toHaveLength(before);
+    // The held lists are what later handlers build on meanwhile.
+    expect(productIds(bloc.state)).toEqual([1, 2]);
+    await server.last("getSubmitApplicationRepo").fail(new Error("socket closed"));
+    expect(seen).toHaveLength(before + 1);
+    const shown = seen[seen.length - 1];
+    expect([productIds(shown), storeIds(shown), shown.categories.map((c) => c.id)]).toEqual([
+      [1, 2],
+      [3],
+      [4],
+    ]);
+    expect([shown.productsLoading, shown.storeLoading, shown.isLoading, shown.bannerLoading]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
+    expect([shown.bannerError, shown.applicationsError]).toEqual([
+      "Failed to fetch banners",
+      "socket closed",
+    ]);
+    // After the start, each list's reply shows at once again.
+    bloc.add(new FetchProductsEvent({ search: "rice" }));
+    await server.last("getProducts").answer(productsReply([6]));
+    expect(productIds(seen[seen.length - 1])).toEqual([6]);
   });
 
   it("a second start replaces the controller, so typed text is gone", () => {
@@ -747,5 +785,30 @@ describe("HomeState", () => {
     const b = new HomeState({ categories: [new Category({ id: 1 })] });
     expect(a.equals(b)).toBe(true);
     expect(a.equals(b.copyWith({ isLoading: true }))).toBe(false);
+  });
+});
+
+describe("a change of session", () => {
+  it("empties the lists and the supplier record, and drops replies and toggles of the last session", async () => {
+    const t = setUp();
+    t.bloc.followSessions();
+    t.bloc.add(new FetchStoreEvent());
+    await t.server.last("getStores").answer(stores([store(1, true), store(2, false)]));
+    t.bloc.add(new ToggleStoreFavoriteEvent(2));
+    t.bloc.add(new FetchProductsEvent({ page: 1 }));
+    announceSessionEnded("signed_out");
+    expect(t.bloc.state.stores).toEqual([]);
+    expect(t.bloc.state.storeFavorites.size).toBe(0);
+    await t.server.last("toggleStoreFavorite").answer(new ApiResponseModel({ status: false }));
+    await t.server.last("getProducts").answer(productsReply([1, 2], true));
+    expect(t.bloc.state.storeFavorites.size).toBe(0);
+    expect(t.bloc.state.products).toEqual([]);
+    expect(t.loaded).toEqual([]);
+    expect(t.errors).toEqual([]);
+    announceSessionOpened();
+    t.bloc.add(new FetchStoreEvent());
+    await t.server.last("getStores").answer(stores([store(1, false)]));
+    expect(t.bloc.state.isStoreFavorite(store(1))).toBe(false);
+    t.bloc.close();
   });
 });

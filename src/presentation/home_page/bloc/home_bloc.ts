@@ -1,6 +1,7 @@
 import { JsonReader } from "../../../core/api_services/json_reader";
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
 import { devLog } from "../../../core/utils/dev_log";
+import { onSessionChange } from "../../../core/utils/session_events";
 import { SnackBarUtils } from "../../../core/utils/snack_bar_utils";
 import { TextEditingController } from "../../../core/utils/text_editing_controller";
 import { ToggleQueue, type ToggleReply } from "../../../core/utils/toggle_queue";
@@ -21,6 +22,7 @@ import {
   type HomeEvent,
   HomeInitialEvent,
   HomeRefreshEvent,
+  HomeSessionResetEvent,
   LoadMoreCategoriesEvent,
   LoadMoreStoreEvent,
   RetryHomeListEvent,
@@ -72,10 +74,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     applications: 0,
   };
   /** Suppliers whose heart toggle is on its way: a list fetched meanwhile may predate the toggle. */
-  private readonly storeToggles = new ToggleQueue<number>((id) => this.sendStoreToggle(id), {
-    show: (id, isFav) => this.setFlag(id, isFav, (s) => this.emit(s)),
-    failed: (_id, message) => this.showError(message),
-  });
+  private storeToggles = this.newStoreToggles();
+  private stopFollowingSessions: (() => void) | undefined;
   /** The last first-page asks of the searchable lists, which a section's Retry repeats. */
   private lastStores = new FetchStoreEvent({ page: 1 });
   private lastProducts = new FetchProductsEvent({ page: 1 });
@@ -101,6 +101,52 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.on(ClearFiltersEvent, this._onClearFilters);
     this.on(SyncStoreFavoritesEvent, this._onSyncStoreFavorites);
     this.on(RetryHomeListEvent, this._onRetryList);
+    this.on(HomeSessionResetEvent, this._onSessionReset);
+  }
+
+  /** For the app-wide instance: it starts empty whenever the session changes. */
+  followSessions(): void {
+    this.stopFollowingSessions ??= onSessionChange(() => this.add(new HomeSessionResetEvent()));
+  }
+
+  override close(): void {
+    this.stopFollowingSessions?.();
+    super.close();
+  }
+
+  /** A toggle queue whose replies count only while it is the current one (until a session reset). */
+  private newStoreToggles(): ToggleQueue<number> {
+    const queue: ToggleQueue<number> = new ToggleQueue<number>((id) => this.sendStoreToggle(id), {
+      show: (id, isFav) => {
+        if (queue === this.storeToggles) this.setFlag(id, isFav, (s) => this.emit(s));
+      },
+      failed: (_id, message) => {
+        if (queue === this.storeToggles) this.showError(message);
+      },
+    });
+    return queue;
+  }
+
+  private _onSessionReset(_event: HomeSessionResetEvent, emit: Emitter<HomeState>): void {
+    // Replies to requests made before belong to lists of the last session.
+    for (const list of Object.keys(this.latest) as List[]) this.begin(list);
+    this.storeToggles = this.newStoreToggles();
+    this.lastStores = new FetchStoreEvent({ page: 1 });
+    this.lastProducts = new FetchProductsEvent({ page: 1 });
+    emit(new HomeState({ searchoneController: new TextEditingController() }));
+  }
+
+  /** While the first lists load, the states they make gather here and reach the page as one. */
+  private holds = 0;
+  private held: HomeState | undefined;
+
+  override get state(): HomeState {
+    return this.held ?? super.state;
+  }
+
+  protected override emit(state: HomeState): void {
+    if (this.holds > 0) this.held = state;
+    else super.emit(state);
   }
 
   /** Emits the current state with the given fields changed. */
@@ -118,7 +164,11 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     return this.latest[list] === request;
   }
 
-  private _onInitialize(_event: HomeInitialEvent, emit: Emitter<HomeState>): void {
+  /**
+   * Loads the first lists and commits them together: the page draws once when all are in (each
+   * list's own failure included) rather than once per section.
+   */
+  private async _onInitialize(_event: HomeInitialEvent, emit: Emitter<HomeState>): Promise<void> {
     // The lists come back unsearched and unfiltered, so the stored selection goes with them:
     // the filter screen then opens with what the lists show.
     this.patch(emit, {
@@ -128,11 +178,23 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       selectedRating: null,
       selectedPopularity: null,
     });
-    this.add(new FetchBannersEvent());
-    this.add(new FetchCategoriesEvent(1));
-    this.add(new FetchStoreEvent({ page: 1 }));
-    this.add(new FetchProductsEvent({ page: 1 }));
-    this.add(new FetchSubmittedApplicationsEvent());
+    this.holds += 1;
+    try {
+      await Promise.allSettled([
+        this._onFetchBanners(new FetchBannersEvent(), emit),
+        this._onFetchCategories(new FetchCategoriesEvent(1), emit),
+        this._onFetchStores(new FetchStoreEvent({ page: 1 }), emit),
+        this._onFetchProducts(new FetchProductsEvent({ page: 1 }), emit),
+        this._onFetchSubmittedApplications(new FetchSubmittedApplicationsEvent(), emit),
+      ]);
+    } finally {
+      this.holds -= 1;
+      const held = this.held;
+      if (this.holds === 0 && held) {
+        this.held = undefined;
+        super.emit(held);
+      }
+    }
   }
 
   private async _onFetchCategories(_event: FetchCategoriesEvent, emit: Emitter<HomeState>): Promise<void> {

@@ -21,6 +21,7 @@ export function HomeBlocProvider({ children }: { children?: ReactNode }) {
           onProductsLoaded: (products) => favorites.add(new SyncFavoriteProducts(products)),
         });
         bloc.add(new HomeInitialEvent());
+        bloc.followSessions();
         return bloc;
       }}
     >

@@ -191,3 +191,6 @@ export class RetryHomeListEvent extends HomeEvent {
     return [this.list];
   }
 }
+
+/** The session changed: the last buyer's lists and supplier favourites go, and replies to its requests are dropped. */
+export class HomeSessionResetEvent extends HomeEvent {}

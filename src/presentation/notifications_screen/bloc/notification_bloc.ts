@@ -104,7 +104,11 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     return this.reloadAfter(emit, "isMarkingAllAsRead", () => this.repository.markAllNotificationsAsRead());
   }
 
-  /** Marks one entry read; a refused or unanswered mark leaves it unread and says so. */
+  /**
+   * Marks one entry read. A refused or unanswered mark (offline, say) rolls the entry back to
+   * unread with a message and leaves the rest of the inbox as it was; a count that fails after a
+   * good mark is worked out locally.
+   */
   private async _onMarkNotificationAsRead(
     e: MarkNotificationAsReadEvent,
     emit: Emitter<NotificationState>,
@@ -114,27 +118,34 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     emit(current.copyWith({ loadingNotificationIds: new Set([...current.loadingNotificationIds, e.id]) }));
     const withoutId = (s: NotificationLoaded) =>
       new Set([...s.loadingNotificationIds].filter((id) => id !== e.id));
+    let marked = false;
     try {
-      const reply = await this.repository.markNotificationAsRead(e.id);
-      const ok = accepted(reply);
-      if (!ok) SnackBarUtils.showError(tr("msg_mark_as_read_failed"));
-      const unreadCount = await this.count();
-      const s = this.state;
-      if (!(s instanceof NotificationLoaded)) return;
-      emit(
-        s.copyWith({
-          notifications: ok
-            ? s.notifications.map((n) => (n.id === e.id ? n.copyRead() : n))
-            : s.notifications,
-          unreadCount,
-          loadingNotificationIds: withoutId(s),
-        }),
-      );
+      marked = accepted(await this.repository.markNotificationAsRead(e.id));
     } catch (err) {
+      devLog(LOG, `Mark as read failed: ${errorText(err)}`);
+    }
+    if (!marked) {
+      SnackBarUtils.showError(tr("msg_mark_as_read_failed"));
       if (this.state instanceof NotificationLoaded) {
         emit(this.state.copyWith({ loadingNotificationIds: withoutId(this.state) }));
       }
-      this.fail(emit, err);
+      return;
     }
+    let unreadCount: number | undefined;
+    try {
+      unreadCount = await this.count();
+    } catch (err) {
+      devLog(LOG, `The unread count failed: ${errorText(err)}`);
+    }
+    const s = this.state;
+    if (!(s instanceof NotificationLoaded)) return;
+    const wasUnread = s.notifications.some((n) => n.id === e.id && !n.isRead);
+    emit(
+      s.copyWith({
+        notifications: s.notifications.map((n) => (n.id === e.id ? n.copyRead() : n)),
+        unreadCount: unreadCount ?? Math.max(0, s.unreadCount - (wasUnread ? 1 : 0)),
+        loadingNotificationIds: withoutId(s),
+      }),
+    );
   }
 }

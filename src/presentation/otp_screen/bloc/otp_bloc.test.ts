@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { accountKit, bodyOf, OTP } from "../../../../test/account_test_kit";
 import { BottomBarEnum } from "../../../core/utils/bottom_bar_enum";
 import { HiveData } from "../../../core/utils/hive_data";
 import { AppNavigator, NavigatorService } from "../../../core/utils/navigator_service";
 import { sessionsOpened } from "../../../core/utils/session_events";
-import { accountKit, bodyOf, OTP } from "../../../../test/account_test_kit";
+import { appLocale } from "../../../localization/app_localization";
 import { SmsCodeReaderDouble } from "../models/sms_code_reader";
 import { OtpBloc } from "./otp_bloc";
 import { ChangeOTPEvent, OnCompleteOTP, OtpInitialEvent, ResendOtpEvent } from "./otp_event";
@@ -91,6 +92,22 @@ describe("OtpBloc after registration", () => {
     bloc.add(new OnCompleteOTP(OTP, phone, PASSWORD, true, false));
     await vi.waitFor(() => expect(bloc.state.failureMessage).toBe("Taken."));
     expect(HiveData.getToken()).toBeUndefined();
+  });
+
+  it.each([
+    ["en", "An unexpected error occurred"],
+    ["ar", "حدث خطأ غير متوقع"],
+  ] as const)("a registration reply without a session shows the catch-all text in %s", async (lang, text) => {
+    appLocale.value = lang;
+    try {
+      kit.answer("register", 200, { status: true, data: { data: {} } });
+      const bloc = started();
+      bloc.add(new OnCompleteOTP(OTP, phone, PASSWORD, true, false));
+      await vi.waitFor(() => expect(bloc.state.failureMessage).toBe(text));
+      expect(HiveData.getToken()).toBeUndefined();
+    } finally {
+      appLocale.value = "en";
+    }
   });
 });
 

@@ -96,7 +96,7 @@ export class OtpBloc extends Bloc<OtpEvent, OtpState> {
         LOG,
         `OTP Verification error: ${errorMessage(err)}\n${err instanceof Error ? (err.stack ?? "") : ""}`,
       );
-      emit(this.state.failed("An unexpected error occurred"));
+      emit(this.state.failed(tr("msg_unexpected_error")));
     } finally {
       this.verifying = false;
     }

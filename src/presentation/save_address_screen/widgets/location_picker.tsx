@@ -65,7 +65,6 @@ export function pickLocation(): Promise<PickedLocation | undefined> {
 export function LocationPickerBottomSheet() {
   const [selected, setSelected] = useState<MapPoint | undefined>(undefined);
   const [line, setLine] = useState(() => tr("msg_move_the_map_to_select"));
-  const [parts, setParts] = useState<Record<string, string>>({});
   const [settingsNotice, setSettingsNotice] = useState(false);
   const map = useRef<L.Map | undefined>(undefined);
   const mapReady = useRef<Promise<L.Map> | undefined>(undefined);
@@ -83,17 +82,26 @@ export function LocationPickerBottomSheet() {
     setSelected(p);
   }, []);
 
+  // Lookups can answer out of order: only the latest one's reply is shown and handed back.
+  const latestLookup = useRef(0);
+  /** The point the shown address belongs to, and its parts. */
+  const described = useRef<{ point: MapPoint; parts: Record<string, string> } | undefined>(undefined);
+  const confirming = useRef(false);
+
   const lookUp = useCallback(async (p: MapPoint) => {
+    const lookup = ++latestLookup.current;
+    const current = () => open.current && lookup === latestLookup.current;
     try {
       const places = await reverseGeocoder.get().placesAt(p, appLocale.value);
-      if (!open.current || places.length === 0) return;
+      if (!current() || places.length === 0) return;
+      const parts = addressParts(places[0]);
+      described.current = { point: p, parts };
       setLine(addressLine(places[0]));
-      setParts(addressParts(places[0]));
     } catch (e) {
       devLog(LOG, `Address lookup failed: ${errorMessage(e)}`);
-      if (!open.current) return;
+      if (!current()) return;
+      described.current = { point: p, parts: {} };
       setLine(tr("msg_could_not_retrieve_address"));
-      setParts({});
     }
   }, []);
 
@@ -162,10 +170,22 @@ export function LocationPickerBottomSheet() {
     await requestCurrentUserLocation();
     if (selectedRef.current) await goTo(selectedRef.current);
   };
-  const confirm = () => {
+  /** Hands back the pin's point with the address of that very point, looked up first if need be. */
+  const confirm = async () => {
     const p = selectedRef.current;
-    if (!p) return;
-    NavigatorService.goBack({ latitude: p.latitude, longitude: p.longitude, address: parts });
+    if (!p || confirming.current) return;
+    confirming.current = true;
+    try {
+      if (described.current?.point !== p) {
+        clearTimeout(timer.current);
+        await lookUp(p);
+      }
+      if (!open.current || selectedRef.current !== p) return;
+      const address = described.current?.point === p ? described.current.parts : {};
+      NavigatorService.goBack({ latitude: p.latitude, longitude: p.longitude, address });
+    } finally {
+      confirming.current = false;
+    }
   };
 
   const shadow = "0 0 4px rgba(0, 0, 0, 0.26)";

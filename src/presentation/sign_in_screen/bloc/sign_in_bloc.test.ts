@@ -92,6 +92,16 @@ describe("SignInBloc phone sign-in", () => {
     [
       "a refusal with only a message",
       () => kit.answer("login", 422, { status: false, message: "Nope" }),
+      "Nope",
+    ],
+    [
+      "a refusal whose errors name another field",
+      () => kit.answer("login", 422, { status: false, message: "Nope", errors: { password: ["Too short"] } }),
+      "Too short",
+    ],
+    [
+      "a refusal with neither errors nor a message",
+      () => kit.answer("login", 422, { status: false, message: " " }),
       "Unknown error",
     ],
     [

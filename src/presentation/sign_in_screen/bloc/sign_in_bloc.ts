@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from "../../../core/bloc/bloc";
 import { AuthenticationEnums } from "../../../core/utils/authentication_enums";
 import { devLog } from "../../../core/utils/dev_log";
 import { dialPrefix } from "../../../core/utils/dial_prefix";
+import type { ApiResponseModel } from "../../../data/models/api_response_model";
 import { tr } from "../../../localization/app_localization";
 import { AuthRepository } from "../../../services/repository/auth_repository";
 import { errorMessage } from "../../../services/repository/repository_support";
@@ -27,6 +28,15 @@ import {
 } from "./sign_in_state";
 
 const LOG = "SignInBloc";
+
+/** A refused sign-in's words: the first "phone" error, else any field's, else the server's message. */
+function refusalText(envelope: ApiResponseModel): string {
+  return (
+    envelope.errors?.get("phone")?.[0] ??
+    envelope.firstError() ??
+    (envelope.message?.trim() || tr("err_unknown_error"))
+  );
+}
 
 /**
  * Phone and Google sign-in. Each request marks the form busy while it runs; when it ends, its
@@ -93,7 +103,7 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
       if (await openSession(envelope, LOG)) {
         outcome = new SignInSuccess(envelope);
       } else {
-        outcome = new SignInFailure(envelope.errors?.get("phone")?.[0] ?? "Unknown error");
+        outcome = new SignInFailure(refusalText(envelope));
       }
     } catch (err) {
       outcome = new SignInFailure(failureText(err, LOG));

@@ -1,8 +1,10 @@
+import { ApiEndpoints } from "../../../core/api_services/api_endpoints";
 import type { ApiReply } from "../../../core/api_services/api_helper";
 import { Bloc } from "../../../core/bloc/bloc";
 import { devLog } from "../../../core/utils/dev_log";
 import { HiveData } from "../../../core/utils/hive_data";
 import { NavigatorService } from "../../../core/utils/navigator_service";
+import { expireSession } from "../../../core/utils/session_end";
 import { RouteNames } from "../../../routes/route_names";
 import { AuthRepository } from "../../../services/repository/auth_repository";
 import { UserBloc } from "../../../state/user/bloc/user_bloc";
@@ -21,7 +23,13 @@ export class SessionCheckRepository extends AuthRepository {
   lastStatus: number | undefined;
 
   override async getUserProfile(): Promise<ApiReply> {
-    const outcome = await this.getUserProfileWithStatus();
+    // The splash ends a refused session itself, once its wait is over.
+    const outcome = await this.getWithStatus(
+      "GET USER PROFILE",
+      this.url(ApiEndpoints.userProfile),
+      this.getAuthHeader(),
+      { refusalEndsSession: false },
+    );
     this.lastStatus = outcome.status;
     return outcome.reply;
   }
@@ -70,14 +78,22 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     const status = await session;
     if (this.isClosed) return;
     if (status === 401) {
-      devLog(LOG, "The stored session was refused; signing out on this device");
-      await HiveData.clearToken();
-      await HiveData.deleteUser();
-      void NavigatorService.pushNamedAndRemoveUntil(RouteNames.signInScreen);
+      devLog(LOG, "The stored session was refused");
+      await expireSession();
       return;
     }
     void NavigatorService.pushNamedAndRemoveUntil(RouteNames.bottomNavigationScreens);
   }
+}
+
+/**
+ * The screen the splash opens for what the session store holds, a session the server refuses
+ * aside (that one leads to sign-in): its code can be fetched while the splash shows.
+ */
+export function splashDestination(): string {
+  if (!HiveData.getSkipOnBoarding()) return RouteNames.welcomeScreen;
+  if (!HiveData.getToken()) return RouteNames.registrationScreen;
+  return RouteNames.bottomNavigationScreens;
 }
 
 /** Sends the user load and waits for its first `UserLoaded` or `UserError`. */

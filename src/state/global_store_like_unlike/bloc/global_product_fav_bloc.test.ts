@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
+import { announceSessionEnded } from "../../../core/utils/session_events";
 import { ApiResponseModel } from "../../../data/models/api_response_model";
 import { ProductModel } from "../../../presentation/product_detail_screen/models/product_detail_model";
 import { AHMAD, accountKit } from "../../../../test/account_test_kit";
@@ -8,6 +9,7 @@ import { GlobalProductFavBloc } from "./global_product_fav_bloc";
 import { SyncFavoriteProducts, ToggleProductFavorite } from "./global_product_fav_event";
 import {
   GlobalProductFavError,
+  GlobalProductFavInitial,
   type GlobalProductFavState,
   GlobalProductFavUpdated,
 } from "./global_product_fav_state";
@@ -202,5 +204,25 @@ describe("against the stand-in", () => {
     await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(GlobalProductFavError), { timeout: 5000 });
     expect((bloc.state as GlobalProductFavError).message).toBeTruthy();
     expect(bloc.state.favoriteIds).toEqual(new Set([4]));
+  });
+});
+
+describe("a change of session", () => {
+  it("empties the hearts, and a tap of the last buyer answered afterwards fills none", async () => {
+    const server = toggleServer();
+    const bloc = GlobalProductFavBloc.appWide(server.repo);
+    bloc.add(new SyncFavoriteProducts([{ id: 1, isFav: true }]));
+    bloc.add(new ToggleProductFavorite(4));
+    expect(bloc.state.favoriteIds).toEqual(new Set([1, 4]));
+    announceSessionEnded("signed_out");
+    expect(bloc.state).toBeInstanceOf(GlobalProductFavInitial);
+    await server.answer(4, accepted({ product_id: 4, is_fav: true }));
+    expect(bloc.state.favoriteIds).toEqual(new Set());
+    // The new buyer's taps are sent and shown as usual.
+    bloc.add(new ToggleProductFavorite(4));
+    expect(bloc.state.isFavorite(4)).toBe(true);
+    await server.answer(4, refused("no"));
+    expect(bloc.state.isFavorite(4)).toBe(false);
+    bloc.close();
   });
 });

@@ -1,9 +1,11 @@
 import { isJsonObject } from "../../../core/api_services/json_reader";
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
+import { onSessionChange } from "../../../core/utils/session_events";
 import { ToggleQueue, type ToggleReply } from "../../../core/utils/toggle_queue";
 import type { HomeRepository } from "../../../services/repository/home_repository";
 import {
   type GlobalProductFavEvent,
+  ResetFavoriteProducts,
   SyncFavoriteProducts,
   ToggleProductFavorite,
 } from "./global_product_fav_event";
@@ -22,19 +24,48 @@ const FAILED = "Failed to update favorite status.";
  * the heart ends where the server holds it, and a refused tap puts back only its own product.
  */
 export class GlobalProductFavBloc extends Bloc<GlobalProductFavEvent, GlobalProductFavState> {
-  private readonly toggles: ToggleQueue<number>;
+  private toggles: ToggleQueue<number>;
+  private stopFollowingSessions: (() => void) | undefined;
+
+  /** The root view's instance: starts empty whenever the session changes. */
+  static appWide(repository: HomeRepository): GlobalProductFavBloc {
+    const bloc = new GlobalProductFavBloc(repository);
+    bloc.stopFollowingSessions = onSessionChange(() => bloc.add(new ResetFavoriteProducts()));
+    return bloc;
+  }
 
   constructor(
     private readonly repository: HomeRepository,
     initialState: GlobalProductFavState = new GlobalProductFavInitial(),
   ) {
     super(initialState);
-    this.toggles = new ToggleQueue<number>((id) => this.sendToggle(id), {
-      show: (id, favorite) => this.setFlag(id, favorite),
-      failed: (_id, message) => this.emit(new GlobalProductFavError(message, this.state.favoriteIds)),
-    });
+    this.toggles = this.newToggles();
     this.on(SyncFavoriteProducts, this._onSyncFavoriteProducts);
     this.on(ToggleProductFavorite, this._onToggleProductFavorite);
+    this.on(ResetFavoriteProducts, this._onReset);
+  }
+
+  override close(): void {
+    this.stopFollowingSessions?.();
+    super.close();
+  }
+
+  /** A toggle queue whose replies count only while it is the current one (until a reset). */
+  private newToggles(): ToggleQueue<number> {
+    const queue: ToggleQueue<number> = new ToggleQueue<number>((id) => this.sendToggle(id), {
+      show: (id, favorite) => {
+        if (queue === this.toggles) this.setFlag(id, favorite);
+      },
+      failed: (_id, message) => {
+        if (queue === this.toggles) this.emit(new GlobalProductFavError(message, this.state.favoriteIds));
+      },
+    });
+    return queue;
+  }
+
+  private _onReset(_event: ResetFavoriteProducts, emit: Emitter<GlobalProductFavState>): void {
+    this.toggles = this.newToggles();
+    emit(new GlobalProductFavInitial());
   }
 
   private _onSyncFavoriteProducts(event: SyncFavoriteProducts, emit: Emitter<GlobalProductFavState>): void {

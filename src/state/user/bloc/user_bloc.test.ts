@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
 import { HiveData } from "../../../core/utils/hive_data";
-import { announceSessionOpened } from "../../../core/utils/session_events";
+import { announceSessionEnded, announceSessionOpened } from "../../../core/utils/session_events";
 import { UserModel } from "../../../data/models/user_model";
 import { AHMAD, accountKit, KHALID } from "../../../../test/account_test_kit";
 import { UserBloc } from "./user_bloc";
@@ -107,6 +107,21 @@ describe("UserBloc", () => {
     await kit.signIn(KHALID.token);
     announceSessionOpened();
     await vi.waitFor(() => expect((bloc.state as UserLoaded).user?.name).toBe(KHALID.name));
+    bloc.close();
+  });
+
+  it("a profile reply that arrives after sign-out is neither stored nor shown", async () => {
+    await kit.signIn(AHMAD.token);
+    kit.server.control.overrides.unshift({ path: "user/profile", delayMs: 150 });
+    const bloc = UserBloc.appWide();
+    await vi.waitFor(() => expect(kit.requests()).toHaveLength(1));
+    await HiveData.clearToken();
+    await HiveData.deleteUser();
+    announceSessionEnded("signed_out");
+    expect(bloc.state).toEqual(new UserInitial());
+    await new Promise((r) => setTimeout(r, 300));
+    expect(HiveData.getUser()).toBeUndefined();
+    expect(bloc.state).toEqual(new UserInitial());
     bloc.close();
   });
 

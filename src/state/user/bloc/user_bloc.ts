@@ -2,7 +2,7 @@ import { isJsonObject } from "../../../core/api_services/json_reader";
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
 import { devLog } from "../../../core/utils/dev_log";
 import { HiveData } from "../../../core/utils/hive_data";
-import { sessionsOpened } from "../../../core/utils/session_events";
+import { currentSession, isCurrentSession, onSessionChange } from "../../../core/utils/session_events";
 import { ApiResponseModel } from "../../../data/models/api_response_model";
 import { UserModel } from "../../../data/models/user_model";
 import { tr } from "../../../localization/app_localization";
@@ -25,11 +25,17 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
   private readonly authRepository: AuthRepository;
   private stopFollowingSessions: (() => void) | undefined;
 
-  /** The root view's instance: loads the user now, and again each time a session is opened. */
+  /**
+   * The root view's instance: loads the user now; drops the user whenever the session changes, and
+   * loads the new one when a session opens.
+   */
   static appWide(): UserBloc {
     const bloc = new UserBloc();
     bloc.add(new FetchUserProfileEvent());
-    bloc.stopFollowingSessions = sessionsOpened.addListener(() => bloc.add(new FetchUserProfileEvent()));
+    bloc.stopFollowingSessions = onSessionChange((change) => {
+      bloc.add(new UserSignedOutEvent());
+      if (change === "opened") bloc.add(new FetchUserProfileEvent());
+    });
     return bloc;
   }
 
@@ -41,11 +47,14 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     this.on(UserSignedOutEvent, this._onSignedOut);
   }
 
+  /** A reply that comes in after the session changed belongs to another buyer: it is dropped, not stored. */
   private async _onFetchUserProfile(_event: FetchUserProfileEvent, emit: Emitter<UserState>): Promise<void> {
+    const session = currentSession();
     emit(new UserLoading());
     let fallbackMessage: string;
     try {
       const reply = await this.authRepository.getUserProfile();
+      if (!isCurrentSession(session)) return;
       if (reply === undefined) throw new Error("No reply from the server");
       const envelope = ApiResponseModel.fromJson(reply);
       devLog(LOG, `user profile data ${envelope.toString()}`);
@@ -61,6 +70,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
       devLog(LOG, `Error fetching user profile: ${String(e)}\n${e instanceof Error ? (e.stack ?? "") : ""}`);
       fallbackMessage = e instanceof Error ? e.message : String(e);
     }
+    if (!isCurrentSession(session)) return;
     const stored = HiveData.getUser();
     emit(stored ? new UserLoaded(stored) : new UserError(fallbackMessage));
   }

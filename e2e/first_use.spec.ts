@@ -197,6 +197,7 @@ test.describe("sign-in screens", () => {
 
     const phone = screen.getByLabel(t(lang, "lbl_phone"), { exact: true });
     await phone.fill(ahmad.local);
+    // The phone field reads left to right in both languages: chip, then the digits.
     const gap = await phone.evaluate((input, rtl) => {
       const chevron =
         input.closest("[data-field-error]")?.parentElement ?? input.parentElement!.parentElement!;
@@ -208,7 +209,7 @@ test.describe("sign-in screens", () => {
         ? field.right - Number.parseFloat(style.paddingRight)
         : field.left + Number.parseFloat(style.paddingLeft);
       return rtl ? arrow.left - textStart : textStart - arrow.right;
-    }, lang === "ar");
+    }, false);
     expect(gap).toBeGreaterThanOrEqual(6 * u);
   });
 

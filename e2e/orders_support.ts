@@ -1,9 +1,16 @@
-import { sessionSeed } from "../src/core/utils/hive_data";
 import { UserModel } from "../src/data/models/user_model";
 import { ar } from "../src/localization/ar";
 import { en } from "../src/localization/en";
 import { withFeatureTexts } from "../src/localization/feature_texts";
-import { expect, harnessUrl, type Lang, type Page, SEEDED_BUYERS, seededUser } from "./fixtures";
+import {
+  expect,
+  harnessUrl,
+  type Lang,
+  type Page,
+  SEEDED_BUYERS,
+  seededUser,
+  seedSession as seedStoredSession,
+} from "./fixtures";
 import { E2E_API_ORIGIN } from "./ports";
 
 // Buyer 1 of the stand-in's seed: orders 6 Shipped, 7 Processing and 8 Placed (unpaid) are
@@ -114,11 +121,7 @@ export async function seedSession(
   prefs: (v: Record<string, string>) => Promise<void>,
   buyer: Buyer = AHMAD_BUYER,
 ): Promise<void> {
-  const seed = sessionSeed({ user: buyer.user, token: buyer.token, skipOnBoarding: true });
-  await prefs(seed.preferences);
-  await page.addInitScript((items) => {
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-  }, seed.webSecure);
+  await seedStoredSession(page, prefs, { user: buyer.user, token: buyer.token });
 }
 
 /** Opens the signed-in app on the tab shell, then pushes `route` as a screen would. */

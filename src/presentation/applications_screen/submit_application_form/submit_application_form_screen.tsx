@@ -13,6 +13,7 @@ import { AppbarLeadingIconbutton } from "../../../widgets/app_bar/appbar_leading
 import { AppbarSubtitle } from "../../../widgets/app_bar/appbar_subtitle";
 import { CustomAppBar } from "../../../widgets/app_bar/custom_app_bar";
 import { CircularSpinner } from "../../../widgets/base_button";
+import { ColumnList } from "../../../widgets/column_list";
 import { CustomButtonStyles } from "../../../widgets/custom_button_style";
 import { CustomDropDown } from "../../../widgets/custom_drop_down";
 import { CustomIconButton, IconButtonStyleHelper } from "../../../widgets/custom_icon_button";
@@ -254,23 +255,13 @@ function AddedProducts() {
   if (products.length === 0) return null;
   return (
     <FormBox id="added-products-heading" heading={tr("lbl_added_products")} gap={h(12)}>
-      <ul
-        aria-label={tr("lbl_added_products")}
-        style={{
-          listStyle: "none",
-          margin: 0,
-          padding: 0,
-          display: "flex",
-          flexDirection: "column",
-          gap: h(12),
-        }}
-      >
+      <ColumnList gap={h(12)} aria-label={tr("lbl_added_products")}>
         {products.map((p) => (
           <li key={p.id}>
             <AddedProductCard product={p} category={category} />
           </li>
         ))}
-      </ul>
+      </ColumnList>
     </FormBox>
   );
 }

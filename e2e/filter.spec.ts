@@ -1,6 +1,5 @@
 import { UserModel } from "../src/data/models/user_model";
-import { t } from "./auth_support";
-import { expect, harnessUrl, type Lang, type Page, SEEDED_BUYERS, seedSession, test } from "./fixtures";
+import { expect, harnessUrl, type Lang, type Page, SEEDED_BUYERS, seedSession, t, test } from "./fixtures";
 
 const { ahmad } = SEEDED_BUYERS;
 const AHMAD = new UserModel({ id: ahmad.id, name: ahmad.name, phone: ahmad.phone, avatar: "" });

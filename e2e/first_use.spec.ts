@@ -1,6 +1,6 @@
 import { UserModel } from "../src/data/models/user_model";
-import { openSignIn, settled, t } from "./auth_support";
-import { expect, harnessUrl, type Lang, type Page, SEEDED_BUYERS, seedSession, test } from "./fixtures";
+import { openSignIn, settled } from "./auth_support";
+import { expect, harnessUrl, type Lang, type Page, SEEDED_BUYERS, seedSession, t, test } from "./fixtures";
 
 // What a new buyer trips over first: dead ends, mixed typefaces, covered bars, small targets.
 

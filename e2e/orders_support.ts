@@ -1,7 +1,4 @@
 import { UserModel } from "../src/data/models/user_model";
-import { ar } from "../src/localization/ar";
-import { en } from "../src/localization/en";
-import { withFeatureTexts } from "../src/localization/feature_texts";
 import {
   expect,
   harnessUrl,
@@ -18,13 +15,6 @@ import { E2E_API_ORIGIN } from "./ports";
 // tests that change orders make a buyer of their own.
 export const AHMAD_USER = seededUser("ahmad", { phone_verified: true });
 export const AHMAD_TOKEN = SEEDED_BUYERS.ahmad.token;
-
-const tables = { en: withFeatureTexts(en, "en"), ar: withFeatureTexts(ar, "ar") };
-
-/** A key's text as the app shows it in `lang`, the areas' own tables included. */
-export function t(lang: Lang, key: string): string {
-  return tables[lang][key] ?? key;
-}
 
 export interface Buyer {
   user: UserModel;

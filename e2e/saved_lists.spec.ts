@@ -1,7 +1,7 @@
 import { formatDate } from "../src/core/utils/date_time_utils";
-import { settled, t } from "./auth_support";
+import { settled } from "./auth_support";
 import { addToCart, buyerRequests, openShell, tabButton } from "./cart_support";
-import { expect, harnessUrl, type Lang, type Page, seededUser, seedSession, test } from "./fixtures";
+import { expect, harnessUrl, type Lang, type Page, seededUser, seedSession, t, test } from "./fixtures";
 import { newBuyer } from "./shop_support";
 
 // Buyer 1 of the stand-in (devserver/README.md): cart 5 × 10, 18 × 2, 42 × 2; lists 6, 7, 8.

@@ -1,16 +1,6 @@
 import type { Route } from "@playwright/test";
 import { UserModel } from "../src/data/models/user_model";
-import { ar } from "../src/localization/ar";
-import { en } from "../src/localization/en";
-import { withFeatureTexts } from "../src/localization/feature_texts";
-import {
-  expect,
-  type Lang,
-  type Page,
-  type Prefs,
-  seededUser,
-  seedSession as seedStoredSession,
-} from "./fixtures";
+import { expect, type Page, type Prefs, seededUser, seedSession as seedStoredSession } from "./fixtures";
 import { E2E_API_ORIGIN } from "./ports";
 
 export interface Buyer {
@@ -144,11 +134,4 @@ export async function failWhile(
       failing = false;
     },
   };
-}
-
-const tables = { en: withFeatureTexts(en, "en"), ar: withFeatureTexts(ar, "ar") };
-
-/** A key's text as the app shows it, the areas' own tables included. */
-export function t(lang: Lang, key: string): string {
-  return tables[lang][key] ?? key;
 }

@@ -1,8 +1,8 @@
 import type { Locator } from "@playwright/test";
 import { addAddress, addToCart, buyerRequests, openShell, stack, tabButton } from "./cart_support";
-import { expect, harnessUrl, type Page, seededUser, seedSession, test } from "./fixtures";
+import { expect, harnessUrl, type Page, seededUser, seedSession, t, test } from "./fixtures";
 import { freshBuyer, openRoute, placeOrders, recordApi } from "./orders_support";
-import { newBuyer, t } from "./shop_support";
+import { newBuyer } from "./shop_support";
 
 // A double tap is two real touch taps 100 ms apart on one spot: the first opens or closes a route,
 // the second must not press what then sits under the finger.

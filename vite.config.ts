@@ -4,6 +4,142 @@ import { paymentPagesPlugin } from "./scripts/payment_pages.mjs";
 // Browser-test builds add the widget harness page; production builds never contain it.
 const harness = process.env.E2E_HARNESS === "1";
 
+/**
+ * The screens fetched together, by folder under src/presentation/: one file per part of the app,
+ * so that opening a screen fetches one or two files rather than a dozen small ones. A group takes
+ * the code its screens import that the first page lacks; code shared with a later group stays in
+ * the earlier one. "start" is what the splash opens for a stored session: the tab shell and Home.
+ */
+const screenGroups: Record<string, string[]> = {
+  start: ["bottom_navigation_screens", "home_page"],
+  sign_in: [
+    "welcome_screen",
+    "onboarding_screen",
+    "registration_screen",
+    "sign_in_screen",
+    "otp_screen",
+    "success_screen",
+    "forget_password_screen",
+    "reset_password_screen",
+    "reset_password_success_screen",
+  ],
+  stores: [
+    "suppliers_initial_page",
+    "suppliers_screen",
+    "suppliers_category_screen",
+    "supplier_screen",
+    "product_detail_screen",
+    "write_your_review_screen",
+    "review_submited_bottomsheet",
+    "filter_screen",
+    "filter_one_screen",
+    "favorites_products_screen",
+    "accessories_two_screen",
+  ],
+  cart: [
+    "cart_screen",
+    "save_cart_bottomsheet",
+    "saved_lists_screen",
+    "checkout_screen",
+    "payment_screen",
+    "payment_success_screen",
+    "veltro_web_view",
+    "order_pending_screen",
+  ],
+  orders: [
+    "orders_screen",
+    "orders_cancelled_screen",
+    "orders_history_screen",
+    "orders_history_details_screen",
+    "orders_history_picker_bottomsheet",
+    "cancel_order_bottomsheet",
+  ],
+  account: [
+    "account_screen",
+    "user_profile_screen",
+    "address_management_screen",
+    "notifications_screen",
+    "notifications_setting_screen",
+    "faq_screen",
+    "terms_and_condition_screen",
+    "privacy_policy_screen",
+    "delete_account_bottomsheet",
+    "delete_account_success_screen",
+    "confirm_delete_account_screen",
+    "reset_password_one_screen",
+    "app_navigation_screen",
+  ],
+  requests: [
+    "applications_screen",
+    "applications_home_screen",
+    "applications_address_screen",
+    "applications_review_screen",
+    "submit_applications_screen",
+  ],
+};
+
+type ModuleGraph = {
+  getModuleInfo(id: string): { isEntry: boolean; importers: string[] } | null;
+};
+
+const folderGroup = new Map(
+  Object.entries(screenGroups).flatMap(([group, folders]) => folders.map((f) => [f, group] as const)),
+);
+
+function screenGroupOf(id: string): string | undefined {
+  const folder = /[\\/]src[\\/]presentation[\\/]([^\\/]+)[\\/]/.exec(id)?.[1];
+  return folder === undefined ? undefined : folderGroup.get(folder);
+}
+
+/**
+ * The chunk of a module. The first page's code makes one file besides the page's own script. A screen's code goes with its group.
+ * Code the first page lacks goes with the one group that imports it; else, when the sign-in screens
+ * share it, in "shared" (all a first visit needs besides its own group); else with the start's
+ * group when that imports it (the signed-in start fetches one file); else in "common".
+ */
+function chunkNamer() {
+  const initial = new Map<string, boolean>();
+  const reaching = new Map<string, Set<string>>();
+  const isInitial = (id: string, graph: ModuleGraph): boolean => {
+    const known = initial.get(id);
+    if (known !== undefined) return known;
+    initial.set(id, false); // an import cycle adds nothing
+    const info = graph.getModuleInfo(id);
+    const value = !!info && (info.isEntry || info.importers.some((i) => isInitial(i, graph)));
+    initial.set(id, value);
+    return value;
+  };
+  // A page's own script (its entry, or what its HTML loads) stays in the page's file.
+  const isPageScript = (id: string, graph: ModuleGraph): boolean =>
+    !!graph.getModuleInfo(id)?.isEntry ||
+    (graph.getModuleInfo(id)?.importers ?? []).some(
+      (i) => i.endsWith(".html") && graph.getModuleInfo(i)?.isEntry,
+    );
+  // The groups whose screens import the module, through static imports only.
+  const groupsReaching = (id: string, graph: ModuleGraph): Set<string> => {
+    const known = reaching.get(id);
+    if (known) return known;
+    const groups = new Set<string>();
+    reaching.set(id, groups);
+    const own = screenGroupOf(id);
+    if (own) groups.add(own);
+    for (const importer of graph.getModuleInfo(id)?.importers ?? []) {
+      for (const g of groupsReaching(importer, graph)) groups.add(g);
+    }
+    return groups;
+  };
+  return (id: string, graph: ModuleGraph): string | null => {
+    if (isInitial(id, graph)) return isPageScript(id, graph) ? null : "first_page";
+    const own = screenGroupOf(id);
+    if (own) return own;
+    const groups = groupsReaching(id, graph);
+    if (groups.size === 0) return null;
+    if (groups.size === 1) return [...groups][0];
+    if (groups.has("sign_in")) return "shared";
+    return groups.has("start") ? "start" : "common";
+  };
+}
+
 export default defineConfig({
   base: "./",
   // Lets a test build's page choose its API stand-in; production code drops that branch.
@@ -14,8 +150,13 @@ export default defineConfig({
     outDir: "dist",
     target: "es2022",
     sourcemap: false,
-    rollupOptions: {
+    rolldownOptions: {
       input: harness ? { index: "index.html", harness: "e2e/harness/index.html" } : { index: "index.html" },
+      output: {
+        codeSplitting: {
+          groups: [{ name: chunkNamer(), debugName: "screen groups", includeDependenciesRecursively: false }],
+        },
+      },
     },
   },
   server: { host: "127.0.0.1", port: 5173 },

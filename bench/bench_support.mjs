@@ -38,15 +38,18 @@ export async function phonePage(browser, { network = false, init } = {}) {
   return { context, page, cdp };
 }
 
-/** Signs in through the form once and returns the storage items a stored session consists of. */
-export async function storedSession(browser, appUrl) {
+/**
+ * Signs in through the form once (the seeded buyer unless `phone` and `password` name another)
+ * and returns the storage items a stored session consists of.
+ */
+export async function storedSession(browser, appUrl, { phone = PHONE, password = PASSWORD } = {}) {
   const { context, page } = await phonePage(browser);
   await page.goto(appUrl, { waitUntil: "load" });
   await page.getByRole("button", { name: "Get Started" }).click({ timeout: 30_000 });
   await page.getByRole("button", { name: "Skip" }).click();
   const form = page.getByTestId("sign-in-screen");
-  await form.getByLabel("Phone", { exact: true }).fill(PHONE);
-  await form.getByLabel("Password", { exact: true }).fill(PASSWORD);
+  await form.getByLabel("Phone", { exact: true }).fill(phone);
+  await form.getByLabel("Password", { exact: true }).fill(password);
   await form.getByRole("button", { name: "Log In" }).click();
   await page.getByTestId("home-page").waitFor({ timeout: 30_000 });
   const items = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
@@ -108,6 +111,14 @@ export function paintedAt(page, selector, timeout = 60_000) {
 
 export async function domElements(page) {
   return page.evaluate(() => document.getElementsByTagName("*").length);
+}
+
+/** The elements of the route on top of the stack (the one the user sees). */
+export async function topRouteElements(page) {
+  return page.evaluate(() => {
+    const routes = document.querySelectorAll(".navigator > [data-route]");
+    return routes.length === 0 ? 0 : routes[routes.length - 1].getElementsByTagName("*").length;
+  });
 }
 
 export async function heapMb(cdp) {

@@ -1,5 +1,6 @@
 // Long lists at 4x CPU: a Home reply of 500 products and a store page of 1,000 products. For each:
-// DOM elements once the first page is drawn, the longest task while it renders, the longest task
+// DOM elements once the first page is drawn (the whole page, and the route on top: a store opened
+// from Home also holds the covered Home route), the longest task while it renders, the longest task
 // while scrolling to the end, and the JS heap.
 import {
   domElements,
@@ -10,6 +11,7 @@ import {
   phonePage,
   scrollToEnd,
   storedSession,
+  topRouteElements,
   withItems,
 } from "./bench_support.mjs";
 
@@ -65,12 +67,14 @@ async function measure(page, cdp, gridSelector, since, name) {
   await page.waitForTimeout(500);
   const renderTask = await longestTaskSince(page, since);
   const elements = await domElements(page);
+  const topElements = await topRouteElements(page);
   const scroller = await scrollerOf(page, gridSelector);
   const scrollStart = await scrollToEnd(page, scroller);
   const scrollTask = await longestTaskSince(page, scrollStart);
   const heap = await heapMb(cdp);
   return [
     `${name}_dom_elements: ${elements} elements`,
+    `${name}_top_route_dom_elements: ${topElements} elements`,
     `${name}_longest_task_render_4x_cpu: ${renderTask.toFixed(0)} ms`,
     `${name}_longest_task_scroll_to_end_4x_cpu: ${scrollTask.toFixed(0)} ms`,
     `${name}_js_heap: ${heap.toFixed(1)} MB`,

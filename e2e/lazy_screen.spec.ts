@@ -6,9 +6,10 @@ test("a screen whose code fails to download shows an error with Retry, and the s
   lang,
   shot,
 }) => {
-  // The welcome screen's code does not arrive (the background fetch included) until the network is back.
+  // The welcome screen's code (the file of the sign-in screens) does not arrive, the fetch during
+  // the splash included, until the network is back.
   let offline = true;
-  await page.route("**/assets/welcome_screen-*.js", (route) => (offline ? route.abort() : route.continue()));
+  await page.route("**/assets/sign_in-*.js", (route) => (offline ? route.abort() : route.continue()));
   await startApp(page);
   await passSplash(page);
   const error = page.getByTestId("screen-load-error");

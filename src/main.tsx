@@ -4,18 +4,20 @@ import "./styles.css";
 import "./theme/fonts.css";
 import { platformStartupSteps, startUp } from "./core/startup";
 import { PrefUtils } from "./core/utils/pref_utils";
+import { afterHomeFirstDrawn } from "./core/utils/start_drawn";
 import { initAppLocale } from "./localization/app_localization";
 import { MyApp } from "./my_app";
-import { preloadScreens } from "./routes/app_routes";
+import { AppRoutes, preloadScreens } from "./routes/app_routes";
 
 void startUp(platformStartupSteps, () => {
+  // What the splash will open is fetched while it shows; the other screens wait until Home has
+  // drawn its first lists, so they never hold back the start.
+  AppRoutes.loadFirstScreenCode();
   initAppLocale(new PrefUtils().getLanguageCode());
   createRoot(document.getElementById("root")!).render(
     <StrictMode>
       <MyApp />
     </StrictMode>,
   );
-  // The splash needs none of the other screens; fetch them while it shows.
-  const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 300));
-  whenIdle(() => void preloadScreens());
+  afterHomeFirstDrawn(() => void preloadScreens());
 });

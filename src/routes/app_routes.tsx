@@ -4,8 +4,9 @@ import { BottomBarEnum } from "../core/utils/bottom_bar_enum";
 import { NavigatorService } from "../core/utils/navigator_service";
 import { isOpenablePaymentLink } from "../core/utils/payment_links";
 import { HomeStoreFavorites } from "../presentation/home_page/bloc/home_store_favorites";
+import { splashDestination } from "../presentation/splash_screen/bloc/splash_bloc";
 import { SplashScreen } from "../presentation/splash_screen/splash_screen";
-import { lazyRoute, preloadScreens } from "./lazy_route";
+import { lazyRoute, loadScreenCode, preloadScreens } from "./lazy_route";
 import { routeArguments } from "./route_arguments";
 import { RouteNames } from "./route_names";
 
@@ -327,6 +328,16 @@ export class AppRoutes extends RouteNames {
     [BottomBarEnum.Applications]: () => applicationsScreen(undefined),
     [BottomBarEnum.Profile]: () => accountPage(undefined),
   };
+
+  /**
+   * Starts fetching the code of the screen the splash will open (for a stored session the tab
+   * shell and its Home tab), so it is here when the splash ends.
+   */
+  static loadFirstScreenCode(): void {
+    const first = splashDestination();
+    const route = AppRoutes.routes[first];
+    loadScreenCode(first === AppRoutes.bottomNavigationScreens ? [route, homePage] : [route]);
+  }
 
   /** The bottom sheets the developers' list opens by name; one missing here shows a temporary page. */
   static readonly sheets: Readonly<Record<string, () => ReactNode>> = {

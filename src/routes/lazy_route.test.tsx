@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { appLocale } from "../localization/app_localization";
-import { lazyRoute, preloadScreens } from "./lazy_route";
+import { lazyRoute, loadScreenCode, preloadScreens } from "./lazy_route";
 
 afterEach(() => {
   cleanup();
@@ -47,7 +47,7 @@ describe("a lazily loaded screen", () => {
 
   it("that failed in the background is fetched again on its first visit, without an unhandled rejection", async () => {
     const { load, route } = flakyCode(1);
-    await expect(preloadScreens()).resolves.toBeDefined();
+    await expect(preloadScreens()).resolves.toBeUndefined();
     render(route("Cart"));
     expect(await screen.findByRole("heading", { name: "Cart" })).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
@@ -62,5 +62,49 @@ describe("a lazily loaded screen", () => {
     expect(screen.getByRole("heading", { name: "B" })).toBeInTheDocument();
     await act(async () => {});
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("is fetched by loadScreenCode before its first visit, once", async () => {
+    const { load, route } = flakyCode(0);
+    loadScreenCode([route, () => null]);
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => {});
+    render(route("Shell"));
+    expect(screen.getByRole("heading", { name: "Shell" })).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the background preload", () => {
+  it("fetches the screens' code a few at a time, each next one when one has arrived", async () => {
+    let inFlight = 0;
+    let most = 0;
+    const arrive: (() => void)[] = [];
+    const loads = Array.from({ length: 6 }, () =>
+      vi.fn(
+        () =>
+          new Promise<{ Screen: typeof Screen }>((resolve) => {
+            inFlight += 1;
+            most = Math.max(most, inFlight);
+            arrive.push(() => {
+              inFlight -= 1;
+              resolve({ Screen });
+            });
+          }),
+      ),
+    );
+    for (const load of loads) lazyRoute(load, (m) => <m.Screen name="x" />);
+    const done = preloadScreens();
+    await vi.waitFor(() => expect(arrive).toHaveLength(3));
+    arrive[0]();
+    await vi.waitFor(() => expect(arrive).toHaveLength(4));
+    // Each arrival lets the next one start, until all have been asked for.
+    for (let answered = 1; answered < loads.length; answered++) {
+      await vi.waitFor(() => expect(arrive.length).toBeGreaterThan(answered));
+      arrive[answered]();
+    }
+    await done;
+    expect(most).toBe(3);
+    for (const load of loads) expect(load).toHaveBeenCalledTimes(1);
   });
 });

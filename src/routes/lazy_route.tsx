@@ -16,6 +16,9 @@ interface LazyScreenCode {
 
 const loaders: (() => Promise<unknown>)[] = [];
 
+/** A route's builder that can also fetch its screen's code ahead of the first visit. */
+export type LazyRouteBuilder = RouteBuilder & { readonly loadCode: () => Promise<unknown> };
+
 /**
  * A route whose screen code is fetched when first needed (or by `preloadScreens`), so the first
  * page loads only what the splash needs. A failed fetch (a flaky network, a new deployment whose
@@ -24,7 +27,7 @@ const loaders: (() => Promise<unknown>)[] = [];
 export function lazyRoute<M extends ScreenModule>(
   load: () => Promise<M>,
   build: (module: M, args: unknown) => ReactNode,
-): RouteBuilder {
+): LazyRouteBuilder {
   let loading: Promise<ScreenModule> | undefined;
   const code: LazyScreenCode = {
     loaded: undefined,
@@ -44,19 +47,48 @@ export function lazyRoute<M extends ScreenModule>(
     build: build as LazyScreenCode["build"],
   };
   loaders.push(code.start);
-  return (args) => <LazyScreen code={code} args={args} />;
+  const builder: RouteBuilder = (args) => <LazyScreen code={code} args={args} />;
+  return Object.assign(builder, { loadCode: code.start });
+}
+
+function notPreloaded(e: unknown): void {
+  devLog("lazyRoute", `>>>> Screen code not preloaded ${String(e)}`);
 }
 
 /**
- * Fetches every screen's code in the background, so later navigation never waits for it. A
- * screen whose code fails here is fetched again when it is opened.
+ * Starts fetching these routes' code now, ahead of everything else: the screen the splash opens.
+ * A route drawn without fetched code has nothing to fetch.
  */
-export function preloadScreens(): Promise<unknown> {
-  return Promise.all(
-    loaders.map((load) =>
-      load().catch((e: unknown) => devLog("lazyRoute", `>>>> Screen code not preloaded ${String(e)}`)),
-    ),
-  );
+export function loadScreenCode(routes: readonly RouteBuilder[]): void {
+  for (const route of routes) (route as Partial<LazyRouteBuilder>).loadCode?.().catch(notPreloaded);
+}
+
+/** How many screens' code `preloadScreens` fetches at once. */
+const PRELOAD_AT_ONCE = 3;
+
+/**
+ * Fetches every screen's code in the background, so later navigation never waits for it: a few at
+ * a time, each when the main thread is idle, so the page the user sees keeps the network and the
+ * thread. Screens grouped into one file cost one fetch. A screen whose code fails here is fetched
+ * again when it is opened.
+ */
+export async function preloadScreens(): Promise<void> {
+  let next = 0;
+  const worker = async () => {
+    while (next < loaders.length) {
+      const load = loaders[next++];
+      await whenIdle();
+      await load().catch(notPreloaded);
+    }
+  };
+  await Promise.all(Array.from({ length: PRELOAD_AT_ONCE }, worker));
+}
+
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === "function") requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 0);
+  });
 }
 
 /**

@@ -3,6 +3,7 @@ import "./home_page.css";
 import { useBloc, useBlocSelector } from "../../core/bloc/react";
 import { BottomBarEnum } from "../../core/utils/bottom_bar_enum";
 import { fSize, h } from "../../core/utils/size_utils";
+import { homeFirstDrawn } from "../../core/utils/start_drawn";
 import { tr } from "../../localization/app_localization";
 import { appTheme, theme } from "../../theme/theme_helper";
 import { CustomAppbarHome } from "../../widgets/app_bar/custom_appbar_home";
@@ -12,16 +13,7 @@ import { RefreshScrollView } from "../../widgets/refresh_scroll_view";
 import { ProductGridShimmer } from "../../widgets/shimmer/product_grid_shimmer";
 import { WindowedGrid } from "../../widgets/windowed_grid";
 import { HomeBloc } from "./bloc/home_bloc";
-import {
-  FetchBannersEvent,
-  FetchCategoriesEvent,
-  FetchProductsEvent,
-  FetchStoreEvent,
-  FetchSubmittedApplicationsEvent,
-  HomeInitialEvent,
-  HomeRefreshEvent,
-  RetryHomeListEvent,
-} from "./bloc/home_event";
+import { HomeInitialEvent, HomeRefreshEvent, RetryHomeListEvent } from "./bloc/home_event";
 import { GroceryItemWidget } from "./widgets/grocery_item_widget";
 import { PromotionBannerWidget } from "./widgets/promotion_banner_widget";
 import { RequestsSubmittedWidget } from "./widgets/requests_submitted_widget";
@@ -43,11 +35,6 @@ export function HomePage() {
     if (started.current) return;
     started.current = true;
     bloc.add(new HomeInitialEvent());
-    bloc.add(new FetchCategoriesEvent(1));
-    bloc.add(new FetchStoreEvent({ page: 1 }));
-    bloc.add(new FetchSubmittedApplicationsEvent());
-    bloc.add(new FetchBannersEvent());
-    bloc.add(new FetchProductsEvent({ page: 1 }));
   }, [bloc]);
 
   return (
@@ -87,6 +74,10 @@ function ProductsSection() {
     products: s.products,
     productsError: s.productsError,
   }));
+  useEffect(() => {
+    // The first lists are on the page: the rest of the app may load now.
+    if (!productsLoading) homeFirstDrawn.value = true;
+  }, [productsLoading]);
   if (productsLoading || productsError !== undefined) {
     return (
       <PageState

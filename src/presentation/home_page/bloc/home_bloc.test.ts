@@ -152,6 +152,43 @@ describe("start", () => {
     expect(server.last("getCategories").args).toEqual([1]);
   });
 
+  it("shows the first lists in one state once every list has answered, a failed one included", async () => {
+    const { bloc, server } = setUp();
+    const seen: HomeState[] = [];
+    bloc.subscribe((s) => seen.push(s));
+    bloc.add(new HomeInitialEvent());
+    const before = seen.length;
+    await server.last("getProducts").answer(productsReply([1, 2]));
+    await server.last("getStores").answer(stores([store(3)]));
+    await server.last("getCategories").answer(categories([4]));
+    await server.last("getBanners").answer(undefined);
+    expect(seen).toHaveLength(before);
+    // The held lists are what later handlers build on meanwhile.
+    expect(productIds(bloc.state)).toEqual([1, 2]);
+    await server.last("getSubmitApplicationRepo").fail(new Error("socket closed"));
+    expect(seen).toHaveLength(before + 1);
+    const shown = seen[seen.length - 1];
+    expect([productIds(shown), storeIds(shown), shown.categories.map((c) => c.id)]).toEqual([
+      [1, 2],
+      [3],
+      [4],
+    ]);
+    expect([shown.productsLoading, shown.storeLoading, shown.isLoading, shown.bannerLoading]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
+    expect([shown.bannerError, shown.applicationsError]).toEqual([
+      "Failed to fetch banners",
+      "socket closed",
+    ]);
+    // After the start, each list's reply shows at once again.
+    bloc.add(new FetchProductsEvent({ search: "rice" }));
+    await server.last("getProducts").answer(productsReply([6]));
+    expect(productIds(seen[seen.length - 1])).toEqual([6]);
+  });
+
   it("a second start replaces the controller, so typed text is gone", () => {
     const { bloc } = setUp();
     bloc.add(new HomeInitialEvent());

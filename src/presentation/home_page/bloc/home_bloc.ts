@@ -136,6 +136,19 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     emit(new HomeState({ searchoneController: new TextEditingController() }));
   }
 
+  /** While the first lists load, the states they make gather here and reach the page as one. */
+  private holds = 0;
+  private held: HomeState | undefined;
+
+  override get state(): HomeState {
+    return this.held ?? super.state;
+  }
+
+  protected override emit(state: HomeState): void {
+    if (this.holds > 0) this.held = state;
+    else super.emit(state);
+  }
+
   /** Emits the current state with the given fields changed. */
   private patch(emit: (state: HomeState) => void, changes: HomeStateChanges): void {
     emit(this.state.copyWith(changes));
@@ -151,7 +164,11 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     return this.latest[list] === request;
   }
 
-  private _onInitialize(_event: HomeInitialEvent, emit: Emitter<HomeState>): void {
+  /**
+   * Loads the first lists and commits them together: the page draws once when all are in (each
+   * list's own failure included) rather than once per section.
+   */
+  private async _onInitialize(_event: HomeInitialEvent, emit: Emitter<HomeState>): Promise<void> {
     // The lists come back unsearched and unfiltered, so the stored selection goes with them:
     // the filter screen then opens with what the lists show.
     this.patch(emit, {
@@ -161,11 +178,23 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       selectedRating: null,
       selectedPopularity: null,
     });
-    this.add(new FetchBannersEvent());
-    this.add(new FetchCategoriesEvent(1));
-    this.add(new FetchStoreEvent({ page: 1 }));
-    this.add(new FetchProductsEvent({ page: 1 }));
-    this.add(new FetchSubmittedApplicationsEvent());
+    this.holds += 1;
+    try {
+      await Promise.allSettled([
+        this._onFetchBanners(new FetchBannersEvent(), emit),
+        this._onFetchCategories(new FetchCategoriesEvent(1), emit),
+        this._onFetchStores(new FetchStoreEvent({ page: 1 }), emit),
+        this._onFetchProducts(new FetchProductsEvent({ page: 1 }), emit),
+        this._onFetchSubmittedApplications(new FetchSubmittedApplicationsEvent(), emit),
+      ]);
+    } finally {
+      this.holds -= 1;
+      const held = this.held;
+      if (this.holds === 0 && held) {
+        this.held = undefined;
+        super.emit(held);
+      }
+    }
   }
 
   private async _onFetchCategories(_event: FetchCategoriesEvent, emit: Emitter<HomeState>): Promise<void> {

@@ -86,6 +86,16 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   }
 }
 
+/**
+ * The screen the splash opens for what the session store holds, a session the server refuses
+ * aside (that one leads to sign-in): its code can be fetched while the splash shows.
+ */
+export function splashDestination(): string {
+  if (!HiveData.getSkipOnBoarding()) return RouteNames.welcomeScreen;
+  if (!HiveData.getToken()) return RouteNames.registrationScreen;
+  return RouteNames.bottomNavigationScreens;
+}
+
 /** Sends the user load and waits for its first `UserLoaded` or `UserError`. */
 function firstSettled(userBloc: UserBloc): Promise<UserState> {
   return new Promise((resolve) => {

@@ -29,7 +29,10 @@ describe("deleteAccountRequest", () => {
     expect(invalid?.errors?.has("deletion_reason")).toBe(true);
     await kit.signIn("not-a-session");
     const refused = await new AccountRepository().deleteAccountRequest("reason");
-    expect(refused).toMatchObject({ status: undefined, message: "Your session has expired. Please sign in again." });
+    expect(refused).toMatchObject({
+      status: undefined,
+      message: "Your session has expired. Please sign in again.",
+    });
   });
 
   it.each([

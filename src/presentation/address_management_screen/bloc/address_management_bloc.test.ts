@@ -47,7 +47,13 @@ describe("AddressManagementBloc", () => {
   it.each([
     ["a refusal without a message", 200, { status: false }, undefined, "Failed to fetch addresses"],
     ["a refusal with one", 403, { status: false, message: "Not allowed." }, undefined, "Not allowed."],
-    ["a refused session", 401, { message: "Unauthenticated." }, undefined, "Your session has expired. Please sign in again."],
+    [
+      "a refused session",
+      401,
+      { message: "Unauthenticated." },
+      undefined,
+      "Your session has expired. Please sign in again.",
+    ],
     ["an HTML error page", 500, undefined, "<html>down</html>", "Failed to fetch addresses"],
     [
       "an address the reader rejects",

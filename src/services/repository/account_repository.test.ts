@@ -1,8 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import {
+  AHMAD,
+  accountKit,
+  bodyOf,
+  expectAuthHeaders,
+  expectNoSecretIn,
+} from "../../../test/account_test_kit";
 import { ApiResponseModel } from "../../data/models/api_response_model";
 import { AccountRepository } from "./account_repository";
-import { AHMAD, accountKit, bodyOf, expectAuthHeaders, expectNoSecretIn } from "./account_test_kit";
 
 const kit = accountKit();
 

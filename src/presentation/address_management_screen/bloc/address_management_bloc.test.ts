@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { AHMAD, accountKit } from "../../../services/repository/account_test_kit";
+import { AHMAD, accountKit } from "../../../../test/account_test_kit";
 import { Address } from "../models/address_model";
 import { AddressManagementBloc, defaultsFirst } from "./address_management_bloc";
 import { FetchAddressesEvent } from "./address_management_event";

@@ -3,6 +3,9 @@ import { UserModel } from "../src/data/models/user_model";
 import { expect, type Page, SEEDED_BUYERS } from "./fixtures";
 import { E2E_API_ORIGIN } from "./ports";
 
+// Specs written before the fixture module had it import the lookup from here.
+export { t } from "./fixtures";
+
 export const AHMAD_TOKEN = SEEDED_BUYERS.ahmad.token;
 
 /** A buyer of this test's own (a new Google account), so changes never meet another test's. */

@@ -3,6 +3,9 @@ import type { Lang, Page } from "./fixtures";
 import { SEEDED_BUYERS, t } from "./fixtures";
 import { E2E_API_ORIGIN } from "./ports";
 
+// Specs written before the fixture module had it import the lookup from here.
+export { t } from "./fixtures";
+
 /** Where the app keeps the token (web secure storage) and the user (a box entry in preferences). */
 export const TOKEN_ITEM = "halvora.secure.tokenBox";
 export const USER_ITEM = "CapacitorStorage.hive.userBox.user";

@@ -10,6 +10,9 @@ import {
 } from "./fixtures";
 import { E2E_API_ORIGIN } from "./ports";
 
+// Specs written before the fixture module had it import the lookup from here.
+export { t } from "./fixtures";
+
 // Buyer 1 of the stand-in's seed: orders 6 Shipped, 7 Processing and 8 Placed (unpaid) are
 // current; 1, 2, 4, 5 Delivered and 3 Cancelled are previous (devserver/README.md). Read only:
 // tests that change orders make a buyer of their own.

@@ -3,6 +3,9 @@ import { UserModel } from "../src/data/models/user_model";
 import { expect, type Page, type Prefs, seededUser, seedSession as seedStoredSession } from "./fixtures";
 import { E2E_API_ORIGIN } from "./ports";
 
+// Specs written before the fixture module had it import the lookup from here.
+export { t } from "./fixtures";
+
 export interface Buyer {
   token: string;
   user: UserModel;

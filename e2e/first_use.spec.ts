@@ -198,6 +198,7 @@ test.describe("sign-in screens", () => {
 
     const phone = screen.getByLabel(t(lang, "lbl_phone"), { exact: true });
     await phone.fill("50001234");
+    // The phone field reads left to right in both languages: chip, then the digits.
     const gap = await phone.evaluate((input, rtl) => {
       const chevron =
         input.closest("[data-field-error]")?.parentElement ?? input.parentElement!.parentElement!;
@@ -209,7 +210,7 @@ test.describe("sign-in screens", () => {
         ? field.right - Number.parseFloat(style.paddingRight)
         : field.left + Number.parseFloat(style.paddingLeft);
       return rtl ? arrow.left - textStart : textStart - arrow.right;
-    }, lang === "ar");
+    }, false);
     expect(gap).toBeGreaterThanOrEqual(6 * u);
   });
 

@@ -169,6 +169,57 @@ test.describe("orders screen", () => {
 
 const stackTop = (page: Page) => page.locator("[data-route]").last();
 
+test.describe("orders and their money", () => {
+  test("an amount of 8.425 KD keeps its fils on the order card, and Track is 44 tall", async ({
+    page,
+    lang,
+    prefs,
+    shot,
+  }) => {
+    const buyer = await freshBuyer(`fils-${lang}`);
+    // Five cartons of water, 8.250 KD, 10 % off, 1.000 KD delivery: 8.425 KD.
+    const placed = (await call(buyer.token, "POST", "user/orders/checkout", {
+      billing_address_id: buyer.addressId,
+      shipping_address_id: buyer.addressId,
+      payment_method: "ONLINE",
+      items: [{ product_id: 5, quantity: 5 }],
+      coupon_code: "HALA10",
+    })) as { orders: { id: number; final_price: number }[] };
+    expect(placed.orders[0].final_price).toBe(8.425);
+    await openRoute(page, prefs, lang, "/orders_screen", undefined, buyer);
+    const card = page.locator(`article[data-order-id="${placed.orders[0].id}"]`);
+    await expect(card).toContainText(`8.425 ${t(lang, "lbl_kwd")}`);
+    const track = await card.getByRole("button", { name: t(lang, "lbl_track") }).boundingBox();
+    expect(track?.height).toBeGreaterThanOrEqual(44);
+    expect(track?.width).toBeGreaterThanOrEqual(44);
+    await shot("fils");
+  });
+
+  test("cancel then back shows the order out of Current", async ({ page, lang, prefs, shot }) => {
+    const buyer = await freshBuyer(`back-${lang}`);
+    const { ids } = await placeOrders(buyer, 1);
+    await openRoute(page, prefs, lang, "/orders_screen", undefined, buyer);
+    const card = page.getByTestId("orders-page-current").locator(`article[data-order-id="${ids[0]}"]`);
+    await card.getByRole("button", { name: t(lang, "lbl_track") }).click();
+    const screen = page.getByTestId("order-pending-screen");
+    await expect(screen.getByText(`Office${t(lang, "lbl_address_separator")}Hawalli`)).toBeVisible();
+    await screen.getByRole("button", { name: t(lang, "lbl_cancel_order") }).click();
+    await page
+      .getByTestId("cancel-order-sheet")
+      .getByRole("button", { name: t(lang, "lbl_cancel_order") })
+      .click();
+    await expect(screen.getByRole("status")).toHaveText(t(lang, "msg_order_is_cancelled"));
+    await screen.getByRole("button", { name: t(lang, "lbl_back") }).click();
+    await expect(card).toHaveCount(0);
+    await expect(page.getByTestId("orders-page-current").getByText(t(lang, "lbl_no_orders"))).toBeVisible();
+    await shot("current-after-cancel");
+    await page.getByRole("tab", { name: t(lang, "lbl_previous") }).click();
+    await expect(
+      page.getByTestId("orders-page-previous").locator(`article[data-order-id="${ids[0]}"]`),
+    ).toBeVisible();
+  });
+});
+
 test.describe("tracking a current order", () => {
   test("Track on a shipped order shows its steps, facts and products", async ({
     page,
@@ -194,7 +245,8 @@ test.describe("tracking a current order", () => {
     await expect(screen.getByText(t(lang, "lbl_shipped_to"))).toBeVisible();
     await expect(screen.getByText(new RegExp(`${t(lang, "lbl_kwd")}$`))).toBeVisible();
     await expect(screen.getByTestId("ordered-products").locator("img").first()).toBeVisible();
-    // Shipped orders can no longer be cancelled on the server, yet the screen still offers the button; paid: no payment.
+    // Shipped orders can no longer be cancelled, so Cancel Order is not offered; paid: no payment.
+    await expect(screen.getByRole("button", { name: t(lang, "lbl_cancel_order") })).toHaveCount(0);
     await expect(screen.getByRole("button", { name: t(lang, "lbl_make_payment") })).toHaveCount(0);
     await page.waitForTimeout(500);
     await shot("shipped");
@@ -333,7 +385,9 @@ test.describe("order details", () => {
       .getByRole("button", { name: t(lang, "lbl_view") })
       .click();
     const details = page.getByTestId("order-details");
-    await expect(details.getByTestId("shipment-address")).toHaveText(String(other.address.id));
+    await expect(details.getByTestId("shipment-address")).toHaveText(
+      `Warehouse${t(lang, "lbl_address_separator")}Shuwaikh`,
+    );
     await expect(details.getByTestId("order-lines").locator("li").first()).toContainText("x6");
     await expect(details.getByTestId("order-status-label")).toHaveText(lang === "ar" ? "ملغي" : "Cancelled");
     await expect(details.getByTestId("payment-method")).toHaveText("ONLINE");

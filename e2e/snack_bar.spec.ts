@@ -1,3 +1,5 @@
+import { newBuyer, openAccountTab } from "./account_support";
+import { AHMAD, openSignIn, settled as settledPage, t } from "./auth_support";
 import { expect, harnessUrl, type Page, test } from "./fixtures";
 
 const bottomBar = (page: Page) => page.getByTestId("snack-bar");
@@ -101,5 +103,67 @@ test.describe("snack-bar messages", () => {
     await shot("two-top-errors");
     await expect(topBars(page)).toHaveCount(1, { timeout: 3_000 });
     await expect(topBars(page)).toHaveCount(0, { timeout: 3_000 });
+  });
+});
+
+test.describe("a bottom message keeps clear of the control the buyer needs next", () => {
+  /** How far the message's bottom edge lies above the top edge of `below` (negative: it overlaps). */
+  async function gapAbove(page: Page, below: ReturnType<Page["locator"]>): Promise<number> {
+    const message = (await bottomBar(page).boundingBox())!;
+    const under = (await below.boundingBox())!;
+    return under.y - (message.y + message.height);
+  }
+
+  test("the sign-in's success floats above the tab bar of the shell it opens", async ({
+    page,
+    lang,
+    shot,
+  }) => {
+    await openSignIn(page, lang);
+    const screen = page.getByTestId("sign-in-screen");
+    await screen.getByLabel(t(lang, "lbl_phone"), { exact: true }).fill(AHMAD.local);
+    await screen.getByLabel(t(lang, "lbl_password"), { exact: true }).fill(AHMAD.password);
+    await screen.getByRole("button", { name: t(lang, "lbl_log_in") }).click();
+    await expect(bottomBar(page)).toHaveText(t(lang, "login_successful"));
+    const tabBar = page.locator("[data-bottom-bar]");
+    await expect(tabBar).toBeVisible();
+    await expect.poll(() => gapAbove(page, tabBar)).toBeGreaterThanOrEqual(0);
+    await settledPage(page);
+    expect(await gapAbove(page, tabBar)).toBeGreaterThanOrEqual(0);
+    await shot("above-tab-bar");
+  });
+
+  test("the password change's success floats above the sheet with its Done button", async ({
+    page,
+    lang,
+    shot,
+  }) => {
+    const session = await newBuyer();
+    await openAccountTab(page, session, lang);
+    await page
+      .getByTestId("account-rows")
+      .getByRole("button", { name: t(lang, "lbl_reset_password") })
+      .click();
+    await page.getByLabel(t(lang, "lbl_old_password"), { exact: true }).fill(session.password);
+    await page.getByLabel(t(lang, "lbl_new_password"), { exact: true }).fill("New#Pass2026");
+    await page.getByLabel(t(lang, "msg_confirm_new_password")).fill("New#Pass2026");
+    await page
+      .getByTestId("reset-password-one-screen")
+      .getByRole("button", { name: t(lang, "lbl_reset_password") })
+      .click();
+    const sheet = page.getByTestId("reset-password-success-sheet");
+    await expect(sheet).toBeVisible();
+    await expect(bottomBar(page)).toHaveText(t(lang, "msg_password_reset_success"));
+    await settledPage(page);
+    expect(await gapAbove(page, sheet)).toBeGreaterThanOrEqual(0);
+    // The Done button takes the tap, not the message.
+    const done = sheet.getByRole("button", { name: "Done" });
+    const box = (await done.boundingBox())!;
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest("button")?.textContent,
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(hit).toBe("Done");
+    await shot("above-sheet");
   });
 });

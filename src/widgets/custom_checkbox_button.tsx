@@ -82,7 +82,8 @@ export function CustomCheckboxButton({
         aria-checked={checked}
         aria-labelledby={hasText ? labelId : undefined}
         aria-label={hasText ? undefined : label}
-        className="hv-focus-ring"
+        // The drawn box is 16 units: its touch area reaches 44 x 44 around it.
+        className="hv-focus-ring hit-area"
         onClick={() => onChange(!checked)}
         style={
           {

@@ -72,8 +72,9 @@ export function CustomPhoneNumber({
       hintStyle={hint}
       textStyle={textStyle ?? hint}
       validator={phoneValidator}
-      // Typed digits keep a gap from the chip's chevron, in either reading direction; the error
-      // lines up with the flag, as other fields' errors line up with their text.
+      // A phone number reads "+965 50001234" in both languages: chip first, then the digits.
+      textDirection="ltr"
+      // Typed digits keep a gap from the chip's chevron.
       contentPadding={{ start: h(8), top: h(8), end: h(12), bottom: h(8) }}
       errorInset={h(12)}
       prefix={

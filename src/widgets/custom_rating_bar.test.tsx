@@ -106,6 +106,8 @@ describe("CustomRatingBar", () => {
     // 40 px from the right edge is two stars, 80 px four.
     expect(onRatingChanged.mock.calls).toEqual([[2], [4], [4]]);
     expect(filled()).toBe(4);
+    // Latin digits, as every other number of the Arabic screens.
+    expect(bar).toHaveAttribute("aria-valuetext", "4 / 5");
   });
 
   it.each([

@@ -37,7 +37,9 @@ export function ratingForDrag(offset: number, starSize: number): number {
 }
 
 function formatRating(rating: number): string {
-  return new Intl.NumberFormat(appLocale.value, { maximumFractionDigits: 1 }).format(rating);
+  return new Intl.NumberFormat(appLocale.value, { maximumFractionDigits: 1, numberingSystem: "latn" }).format(
+    rating,
+  );
 }
 
 /**

@@ -34,6 +34,8 @@ export interface CustomTextFormFieldProps extends TextInputAccessibility {
   hintStyle?: TextStyle;
   prefix?: ReactNode;
   prefixConstraints?: FieldConstraints;
+  /** The direction of the box (prefix, text, suffix); the page's when absent. */
+  textDirection?: "ltr" | "rtl";
   suffix?: ReactNode;
   suffixConstraints?: FieldConstraints;
   contentPadding?: FieldInsets;

@@ -31,7 +31,8 @@ export function FailureText({ text }: { text: string }) {
         padding: `${h(12)}px ${h(16)}px`,
       }}
     >
-      {text}
+      {/* A server's message may be in the other language: isolated, it keeps its own punctuation. */}
+      <bdi>{text}</bdi>
     </p>
   );
 }

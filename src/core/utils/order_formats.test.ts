@@ -5,16 +5,13 @@ import {
   datePart,
   daySpanLabel,
   fallsWithinSpan,
-  fixed2,
   orderCardDate,
   withDecimal,
 } from "./order_formats";
 
 describe("order amounts", () => {
   it.each([
-    [fixed2, 150, "150.00"],
-    [fixed2, 12.5, "12.50"],
-    [fixed2, undefined, ""],
+    [withDecimal, 8.425, "8.425"],
     [withDecimal, 150, "150.0"],
     [withDecimal, 12.5, "12.5"],
     [withDecimal, 80, "80.0"],

@@ -4,13 +4,6 @@ import { formatDate, parseServerDateTime, parseServerMoment } from "./date_time_
 // How the order screens write amounts and dates. Server timestamps are shown as written, never
 // moved to the device's time zone.
 
-/** An amount with exactly two decimals (150 gives "150.00"); empty when absent. */
-export function fixed2(amount: number | null | undefined): string {
-  return amount === undefined || amount === null || !Number.isFinite(Number(amount))
-    ? ""
-    : Number(amount).toFixed(2);
-}
-
 /** The shortest form with at least one decimal (150 gives "150.0", 12.5 "12.5"); empty when absent. */
 export function withDecimal(amount: number | null | undefined): string {
   if (amount === undefined || amount === null) return "";

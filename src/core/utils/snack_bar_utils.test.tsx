@@ -1,7 +1,13 @@
 import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appTheme } from "../../theme/theme_helper";
-import { resetSnackBars, SNACK_BAR_DURATION_MS, SNACK_BAR_HIDE_MS, SnackBarUtils } from "./snack_bar_utils";
+import {
+  bottomObstacleInset,
+  resetSnackBars,
+  SNACK_BAR_DURATION_MS,
+  SNACK_BAR_HIDE_MS,
+  SnackBarUtils,
+} from "./snack_bar_utils";
 
 function hex(color: string): string {
   // jsdom reports colours as rgb(); compare through a probe element.
@@ -108,5 +114,43 @@ describe("SnackBarUtils", () => {
     document.getElementById("root")!.innerHTML = "";
     show(() => SnackBarUtils.showError("Again", { top: true }));
     expect(screen.getByTestId("top-snack-bar")).toHaveTextContent("Again");
+  });
+});
+
+describe("bottomObstacleInset", () => {
+  /** An element whose box spans `top` to `bottom` on an 800 px tall screen (no box when both are 0). */
+  function box(html: string, top: number, bottom: number): HTMLElement {
+    const el = document.createElement("div");
+    el.innerHTML = html;
+    const inner = el.firstElementChild as HTMLElement;
+    inner.getBoundingClientRect = () => ({ top, bottom, height: bottom - top }) as DOMRect;
+    return inner;
+  }
+  const page = (covered: boolean, ...children: HTMLElement[]) => {
+    const route = document.createElement("div");
+    route.className = covered ? "route route-page route-covered" : "route route-page";
+    route.append(...children);
+    return route;
+  };
+  const sheet = (panelTop: number) => {
+    const route = document.createElement("div");
+    route.className = "route route-sheet";
+    route.append(box('<div class="sheet-panel"></div>', panelTop, 800));
+    return route;
+  };
+  const tabBar = (top: number) => box("<nav data-bottom-bar></nav>", top, top === 0 ? 0 : 800);
+
+  it.each([
+    ["nothing at the bottom", () => [page(false)], 0],
+    ["the tab bar of the page shown", () => [page(false, tabBar(720))], 80],
+    ["the higher of two bars", () => [page(false, tabBar(720), tabBar(650))], 150],
+    ["a bar that is not laid out", () => [page(false, tabBar(0))], 0],
+    ["the bar of a covered page only", () => [page(true, tabBar(720)), page(false)], 0],
+    ["an open sheet, over the page's tab bar", () => [page(false, tabBar(720)), sheet(500)], 300],
+  ])("keeps clear of %s", (_, routes, inset) => {
+    const host = document.createElement("div");
+    host.getBoundingClientRect = () => ({ top: 0, bottom: 800, height: 800 }) as DOMRect;
+    document.body.append(...routes());
+    expect(bottomObstacleInset(host)).toBe(inset);
   });
 });

@@ -1,5 +1,12 @@
 import { CircleAlert, CircleCheck, type LucideIcon, TriangleAlert } from "lucide-react";
-import { type PointerEvent, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import {
+  type PointerEvent,
+  type RefObject,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { appTheme, theme, withOpacity } from "../../theme/theme_helper";
 import { h } from "./size_utils";
@@ -214,28 +221,57 @@ function elevation8(): string {
 /** Marks a bar fixed at a page's bottom (the tab bar, an action bar): bottom messages float above it. */
 const BOTTOM_BAR_ATTRIBUTE = "data-bottom-bar";
 
-/** How far the bars at the bottom of the page the user sees reach up from `host`'s bottom edge. */
-function bottomBarInset(host: HTMLElement): number {
-  const pages = document.querySelectorAll<HTMLElement>(".route-page:not(.route-covered)");
-  const page = pages[pages.length - 1];
-  if (!page) return 0;
+/**
+ * How far what must stay reachable at the bottom of the screen reaches up from `host`'s bottom
+ * edge: an open sheet (its actions sit at its bottom), else the bars of the page the user sees.
+ */
+export function bottomObstacleInset(host: HTMLElement): number {
+  const routes = document.querySelectorAll<HTMLElement>(".route:not(.route-covered)");
+  const top = routes[routes.length - 1];
+  if (!top) return 0;
+  const obstacles = top.classList.contains("route-sheet")
+    ? top.querySelectorAll<HTMLElement>(".sheet-panel")
+    : top.querySelectorAll<HTMLElement>(`[${BOTTOM_BAR_ATTRIBUTE}]`);
   const bottom = host.getBoundingClientRect().bottom;
   let inset = 0;
-  for (const bar of page.querySelectorAll<HTMLElement>(`[${BOTTOM_BAR_ATTRIBUTE}]`)) {
-    const rect = bar.getBoundingClientRect();
+  for (const el of obstacles) {
+    const rect = el.getBoundingClientRect();
     if (rect.height > 0) inset = Math.max(inset, bottom - rect.top);
   }
+  return inset;
+}
+
+/**
+ * Keeps a bottom message above the bars and sheets of whatever the user sees while it shows: the
+ * screen may change under it (a sign-in opens the tab shell, a success opens a sheet).
+ */
+function useObstacleInset(box: RefObject<HTMLDivElement | null>): number {
+  const [inset, setInset] = useState(0);
+  useLayoutEffect(() => {
+    let frame = 0;
+    const measure = () => {
+      const el = box.current;
+      const host = el?.offsetParent;
+      if (el && host instanceof HTMLElement) {
+        // Never pushed off the top: a sheet taller than the room above it leaves the message at the top.
+        const room = host.clientHeight - el.offsetHeight - h(50) - h(12);
+        const next = Math.max(0, Math.min(bottomObstacleInset(host), room));
+        setInset((current) => (Math.abs(current - next) < 0.5 ? current : next));
+      }
+      if (typeof requestAnimationFrame === "function") frame = requestAnimationFrame(measure);
+    };
+    measure();
+    return () => {
+      if (typeof cancelAnimationFrame === "function") cancelAnimationFrame(frame);
+    };
+  }, [box]);
   return inset;
 }
 
 function BottomMessage({ message, hiding }: { message: Message; hiding: boolean }) {
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
   const box = useRef<HTMLDivElement>(null);
-  const [inset, setInset] = useState(0);
-  useLayoutEffect(() => {
-    const host = box.current?.offsetParent;
-    if (host instanceof HTMLElement) setInset(bottomBarInset(host));
-  }, []);
+  const inset = useObstacleInset(box);
   const onPointerDown = (e: PointerEvent) => {
     start.current = { x: e.clientX, y: e.clientY };
   };
@@ -265,7 +301,7 @@ function BottomMessage({ message, hiding }: { message: Message; hiding: boolean 
         position: "absolute",
         left: h(16),
         right: h(16),
-        // Above a bar at the page's bottom, which already keeps clear of the safe area.
+        // Above a bar at the page's bottom or an open sheet, which already keep clear of the safe area.
         bottom: inset > 0 ? inset + h(12) : `calc(${h(12)}px + env(safe-area-inset-bottom, 0px))`,
         padding: `${h(14)}px ${h(16)}px`,
         background: message.color,

@@ -2,6 +2,7 @@ import type { FeatureTexts } from "../feature_texts";
 
 export const ordersTexts: FeatureTexts = {
   en: {
+    lbl_address_separator: ", ",
     lbl_kwd: "KWD",
     lbl_products_count: "Products",
     lbl_products_colon: "Products:",
@@ -20,6 +21,7 @@ export const ordersTexts: FeatureTexts = {
     msg_order_history_unreadable: "The server sent a reply the app cannot read.",
   },
   ar: {
+    lbl_address_separator: "، ",
     lbl_kwd: "د.ك",
     lbl_products_count: "منتجات",
     lbl_products_colon: "المنتجات:",

@@ -116,7 +116,9 @@ function StatusChips() {
         gap: h(8),
         overflowX: "auto",
         scrollbarWidth: "none",
-        padding: `0 ${h(16)}px`,
+        // Room inside the scroller for the chips' 44-unit touch areas, without moving them.
+        padding: `${h(4)}px ${h(16)}px`,
+        margin: `-${h(4)}px 0`,
         flex: "none",
       }}
     >
@@ -127,6 +129,7 @@ function StatusChips() {
             key={tab}
             type="button"
             aria-pressed={on}
+            className="hit-area"
             onClick={() => bloc.add(new ChangeApplicationsTab(tab))}
             style={{
               flex: "none",

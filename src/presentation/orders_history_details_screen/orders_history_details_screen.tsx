@@ -12,6 +12,7 @@ import { CustomImageView } from "../../widgets/custom_image_view";
 import { PageFailure } from "../../widgets/page_state";
 import { SeparatorDot } from "../../widgets/separator_dot";
 import { OrderHistoryShimmer } from "../../widgets/shimmer/order_history_shimmer";
+import { useAddressLabel } from "../../widgets/use_address_label";
 import { OrdersHistoryDetailsBloc, OrdersHistoryDetailsFetchEvent } from "./bloc/orders_history_details_bloc";
 
 /** What a missing value shows. */
@@ -88,6 +89,7 @@ function amountText(order: OrderDetail): string {
 }
 
 function DetailsCard({ order, label }: { order: OrderDetail; label?: string }) {
+  const shipment = useAddressLabel(order.shipping_address_id);
   return (
     <article
       data-testid="order-details"
@@ -126,7 +128,7 @@ function DetailsCard({ order, label }: { order: OrderDetail; label?: string }) {
         style={{ ...text(14), display: "flex", alignItems: "center", gap: h(8) }}
       >
         <CustomImageView imagePath={ImageConstant.imgLinkedinBlueGray700} height={h(20)} width={h(20)} />
-        <bdi>{order.shipping_address_id ?? NO_VALUE}</bdi>
+        <bdi>{shipment ?? order.shipping_address_id ?? NO_VALUE}</bdi>
       </p>
       <Divider />
       <h2 style={text(15, 700, appTheme.gray90002)}>{tr("lbl_orders_summary")}</h2>

@@ -45,7 +45,14 @@ export function OrderspreviousiTabPage({ kind = "current" }: { kind?: OrdersKind
           <WindowedGrid
             items={list.orders}
             itemKey={(order) => order.id}
-            renderItem={(order) => <OrdersOneItemWidget order={order} kind={kind} />}
+            renderItem={(order) => (
+              <OrdersOneItemWidget
+                order={order}
+                kind={kind}
+                // Back from tracking, a cancel or a payment: the pill shows the orders as they are now.
+                onReturn={() => bloc.add(new OrdersFetchEvent(status))}
+              />
+            )}
             columns={1}
             estimateRowHeight={h(190)}
             rowGap={h(22)}

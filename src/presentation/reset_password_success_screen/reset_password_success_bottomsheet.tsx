@@ -29,10 +29,15 @@ export function ResetPasswordSuccessBottomSheet() {
         fit="contain"
         style={{ alignSelf: "center" }}
       />
-      <h2 style={{ ...theme.textTheme.headlineLarge, margin: `${h(20)}px 0 0`, textAlign: "center" }}>
+      {/* English in both languages: laid out left to right, so "!" stays at its end in Arabic too. */}
+      <h2
+        dir="ltr"
+        style={{ ...theme.textTheme.headlineLarge, margin: `${h(20)}px 0 0`, textAlign: "center" }}
+      >
         {TITLE}
       </h2>
       <p
+        dir="ltr"
         style={{
           ...CustomTextStyles.bodyLargeMontserratBluegray700,
           margin: `${h(12)}px 0 0`,

@@ -141,6 +141,8 @@ function ProgressTabBar({
             role="tab"
             aria-selected={currentStep === step}
             aria-label={`${tr("lbl_step_n")} ${step}`}
+            // 22 units tall: the touch area reaches 44 above and below the bar.
+            className="hit-area"
             onClick={() => tap(step)}
             style={{
               flex: "1 1 0",

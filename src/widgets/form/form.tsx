@@ -187,7 +187,8 @@ export function FieldError({
           : undefined
       }
     >
-      {text}
+      {/* A server's message may be in the other language: isolated, it keeps its own punctuation. */}
+      {text && <bdi>{text}</bdi>}
     </div>
   );
 }

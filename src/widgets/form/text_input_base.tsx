@@ -58,6 +58,8 @@ export interface TextInputBaseProps extends TextInputAccessibility {
   hintStyle: TextStyle;
   prefix?: ReactNode;
   prefixConstraints?: FieldConstraints;
+  /** The direction of the box (prefix, text, suffix); the page's when absent. */
+  textDirection?: "ltr" | "rtl";
   /** Space around the prefix (a search icon's margins). */
   prefixMargin?: FieldInsets;
   suffix?: ReactNode;
@@ -118,6 +120,7 @@ export function TextInputBase(props: TextInputBaseProps) {
     hintStyle,
     prefix,
     prefixConstraints,
+    textDirection,
     prefixMargin,
     suffix,
     suffixConstraints,
@@ -258,6 +261,7 @@ export function TextInputBase(props: TextInputBaseProps) {
       <div
         data-field-box=""
         data-focused={focused || undefined}
+        dir={textDirection}
         style={{
           display: "flex",
           alignItems: maxLines === 1 ? "center" : "flex-start",

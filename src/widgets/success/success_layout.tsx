@@ -62,17 +62,23 @@ export function SuccessLayout({
         style={{ alignSelf: "center" }}
       />
       <h1
+        dir="auto"
         style={{
           ...theme.textTheme.headlineLarge,
           lineHeight: 1.2,
           margin: `${h(28)}px 0 0`,
           textAlign: "center",
           ...clamp(2),
+          // The lines keep their 1.2 spacing; the clip below the last one leaves its descenders
+          // (Arabic letters reach well below the line) room instead of cutting them off.
+          paddingBottom: "0.3em",
+          marginBottom: "-0.3em",
         }}
       >
         {title}
       </h1>
       <p
+        dir="auto"
         style={{
           ...CustomTextStyles.bodyLargeMontserratBluegray700,
           lineHeight: 1.5,

@@ -26,6 +26,7 @@ export function AccessoriesTwoItemWidget({
       type="button"
       disabled
       aria-label={label}
+      className="hit-area"
       style={{ border: "none", background: "transparent", padding: 0, opacity: 0.35, display: "flex" }}
     >
       <CustomImageView imagePath={icon} width={h(20)} height={h(20)} />
@@ -98,6 +99,7 @@ export function AccessoriesTwoItemWidget({
             aria-busy={deleting || undefined}
             disabled={deleting}
             onClick={onDelete}
+            className="hit-area"
             style={{
               width: h(40),
               height: h(40),

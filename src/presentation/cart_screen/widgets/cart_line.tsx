@@ -63,7 +63,7 @@ export const CartLine = memo(function CartLine({ item }: { item: CartItem }) {
         />
       </div>
       <div style={{ display: "flex", flexDirection: "column", gap: h(8), flex: "1 1 auto", minWidth: 0 }}>
-        <span style={{ ...CustomTextStyles.titleSmallBluegray800, whiteSpace: "nowrap", overflow: "hidden" }}>
+        <span className="text-ellipsis" style={CustomTextStyles.titleSmallBluegray800}>
           {name}
         </span>
         <div

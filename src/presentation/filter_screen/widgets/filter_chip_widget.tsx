@@ -16,6 +16,7 @@ export function ChipviewtabsItemWidget({
     <button
       type="button"
       aria-pressed={on}
+      className="hit-area"
       onClick={() => onSelected(!on)}
       style={{
         ...theme.textTheme.bodyLarge,

@@ -37,7 +37,7 @@ describe("OrdersOneItemWidget", () => {
     const items = [1, 2, 3, 4, 5].map((n) => line(n, [`https://x/${n}.png`]));
     const { container } = render(<OrdersOneItemWidget order={order({ items })} kind="current" />);
     expect(screen.getByText("Tue 07 Jan 2025")).toBeInTheDocument();
-    expect(screen.getByText("12.50 KWD")).toBeInTheDocument();
+    expect(screen.getByText("12.500 KWD")).toBeInTheDocument();
     expect(screen.getByText("5 Products")).toBeInTheDocument();
     const slots = container.querySelectorAll("li");
     expect([...slots].map((s) => s.textContent)).toEqual(["x1", "x2", "x3"]);

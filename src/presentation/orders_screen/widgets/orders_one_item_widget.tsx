@@ -1,7 +1,8 @@
 import type { CSSProperties } from "react";
 import { ImageConstant } from "../../../core/utils/image_constant";
+import { formatMoney } from "../../../core/utils/money_format";
 import { NavigatorService } from "../../../core/utils/navigator_service";
-import { fixed2, orderCardDate } from "../../../core/utils/order_formats";
+import { orderCardDate } from "../../../core/utils/order_formats";
 import { fSize, h } from "../../../core/utils/size_utils";
 import type { OrderHistoryItem, OrderItem } from "../../../data/models/order_history_response_model";
 import { tr } from "../../../localization/app_localization";
@@ -42,14 +43,25 @@ function slotPicture(item: OrderItem): string | undefined {
 }
 
 /** One order: date, amount and count, up to three thumbnails, and its status. */
-export function OrdersOneItemWidget({ order, kind }: { order: OrderHistoryItem; kind: OrdersKind }) {
+export function OrdersOneItemWidget({
+  order,
+  kind,
+  onReturn,
+}: {
+  order: OrderHistoryItem;
+  kind: OrdersKind;
+  /** Called once the opened screen is closed (a cancel or a payment may have changed the order). */
+  onReturn?: () => void;
+}) {
   const items = order.items ?? [];
   const colors = statusColors(order.current_status);
   const current = kind === "current";
-  const open = () =>
-    void (current
+  const open = async () => {
+    await (current
       ? NavigatorService.pushNamed(RouteNames.orderPendingScreen, { order_id: order.id })
       : NavigatorService.pushNamed(RouteNames.ordersHistoryDetailsScreen, { order_id: order.id }));
+    onReturn?.();
+  };
   return (
     <article
       data-order-id={order.id}
@@ -82,7 +94,7 @@ export function OrdersOneItemWidget({ order, kind }: { order: OrderHistoryItem; 
           >
             {order.final_price !== undefined && (
               <bdi>
-                {fixed2(order.final_price)} {tr("lbl_kwd")}
+                {formatMoney(order.final_price)} {tr("lbl_kwd")}
               </bdi>
             )}
             <SeparatorDot />
@@ -91,7 +103,7 @@ export function OrdersOneItemWidget({ order, kind }: { order: OrderHistoryItem; 
             </span>
           </p>
         </div>
-        <CardPill text={current ? tr("lbl_track") : tr("lbl_view")} onTap={open} />
+        <CardPill text={current ? tr("lbl_track") : tr("lbl_view")} onTap={() => void open()} />
       </div>
       <ul
         style={{
@@ -142,25 +154,42 @@ export function OrdersOneItemWidget({ order, kind }: { order: OrderHistoryItem; 
 
 function CardPill({ text, onTap }: { text: string; onTap: () => void }) {
   const ripple = useRipple();
-  const style: CSSProperties = {
+  // The button is a 44-unit tall touch area around the 32-unit pill; its negative margin keeps
+  // the card's layout.
+  const area: CSSProperties = {
+    flex: "none",
+    height: h(44),
+    margin: `${-h(6)}px 0`,
+    padding: 0,
+    border: "none",
+    background: "none",
+    display: "flex",
+    alignItems: "center",
+    cursor: "pointer",
+    touchAction: "manipulation",
+  };
+  const pill: CSSProperties = {
     ...theme.textTheme.bodySmall,
     fontSize: fSize(13),
     color: appTheme.blueGray800,
     position: "relative",
     overflow: "hidden",
-    flex: "none",
+    boxSizing: "border-box",
     minWidth: h(64),
     height: h(32),
     padding: `0 ${h(14)}px`,
     borderRadius: h(16),
     border: `1px solid ${appTheme.blueGray100}`,
     background: appTheme.whiteA700,
-    cursor: "pointer",
-    touchAction: "manipulation",
+    display: "flex",
+    alignItems: "center",
+    justifyContent: "center",
   };
   return (
-    <button type="button" onClick={onTap} onPointerDown={ripple} style={style}>
-      {text}
+    <button type="button" onClick={onTap} style={area}>
+      <span onPointerDown={ripple} style={pill}>
+        {text}
+      </span>
     </button>
   );
 }

@@ -98,8 +98,8 @@ function Contact({ icon, text, width }: { icon: string; text?: string; width: nu
           textAlign: "start",
         }}
       >
-        {/* Isolated: a number or an address keeps its own order inside Arabic text. */}
-        <bdi>{text || tr("lbl_not_available_short")}</bdi>
+        {/* A phone number or an e-mail address keeps its left-to-right order inside Arabic text. */}
+        {text ? <bdi dir="ltr">{text}</bdi> : tr("lbl_not_available_short")}
       </span>
     </div>
   );

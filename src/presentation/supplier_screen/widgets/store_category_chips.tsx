@@ -40,6 +40,9 @@ export function StoreCategoryChips({
           overflowX: "auto",
           scrollbarWidth: "none",
           paddingInlineStart: h(10),
+          // Room inside the scroller for the chips' 44-unit touch areas, without moving them.
+          paddingBlock: h(2),
+          marginBlock: -h(2),
         }}
       >
         {selected !== undefined && (
@@ -77,6 +80,7 @@ export function StoreCategoryChips({
                 key={category.id}
                 type="button"
                 aria-pressed={isSelected}
+                className="hit-area"
                 onClick={() => onSelect(category)}
                 style={{
                   ...theme.textTheme.bodyLarge,

@@ -1,8 +1,12 @@
 // Shared pieces of the benchmarks: a throttled phone page, a signed-in session, and the page-side
 // measures (long tasks, paints, DOM size, heap).
 
-export const PHONE = "50001234";
-export const PASSWORD = "Halvora@2024";
+import { tsImport } from "tsx/esm/api";
+
+// The seeded buyer the benchmarks sign in as, from the browser tests' fixture module.
+const { SEEDED_BUYERS } = await tsImport("../e2e/fixtures.ts", import.meta.url);
+export const PHONE = SEEDED_BUYERS.ahmad.local;
+export const PASSWORD = SEEDED_BUYERS.ahmad.password;
 
 /** A 375 x 812 phone page at 4x CPU slowdown; `network` adds round trips and a bandwidth cap. */
 export async function phonePage(browser, { network = false, init } = {}) {

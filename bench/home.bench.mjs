@@ -1,9 +1,9 @@
 // The Home tab: time from the sign-in tap to the products grid painted (phone page, 4x CPU
 // throttling, a first start through welcome and onboarding to sign-in), and the page's DOM node
 // count with 100 products in the grid.
+import { PASSWORD, PHONE } from "./bench_support.mjs";
+
 const RUNS = 3;
-const PHONE = "50001234";
-const PASSWORD = "Halvora@2024";
 
 async function phonePage(browser) {
   const context = await browser.newContext({

@@ -12,10 +12,10 @@ import {
   watchApi,
 } from "./account_support";
 import { settled } from "./auth_support";
-import { expect, harnessUrl, type Lang, type Page, test } from "./fixtures";
+import { expect, harnessUrl, type Lang, type Page, SEEDED_BUYERS, test } from "./fixtures";
 
 // Buyer 2 of the seed; each test signs in anew, so its sign-out ends only its own token.
-const FATIMA = { phone: "+96566112233", password: "Salmiya#5566" };
+const FATIMA = SEEDED_BUYERS.fatima;
 
 const ROWS: [string, string][] = [
   ["lbl_user_profile", "/user_profile_screen"],
@@ -43,7 +43,7 @@ test("the account tab shows the buyer and the rows in order, and each row opens 
   const session = await signInAs(FATIMA.phone, FATIMA.password);
   await openAccountTab(page, session, lang);
   await expect(page.getByTestId("account-user-card")).toContainText("فاطمة العنزي");
-  await expect(page.getByTestId("account-user-card")).toContainText("+96566112233");
+  await expect(page.getByTestId("account-user-card")).toContainText(FATIMA.phone);
   const names = await page
     .getByTestId("account-rows")
     .getByRole("button")
@@ -180,7 +180,7 @@ test("sign-out: one request, the success message, sign-in alone, the language ke
   await settled(page);
   await shot("signed-out");
   // A request after sign-out still carries the chosen language.
-  await page.getByRole("textbox", { name: t(lang, "lbl_phone") }).fill("66112233");
+  await page.getByRole("textbox", { name: t(lang, "lbl_phone") }).fill(FATIMA.local);
   await page.getByLabel(t(lang, "lbl_password")).fill(FATIMA.password);
   await page.getByRole("button", { name: t(lang, "lbl_log_in") }).click();
   await expect.poll(() => api.filter((r) => r.path === "login").length).toBe(1);

@@ -1,7 +1,7 @@
 import { sessionSeed } from "../src/core/utils/hive_data";
 import { UserModel } from "../src/data/models/user_model";
 import { AppLocalization } from "../src/localization/app_localization";
-import { expect, harnessUrl, type Lang, type Page } from "./fixtures";
+import { expect, harnessUrl, type Lang, type Page, SEEDED_BUYERS } from "./fixtures";
 import { E2E_API_ORIGIN } from "./ports";
 
 // Helpers for the account-side journeys: each test opens a session of its own on the shared
@@ -178,7 +178,8 @@ export async function openSignedIn(
   lang: Lang,
   opts: { token: string; user?: UserModel; route?: string; tab?: string },
 ): Promise<void> {
-  const user = opts.user ?? new UserModel({ id: 1, name: "Buyer", phone: "+96550001234", avatar: "" });
+  const user =
+    opts.user ?? new UserModel({ id: 1, name: "Buyer", phone: SEEDED_BUYERS.ahmad.phone, avatar: "" });
   const seed = sessionSeed({ user, token: opts.token, skipOnBoarding: true });
   await prefs(seed.preferences);
   await page.addInitScript((items) => {

@@ -1,17 +1,9 @@
-import { UserModel } from "../src/data/models/user_model";
 import { failPath, openSignedIn } from "./account_support";
 import { settled, t } from "./auth_support";
-import { expect, type Lang, type Page, test } from "./fixtures";
+import { expect, type Lang, type Page, seededUser, test } from "./fixtures";
 
 // Buyer 1 of the stand-in's seed: Office (Hawalli), Home (Salmiya, the default), Warehouse (Shuwaikh).
-const AHMAD = new UserModel({
-  id: 1,
-  name: "Ahmad Al-Mutairi",
-  email: "ahmad.mutairi@example.com",
-  phone: "+96550001234",
-  avatar: "",
-  phone_verified: true,
-});
+const AHMAD = seededUser("ahmad", { phone_verified: true });
 
 async function openAddresses(page: Page, prefs: (v: Record<string, string>) => Promise<void>, lang: Lang) {
   await openSignedIn(page, prefs, lang, {

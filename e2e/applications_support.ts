@@ -1,10 +1,9 @@
 import { deflateSync } from "node:zlib";
-import { SEEDED_BUYERS } from "../devserver/seed/test_buyers";
 import { UserModel } from "../src/data/models/user_model";
 import { ar } from "../src/localization/ar";
 import { en } from "../src/localization/en";
 import { withFeatureTexts } from "../src/localization/feature_texts";
-import { expect, type Lang, type Page } from "./fixtures";
+import { expect, type Lang, type Page, SEEDED_BUYERS } from "./fixtures";
 import { E2E_API_ORIGIN } from "./ports";
 
 const tables = { en: withFeatureTexts(en, "en"), ar: withFeatureTexts(ar, "ar") };

@@ -288,6 +288,7 @@ test.describe("a start with a stored session", () => {
     await passSplash(page);
     await expect.poll(() => routes(page)).toEqual(["/sign_in_screen"]);
     await expect(page.getByTestId("sign-in-screen")).toContainText(t(lang, "msg_log_into_your_account"));
+    await expect(page.getByTestId("snack-bar")).toHaveText(t(lang, "msg_session_expired"));
     expect(await item(page, TOKEN_ITEM)).toBeNull();
     expect(await item(page, USER_ITEM)).toBeNull();
     await settled(page);

@@ -1,9 +1,9 @@
-import { SEEDED_BUYERS } from "../devserver/seed/test_buyers";
 import { UserModel } from "../src/data/models/user_model";
 import { ar } from "../src/localization/ar";
 import { en } from "../src/localization/en";
 import { withFeatureTexts } from "../src/localization/feature_texts";
 import type { Lang, Page } from "./fixtures";
+import { SEEDED_BUYERS } from "./fixtures";
 import { E2E_API_ORIGIN } from "./ports";
 
 /** A key's text as the app shows it in `lang` (the key itself when the table lacks it). */

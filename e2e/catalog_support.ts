@@ -1,19 +1,10 @@
-import { SEEDED_BUYERS } from "../devserver/seed/test_buyers";
 import { sessionSeed } from "../src/core/utils/hive_data";
-import { UserModel } from "../src/data/models/user_model";
-import { expect, type Lang, type Page } from "./fixtures";
+import { expect, type Lang, type Page, SEEDED_BUYERS, seededUser } from "./fixtures";
 import { E2E_API_ORIGIN } from "./ports";
 
 // Signed-in journeys through the catalog screens, as buyer 1 of the stand-in's seed.
 
-export const BUYER = new UserModel({
-  id: 1,
-  name: "Ahmad Al-Mutairi",
-  email: "ahmad.mutairi@example.com",
-  phone: "+96550001234",
-  avatar: "",
-  phone_verified: true,
-});
+export const BUYER = seededUser("ahmad", { phone_verified: true });
 export const BUYER_TOKEN = SEEDED_BUYERS.ahmad.token;
 
 type Prefs = (v: Record<string, string>) => Promise<void>;

@@ -1,8 +1,7 @@
-import { SEEDED_BUYERS } from "../devserver/seed/test_buyers";
 import { sessionSeed } from "../src/core/utils/hive_data";
 import { UserModel } from "../src/data/models/user_model";
 import { t } from "./auth_support";
-import { expect, harnessUrl, type Lang, type Page, test } from "./fixtures";
+import { expect, harnessUrl, type Lang, type Page, SEEDED_BUYERS, test } from "./fixtures";
 
 const { ahmad } = SEEDED_BUYERS;
 const AHMAD = new UserModel({ id: ahmad.id, name: ahmad.name, phone: ahmad.phone, avatar: "" });

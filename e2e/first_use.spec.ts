@@ -1,8 +1,7 @@
-import { SEEDED_BUYERS } from "../devserver/seed/test_buyers";
 import { sessionSeed } from "../src/core/utils/hive_data";
 import { UserModel } from "../src/data/models/user_model";
 import { openSignIn, settled, t } from "./auth_support";
-import { expect, harnessUrl, type Lang, type Page, test } from "./fixtures";
+import { expect, harnessUrl, type Lang, type Page, SEEDED_BUYERS, test } from "./fixtures";
 
 // What a new buyer trips over first: dead ends, mixed typefaces, covered bars, small targets.
 
@@ -197,7 +196,7 @@ test.describe("sign-in screens", () => {
     for (const inset of insets) expect(Math.abs(inset - 12 * u)).toBeLessThan(1.5);
 
     const phone = screen.getByLabel(t(lang, "lbl_phone"), { exact: true });
-    await phone.fill("50001234");
+    await phone.fill(ahmad.local);
     // The phone field reads left to right in both languages: chip, then the digits.
     const gap = await phone.evaluate((input, rtl) => {
       const chevron =

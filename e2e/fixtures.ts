@@ -1,9 +1,25 @@
 import { mkdirSync } from "node:fs";
 import { test as base, type Page } from "@playwright/test";
+import { SEEDED_BUYERS } from "../devserver/seed/test_buyers";
 import { type DevServer, startDevServer } from "../devserver/server";
+import { UserModel } from "../src/data/models/user_model";
 import { E2E_API_ORIGIN, E2E_API_PORT } from "./ports";
 
 export type Lang = "en" | "ar";
+
+/** The seeded buyers: phone (with and without the dial code), clear password, session token. */
+export { SEEDED_BUYERS };
+export type SeededBuyer = keyof typeof SEEDED_BUYERS;
+
+/** A seeded buyer's stored user record, for a test that starts signed in. */
+export function seededUser(
+  buyer: SeededBuyer = "ahmad",
+  fields: { phone_verified?: boolean } = {},
+): UserModel {
+  const b = SEEDED_BUYERS[buyer];
+  const phone = "phone" in b ? b.phone : "";
+  return new UserModel({ id: b.id, name: b.name, email: b.email ?? undefined, phone, avatar: "", ...fields });
+}
 export const SCREENS_DIR = "e2e-screens";
 
 interface Fixtures {

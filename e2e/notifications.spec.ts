@@ -1,17 +1,9 @@
-import { UserModel } from "../src/data/models/user_model";
 import { openSignedIn } from "./account_support";
 import { settled, t } from "./auth_support";
-import { expect, type Lang, type Page, test } from "./fixtures";
+import { expect, type Lang, type Page, seededUser, test } from "./fixtures";
 
 // Buyer 1 of the stand-in's seed has 5 notifications, 3 of them unread.
-const AHMAD = new UserModel({
-  id: 1,
-  name: "Ahmad Al-Mutairi",
-  email: "ahmad.mutairi@example.com",
-  phone: "+96550001234",
-  avatar: "",
-  phone_verified: true,
-});
+const AHMAD = seededUser("ahmad", { phone_verified: true });
 
 const open = (page: Page, prefs: (v: Record<string, string>) => Promise<void>, lang: Lang, route: string) =>
   openSignedIn(page, prefs, lang, { token: "test-token-ahmad", user: AHMAD, route });

@@ -1,23 +1,15 @@
-import { SEEDED_BUYERS } from "../devserver/seed/test_buyers";
 import { sessionSeed } from "../src/core/utils/hive_data";
 import { UserModel } from "../src/data/models/user_model";
 import { ar } from "../src/localization/ar";
 import { en } from "../src/localization/en";
 import { withFeatureTexts } from "../src/localization/feature_texts";
-import { expect, harnessUrl, type Lang, type Page } from "./fixtures";
+import { expect, harnessUrl, type Lang, type Page, SEEDED_BUYERS, seededUser } from "./fixtures";
 import { E2E_API_ORIGIN } from "./ports";
 
 // Buyer 1 of the stand-in's seed: orders 6 Shipped, 7 Processing and 8 Placed (unpaid) are
 // current; 1, 2, 4, 5 Delivered and 3 Cancelled are previous (devserver/README.md). Read only:
 // tests that change orders make a buyer of their own.
-export const AHMAD_USER = new UserModel({
-  id: 1,
-  name: "Ahmad Al-Mutairi",
-  email: "ahmad.mutairi@example.com",
-  phone: "+96550001234",
-  avatar: "",
-  phone_verified: true,
-});
+export const AHMAD_USER = seededUser("ahmad", { phone_verified: true });
 export const AHMAD_TOKEN = SEEDED_BUYERS.ahmad.token;
 
 const tables = { en: withFeatureTexts(en, "en"), ar: withFeatureTexts(ar, "ar") };

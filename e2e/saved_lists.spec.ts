@@ -1,14 +1,13 @@
 import { formatDate } from "../src/core/utils/date_time_utils";
 import { sessionSeed } from "../src/core/utils/hive_data";
-import { UserModel } from "../src/data/models/user_model";
 import { settled, t } from "./auth_support";
 import { addToCart, buyerRequests, openShell, tabButton } from "./cart_support";
-import { expect, harnessUrl, type Lang, type Page, test } from "./fixtures";
+import { expect, harnessUrl, type Lang, type Page, seededUser, test } from "./fixtures";
 import { newBuyer } from "./shop_support";
 
 // Buyer 1 of the stand-in (devserver/README.md): cart 5 × 10, 18 × 2, 42 × 2; lists 6, 7, 8.
 const TOKEN = "test-token-ahmad";
-const AHMAD = new UserModel({ id: 1, name: "Ahmad Al-Mutairi", phone: "+96550001234", avatar: "" });
+const AHMAD = seededUser();
 
 type Origin = { url: string };
 

@@ -4,7 +4,7 @@ import { UserModel } from "../src/data/models/user_model";
 import { ar } from "../src/localization/ar";
 import { en } from "../src/localization/en";
 import { withFeatureTexts } from "../src/localization/feature_texts";
-import { expect, type Lang, type Page } from "./fixtures";
+import { expect, type Lang, type Page, seededUser } from "./fixtures";
 import { E2E_API_ORIGIN } from "./ports";
 
 type Prefs = (values: Record<string, string>) => Promise<void>;
@@ -17,7 +17,7 @@ export interface Buyer {
 /** Buyer 1 of the stand-in's seed; only for tests that change none of his data. */
 export const SEEDED_BUYER: Buyer = {
   token: "test-token-ahmad",
-  user: new UserModel({ id: 1, name: "Ahmad Al-Mutairi", phone: "+96550001234", avatar: "" }),
+  user: seededUser(),
 };
 
 /** Calls the stand-in's API as a buyer; gives the decoded reply. */

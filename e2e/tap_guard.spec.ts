@@ -1,8 +1,7 @@
 import type { Locator } from "@playwright/test";
 import { sessionSeed } from "../src/core/utils/hive_data";
-import { UserModel } from "../src/data/models/user_model";
 import { addAddress, addToCart, buyerRequests, openShell, stack, tabButton } from "./cart_support";
-import { expect, harnessUrl, type Page, test } from "./fixtures";
+import { expect, harnessUrl, type Page, seededUser, test } from "./fixtures";
 import { freshBuyer, openRoute, placeOrders, recordApi } from "./orders_support";
 import { newBuyer, t } from "./shop_support";
 
@@ -101,7 +100,7 @@ test("a double tap on the cancel sheet's confirm cancels once and stays on the o
 });
 
 // Buyer 1 of the stand-in (devserver/README.md), whose cart is saved as a list first.
-const AHMAD = new UserModel({ id: 1, name: "Ahmad Al-Mutairi", phone: "+96550001234", avatar: "" });
+const AHMAD = seededUser();
 const AHMAD_TOKEN = "test-token-ahmad";
 
 test("a double tap on the saved-list delete confirmation deletes once and opens nothing under it", async ({

@@ -1,6 +1,6 @@
 import { newBuyer, openAccountTab, signInAs } from "./account_support";
 import { openSignIn, settled, t } from "./auth_support";
-import { expect, type Lang, type Page, test } from "./fixtures";
+import { expect, type Lang, type Page, SEEDED_BUYERS, test } from "./fixtures";
 import { openRoute } from "./orders_support";
 
 // How text is drawn: cut names end in an ellipsis, numbers keep their left-to-right order in
@@ -108,10 +108,10 @@ test.describe("numbers read left to right in both languages", () => {
   });
 
   test("a phone number shown as text starts with its plus sign", async ({ page, lang, shot }) => {
-    const session = await signInAs("+96566112233", "Salmiya#5566");
+    const session = await signInAs(SEEDED_BUYERS.fatima.phone, SEEDED_BUYERS.fatima.password);
     await openAccountTab(page, session, lang);
     const card = await firstAndLastX(page, '[data-testid="account-user-card"] [dir="ltr"]');
-    expect(card.text).toBe("+96566112233");
+    expect(card.text).toBe(SEEDED_BUYERS.fatima.phone);
     expect(card.first).toBeLessThan(card.last);
     await settled(page);
     await shot("account-card");

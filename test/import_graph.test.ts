@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The layout's one-way imports, checked on the source: screens never reach into each other (their
-// models/ folders excepted), and the route table and the screens never import each other in a cycle.
+// models/ folders excepted), the route table and the screens never import each other in a cycle,
+// services and core stay below the screens, and product code never leans on test-only code.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
@@ -34,13 +35,38 @@ function importsOf(file: string, text: string): string[] {
   return found;
 }
 
+/** The packages a file imports. */
+function packagesOf(text: string): string[] {
+  const found: string[] = [];
+  for (const m of text.matchAll(IMPORT)) {
+    const spec = m[1] ?? m[2] ?? m[3];
+    if (spec && !spec.startsWith(".")) found.push(spec);
+  }
+  return found;
+}
+
 const graph = new Map<string, string[]>();
-for (const file of sourceFiles(SRC)) graph.set(file, importsOf(file, readFileSync(file, "utf8")));
+const packages = new Map<string, string[]>();
+for (const file of sourceFiles(SRC)) {
+  const text = readFileSync(file, "utf8");
+  graph.set(file, importsOf(file, text));
+  packages.set(file, packagesOf(text));
+}
 
 const rel = (p: string) => relative(SRC, p).split("\\").join("/");
 /** The screen folder a file belongs to, or null. */
 const screenOf = (p: string) => /^presentation\/([^/]+)\//.exec(rel(p))?.[1] ?? null;
 const isModels = (p: string) => /^presentation\/[^/]+\/models\//.test(rel(p));
+/** Every import of `from` files that `forbidden` refuses, as "file -> target". */
+function offencesOf(from: (file: string) => boolean, forbidden: (target: string) => boolean): string[] {
+  const offences: string[] = [];
+  for (const [file, targets] of graph) {
+    if (!from(file)) continue;
+    for (const target of targets) if (forbidden(target)) offences.push(`${rel(file)} -> ${rel(target)}`);
+  }
+  return offences;
+}
+
 /** Files that may import any screen: the root view and the route table's folder. */
 const mayImportScreens = (p: string) => rel(p) === "my_app.tsx" || rel(p).startsWith("routes/");
 
@@ -118,5 +144,38 @@ describe("import graph", () => {
       }
     }
     expect(offences).toEqual([]);
+  });
+
+  it("lets services reach a screen folder only through its models", () => {
+    const offences = offencesOf(
+      (f) => rel(f).startsWith("services/"),
+      (t) => rel(t).startsWith("presentation/") && !isModels(t),
+    );
+    expect(offences).toEqual([]);
+  });
+
+  it("keeps core below widgets, screens and the shared models", () => {
+    const offences = offencesOf(
+      (f) => rel(f).startsWith("core/"),
+      (t) => /^(widgets|presentation|data)\//.test(rel(t)),
+    );
+    // The session store keeps the signed-in user's record, whose model and stored form live with
+    // the shared models; it is the one known crossing, to be moved out with the session work.
+    expect(offences).toEqual(["core/utils/hive_data.ts -> data/models/user_model.ts"]);
+  });
+
+  it("lets no product file import the stand-in, the browser tests, a test kit or a test runner", () => {
+    const outside = offencesOf(
+      () => true,
+      (t) => !t.startsWith(`${SRC}/`),
+    );
+    const runners: string[] = [];
+    for (const [file, specs] of packages) {
+      for (const spec of specs) {
+        if (/^(vitest|@vitest\/|@testing-library\/|@playwright\/)/.test(spec))
+          runners.push(`${rel(file)} -> ${spec}`);
+      }
+    }
+    expect([...outside, ...runners]).toEqual([]);
   });
 });

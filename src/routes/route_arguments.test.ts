@@ -1,7 +1,8 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, expectTypeOf, it } from "vitest";
 import { BottomBarEnum } from "../core/utils/bottom_bar_enum";
 import { AppRoutes } from "./app_routes";
 import { routeArguments as read } from "./route_arguments";
+import type { RouteArgs, TabName } from "./route_names";
 
 describe("route arguments", () => {
   it.each([
@@ -82,6 +83,22 @@ describe("route arguments", () => {
       selectedRating: 4,
       selectedPopularity: undefined,
     });
+  });
+
+  it("gives openers the keys and types the readers read, required where a route cannot do without", () => {
+    expectTypeOf<RouteArgs["/product_detail_screen"]>().toEqualTypeOf<{
+      originTab?: TabName;
+      product_id?: number;
+    }>();
+    expectTypeOf<RouteArgs["/order_pending_screen"]>().toEqualTypeOf<{ order_id: number }>();
+    expectTypeOf<RouteArgs["/veltro_web_view"]>().toEqualTypeOf<{
+      url: string;
+      order_ids?: readonly number[];
+    }>();
+    expectTypeOf<RouteArgs["/bottom_navigation_screens"]>().toEqualTypeOf<TabName | undefined>();
+    expectTypeOf<RouteArgs["/submit_application_form_screen"]>().toEqualTypeOf<
+      { applicationsBloc?: object } | undefined
+    >();
   });
 
   it("has the 57 routes, the splash first", () => {

@@ -1,6 +1,9 @@
+import type { RouteArgsOf } from "./route_arguments";
+
 /**
- * Every route name of the app, and what each route takes as arguments. Imports nothing, so
- * screens and widgets can name routes without reaching the route table that imports them.
+ * Every route name of the app, and what each route takes as arguments. Imports nothing at run
+ * time (the argument types come from the route readers), so screens and widgets can name routes
+ * without reaching the route table that imports them.
  */
 export class RouteNames {
   static readonly splashScreen = "/";
@@ -73,43 +76,8 @@ export type RouteName = { [K in keyof Names]: Names[K] extends string ? Names[K]
   "prototype"
 >];
 
-/**
- * What an opener passes to each route that takes arguments; a route missing here takes none.
- * The route table still reads every value defensively, since some arrive from outside (links,
- * notifications, the developers' list).
- */
-export interface RouteArgs {
-  "/otp_screen": {
-    isForgetPassword?: boolean;
-    phone?: string;
-    update?: boolean;
-    password?: string;
-    isRemember?: boolean;
-  };
-  "/reset_password_screen": { phone?: string } | undefined;
-  "/filter_screen": {
-    originTab?: TabName;
-    selectedCategories?: readonly number[];
-    selectedLocations?: readonly string[];
-    selectedRating?: number;
-    selectedPopularity?: readonly string[];
-  };
-  "/suppliers_category_screen": { bottom_enum?: TabName; category_id?: string };
-  "/supplier_screen": { originTab?: TabName; supplierId?: number };
-  "/product_detail_screen": { originTab?: TabName; product_id?: number };
-  "/write_your_review_screen": { product: unknown; product_id?: number };
-  "/save_address_screen": Readonly<Record<string, unknown>> | undefined;
-  "/order_pending_screen": { order_id: number };
-  "/orders_history_details_screen": { order_id: number };
-  "/accessories_two_screen": { listId: number; listName?: string };
-  "/checkout_screen": { cart_items?: readonly unknown[]; coupon?: unknown };
-  /** The payment page, and the orders it pays (their payment is confirmed with the server). */
-  "/veltro_web_view": { url: string; order_ids?: readonly number[] };
-  "/notifications_screen": TabName | undefined;
-  "/bottom_navigation_screens": TabName | undefined;
-  /** The Applications tab's own state holder, which the form shares; alone the form makes one. */
-  "/submit_application_form_screen": { applicationsBloc?: object } | undefined;
-}
+/** What an opener passes to each route that takes arguments; a route missing here takes none. */
+export type RouteArgs = RouteArgsOf;
 
 /** The arguments of route `N`: required when its type has no "nothing", absent for routes without. */
 export type RouteArgsParam<N extends string> = N extends keyof RouteArgs

@@ -445,7 +445,7 @@ export async function sendRequest(
   options: { timeLimitMs?: number } = {},
 ): Promise<RawReply> {
   const isWrite = (init.method ?? "GET").toUpperCase() !== "GET";
-  if (isWrite) getsInFlight.clear();
+  if (isWrite) noteWrite();
   const timeLimitMs = options.timeLimitMs ?? requestTimeLimitMs();
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -460,8 +460,17 @@ export async function sendRequest(
     return await Promise.race([exchange(url, { ...init, signal: controller.signal }), timedOut]);
   } finally {
     clearTimeout(timer);
-    if (isWrite) getsInFlight.clear();
+    if (isWrite) noteWrite();
   }
+}
+
+/**
+ * A write starts or ends: no GET asked from now on joins one already on its way. `sendRequest`
+ * calls it; a write sent by other means (an upload that reports its progress) calls it as it
+ * starts and as it ends.
+ */
+export function noteWrite(): void {
+  getsInFlight.clear();
 }
 
 async function exchange(url: URL | string, init: RequestInit): Promise<RawReply> {

@@ -1,7 +1,7 @@
 import { describe, expect } from "vitest";
+import { FAILS, readCases } from "../../../test/model_test_kit";
 import { JsonReal } from "../../core/api_services/json";
 import { ApiResponseModel } from "./api_response_model";
-import { FAILS, readCases } from "./model_test_kit";
 
 describe("ApiResponseModel.fromJson", () => {
   readCases(ApiResponseModel.fromJson, [

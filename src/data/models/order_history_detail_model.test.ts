@@ -1,6 +1,6 @@
 import { describe, expect } from "vitest";
+import { FAILS, readCases } from "../../../test/model_test_kit";
 import { numText } from "../../core/api_services/json";
-import { FAILS, readCases } from "./model_test_kit";
 import { OrderHistoryDetailModel } from "./order_history_detail_model";
 
 const reply = (data: Record<string, unknown>) => JSON.stringify({ status: true, message: "ok", data });

@@ -1,5 +1,5 @@
 import { describe, expect } from "vitest";
-import { FAILS, readCases } from "./model_test_kit";
+import { FAILS, readCases } from "../../../test/model_test_kit";
 import { OrderHistoryResponseModel } from "./order_history_response_model";
 
 const page = (orders: object[], extra: Record<string, unknown> = {}) =>

@@ -1,6 +1,6 @@
 import { describe, expect } from "vitest";
+import { FAILS, readCases, written } from "../../../test/model_test_kit";
 import { numText } from "../../core/api_services/json";
-import { FAILS, readCases, written } from "./model_test_kit";
 import { PaymentData } from "./payment_response_model";
 
 const STORE = { id: 3, name: "Gulf Pack" };

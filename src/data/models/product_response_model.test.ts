@@ -1,5 +1,5 @@
 import { describe, expect } from "vitest";
-import { FAILS, readCases } from "./model_test_kit";
+import { FAILS, readCases } from "../../../test/model_test_kit";
 import { ProductResponse } from "./product_response_model";
 
 describe("ProductResponse.fromJson", () => {

@@ -80,9 +80,12 @@ describe("the payment web view", () => {
     expect(nav.stack.map((e) => e.name)).toEqual(["/payment_success_screen"]);
   });
 
-  it("a success address without order ids is not confirmed and offers the way to Orders", async () => {
+  it("a success address without order ids is not confirmed, closes the page and offers the way to Orders", async () => {
     show();
+    const closedBefore = web.closes;
     await act(async () => web.load(`${API}/payment-gateway/success?uuid=u1`));
+    // The platform's browser would otherwise cover the answer.
+    expect(web.closes).toBe(closedBefore + 1);
     expect(nav.stack.map((e) => e.name)).toEqual(["/checkout_screen", "/veltro_web_view"]);
     expect(screen.getByRole("alert")).toHaveTextContent("Your payment is not confirmed yet");
     act(() => screen.getByRole("button", { name: "Orders" }).click());

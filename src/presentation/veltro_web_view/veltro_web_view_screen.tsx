@@ -39,6 +39,7 @@ export function VeltroWebViewScreen({ url, orderIds }: { url: string; orderIds?:
     if (!el) return;
     let live = true;
     let confirming = false;
+    let closePage = () => {};
     const confirm = async () => {
       if (confirming) return;
       confirming = true;
@@ -47,6 +48,8 @@ export function VeltroWebViewScreen({ url, orderIds }: { url: string; orderIds?:
       confirming = false;
       if (!live) return;
       if (!paid) {
+        // On Android the page is a browser over the app: it must go for the answer to be seen.
+        closePage();
         setPhase("unconfirmed");
         return;
       }
@@ -54,7 +57,7 @@ export function VeltroWebViewScreen({ url, orderIds }: { url: string; orderIds?:
       global.add(new InitializeCartStatusFromServer());
       void NavigatorService.pushNamedAndRemoveUntil(RouteNames.paymentSuccessScreen);
     };
-    const close = paymentWebView.get().open(url, el, {
+    closePage = paymentWebView.get().open(url, el, {
       onLoading: (l) => {
         if (live) setLoading(l);
       },
@@ -68,7 +71,7 @@ export function VeltroWebViewScreen({ url, orderIds }: { url: string; orderIds?:
     });
     return () => {
       live = false;
-      close();
+      closePage();
     };
   }, [url, global]);
 

@@ -1,8 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import {
+  AHMAD,
+  accountKit,
+  bodyOf,
+  expectAuthHeaders,
+  expectNoSecretIn,
+} from "../../../test/account_test_kit";
 import { ApiResponseModel } from "../../data/models/api_response_model";
 import { AccountRepository } from "./account_repository";
-import { AHMAD, accountKit, bodyOf, expectAuthHeaders, expectNoSecretIn } from "./account_test_kit";
 
 const kit = accountKit();
 
@@ -29,7 +35,10 @@ describe("deleteAccountRequest", () => {
     expect(invalid?.errors?.has("deletion_reason")).toBe(true);
     await kit.signIn("not-a-session");
     const refused = await new AccountRepository().deleteAccountRequest("reason");
-    expect(refused).toMatchObject({ status: undefined, message: "Your session has expired. Please sign in again." });
+    expect(refused).toMatchObject({
+      status: undefined,
+      message: "Your session has expired. Please sign in again.",
+    });
   });
 
   it.each([

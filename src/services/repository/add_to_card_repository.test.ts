@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { AHMAD, accountKit, bodyOf, expectAuthHeaders } from "../../../test/account_test_kit";
 import { Product as SavedListProduct } from "../../presentation/accessories_two_screen/models/accessories_two_model";
 import { ProductModel } from "../../presentation/product_detail_screen/models/product_detail_model";
-import { AHMAD, accountKit, bodyOf, expectAuthHeaders } from "./account_test_kit";
 import { AddToCardRepository } from "./add_to_card_repository";
 
 const kit = accountKit();

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { AHMAD, accountKit, bodyOf, expectAuthHeaders } from "../../../test/account_test_kit";
 import { ApiResponseModel } from "../../data/models/api_response_model";
-import { AHMAD, accountKit, bodyOf, expectAuthHeaders } from "./account_test_kit";
 import { AddressRepository } from "./address_repository";
 
 const kit = accountKit();

@@ -1,8 +1,5 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
-import { PrefUtils } from "../../core/utils/pref_utils";
-import { ApiResponseModel } from "../../data/models/api_response_model";
-import { UserModel } from "../../data/models/user_model";
 import {
   AHMAD,
   accountKit,
@@ -13,7 +10,10 @@ import {
   NOURA,
   OTP,
   PUSH_TOKEN,
-} from "./account_test_kit";
+} from "../../../test/account_test_kit";
+import { PrefUtils } from "../../core/utils/pref_utils";
+import { ApiResponseModel } from "../../data/models/api_response_model";
+import { UserModel } from "../../data/models/user_model";
 import { AuthRepository, type GoogleLoginRequest } from "./auth_repository";
 
 const kit = accountKit();

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { AHMAD, accountKit, bodyOf, expectAuthHeaders } from "../../../test/account_test_kit";
 import { ApiHelper } from "../../core/api_services/api_helper";
 import { PaymentData } from "../../data/models/payment_response_model";
 import { Address } from "../../presentation/address_management_screen/models/address_model";
-import { AHMAD, accountKit, bodyOf, expectAuthHeaders } from "./account_test_kit";
 import { CheckoutRepository, checkoutItems } from "./checkout_repository";
 
 const kit = accountKit();

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { AHMAD, accountKit, expectAuthHeaders } from "./account_test_kit";
+import { AHMAD, accountKit, expectAuthHeaders } from "../../../test/account_test_kit";
 import { FavoriteRepository } from "./favorite_repository";
 import { HomeRepository } from "./home_repository";
 

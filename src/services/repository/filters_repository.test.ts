@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { AHMAD, accountKit, expectAuthHeaders } from "../../../test/account_test_kit";
 import { CategoryData } from "../../presentation/suppliers_screen/models/supplier_model";
-import { AHMAD, accountKit, expectAuthHeaders } from "./account_test_kit";
 import { FiltersRepository } from "./filters_repository";
 
 const kit = accountKit();

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
+import { AHMAD, accountKit, expectAuthHeaders } from "../../../test/account_test_kit";
 import { PrefUtils } from "../../core/utils/pref_utils";
-import { AHMAD, accountKit, expectAuthHeaders } from "./account_test_kit";
 import { GeneralRepository } from "./general_repository";
 
 const kit = accountKit();

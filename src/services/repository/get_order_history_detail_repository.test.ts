@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { AHMAD, accountKit, expectAuthHeaders } from "./account_test_kit";
+import { AHMAD, accountKit, expectAuthHeaders } from "../../../test/account_test_kit";
 import { GetOrderHistoryDetailRepository } from "./get_order_history_detail_repository";
 
 const kit = accountKit();

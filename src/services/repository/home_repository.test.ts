@@ -1,9 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
+import {
+  AHMAD,
+  accountKit,
+  bodyOf,
+  expectAuthHeaders,
+  expectDefaultHeaders,
+} from "../../../test/account_test_kit";
 import { PrefUtils } from "../../core/utils/pref_utils";
 import { BannerResponse } from "../../presentation/home_page/models/banner_model";
 import { ProductModel } from "../../presentation/product_detail_screen/models/product_detail_model";
-import { AHMAD, accountKit, bodyOf, expectAuthHeaders, expectDefaultHeaders } from "./account_test_kit";
 import { HomeRepository } from "./home_repository";
 import { decimalText } from "./repository_support";
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { AHMAD, accountKit, bodyOf, expectAuthHeaders, KHALID } from "./account_test_kit";
+import { AHMAD, accountKit, bodyOf, expectAuthHeaders, KHALID } from "../../../test/account_test_kit";
 import { NotificationRepository } from "./notification_repository";
 
 const kit = accountKit();

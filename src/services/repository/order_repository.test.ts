@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { AHMAD, accountKit, expectAuthHeaders } from "../../../test/account_test_kit";
 import { OrderHistoryResponseModel } from "../../data/models/order_history_response_model";
-import { AHMAD, accountKit, expectAuthHeaders } from "./account_test_kit";
 import { AddToCardRepository } from "./add_to_card_repository";
 import { OrderRepository } from "./order_repository";
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { AHMAD, accountKit, expectAuthHeaders, expectDefaultHeaders } from "../../../test/account_test_kit";
 import { StoreDetailResponse, StoreReviews } from "../../presentation/home_page/models/store_model";
 import { ProductModel } from "../../presentation/product_detail_screen/models/product_detail_model";
-import { AHMAD, accountKit, expectAuthHeaders, expectDefaultHeaders } from "./account_test_kit";
 import { StoreRepository } from "./store_repository";
 
 const kit = accountKit();

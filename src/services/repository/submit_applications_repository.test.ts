@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
+import { AHMAD, accountKit, expectAuthHeaders, expectDefaultHeaders } from "../../../test/account_test_kit";
 import { SubmittedApplicationList } from "../../presentation/applications_screen/models/applications_model";
-import { AHMAD, accountKit, expectAuthHeaders, expectDefaultHeaders } from "./account_test_kit";
 import { SubmitApplicationsRepository } from "./submit_applications_repository";
 
 const kit = accountKit();

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { AHMAD, accountKit, expectAuthHeaders } from "../../../test/account_test_kit";
 import { CategoryData as HomeCategoryData } from "../../presentation/home_page/models/category_model";
 import { SuppliersCategoryModel } from "../../presentation/suppliers_category_screen/models/suppliers_category_model";
-import { AHMAD, accountKit, expectAuthHeaders } from "./account_test_kit";
 import { SuppliersRepository } from "./suppliers_repository";
 
 const kit = accountKit();

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { accountKit, bodyOf, expectAuthHeaders } from "../../../../test/account_test_kit";
 import { HiveData } from "../../../core/utils/hive_data";
 import { PrefUtils } from "../../../core/utils/pref_utils";
 import { UserModel } from "../../../data/models/user_model";
 import { appLocale } from "../../../localization/app_localization";
-import { accountKit, bodyOf, expectAuthHeaders } from "../../../services/repository/account_test_kit";
 import { AccountModel } from "../models/account_model";
 import { AccountBloc } from "./account_bloc";
 import { AccountInitialEvent, LogoutRequested, ToggleLanguageEvent } from "./account_event";

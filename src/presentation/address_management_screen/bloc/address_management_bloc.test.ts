@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { AHMAD, accountKit } from "../../../services/repository/account_test_kit";
+import { AHMAD, accountKit } from "../../../../test/account_test_kit";
 import { Address } from "../models/address_model";
 import { AddressManagementBloc, defaultsFirst } from "./address_management_bloc";
 import { FetchAddressesEvent } from "./address_management_event";
@@ -47,7 +47,13 @@ describe("AddressManagementBloc", () => {
   it.each([
     ["a refusal without a message", 200, { status: false }, undefined, "Failed to fetch addresses"],
     ["a refusal with one", 403, { status: false, message: "Not allowed." }, undefined, "Not allowed."],
-    ["a refused session", 401, { message: "Unauthenticated." }, undefined, "Your session has expired. Please sign in again."],
+    [
+      "a refused session",
+      401,
+      { message: "Unauthenticated." },
+      undefined,
+      "Your session has expired. Please sign in again.",
+    ],
     ["an HTML error page", 500, undefined, "<html>down</html>", "Failed to fetch addresses"],
     [
       "an address the reader rejects",

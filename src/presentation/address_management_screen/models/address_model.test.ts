@@ -1,5 +1,5 @@
 import { describe, expect } from "vitest";
-import { compact, FAILS, readCases, written } from "../../../data/models/model_test_kit";
+import { compact, FAILS, readCases, written } from "../../../../test/model_test_kit";
 import { Address } from "./address_model";
 
 const address = (over: Record<string, unknown> = {}) =>

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { FAILS, mixedReadCases, row, written } from "../../../../test/model_test_kit";
 import { numText, parseJson } from "../../../core/api_services/json";
 import { decimalNumber } from "../../../core/utils/catalog_text";
 import { ApiResponseModel } from "../../../data/models/api_response_model";
-import { FAILS, mixedReadCases, row, written } from "../../../data/models/model_test_kit";
 import { CartItem, Product, Total } from "./cart_item";
 import { CouponData, CouponValidationResponse } from "./coupon_model";
 

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
+import { accountKit, bodyOf } from "../../../../test/account_test_kit";
 import { HiveData } from "../../../core/utils/hive_data";
 import { PrefUtils } from "../../../core/utils/pref_utils";
 import { UserModel } from "../../../data/models/user_model";
-import { accountKit, bodyOf } from "../../../services/repository/account_test_kit";
 import { DELETION_REASONS, deletionReasonText } from "../models/deletion_reasons";
 import { ConfirmDeleteAccountBloc } from "./confirm_delete_account_bloc";
 import {

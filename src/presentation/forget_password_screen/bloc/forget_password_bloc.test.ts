@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { accountKit, bodyOf } from "../../../../test/account_test_kit";
 import { AppNavigator, NavigatorService } from "../../../core/utils/navigator_service";
-import { accountKit, bodyOf } from "../../../services/repository/account_test_kit";
 import { countryByPhoneCode } from "../../../widgets/custom_phone_number";
 import { ForgetPasswordBloc } from "./forget_password_bloc";
 import { ChangeCountryEvent, ForgetPasswordInitialEvent, SendOtpEvent } from "./forget_password_event";

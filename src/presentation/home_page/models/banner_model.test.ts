@@ -1,5 +1,5 @@
 import { describe, expect } from "vitest";
-import { FAILS, readCases } from "../../../data/models/model_test_kit";
+import { FAILS, readCases } from "../../../../test/model_test_kit";
 import { BannerResponse } from "./banner_model";
 
 const banner = (over: Record<string, unknown> = {}) =>

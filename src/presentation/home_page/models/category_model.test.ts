@@ -1,5 +1,5 @@
 import { describe, expect } from "vitest";
-import { FAILS, readCases } from "../../../data/models/model_test_kit";
+import { FAILS, readCases } from "../../../../test/model_test_kit";
 import { Pagination } from "../../../data/models/pagination_model";
 import { Category, CategoryData, CategoryResponse } from "./category_model";
 

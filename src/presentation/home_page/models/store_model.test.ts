@@ -1,5 +1,5 @@
 import { describe, expect } from "vitest";
-import { compact, FAILS, mixedReadCases, row, written } from "../../../data/models/model_test_kit";
+import { compact, FAILS, mixedReadCases, row, written } from "../../../../test/model_test_kit";
 import { StoreDetailResponse, StoreModel, StoreResponse, StoreReviews } from "./store_model";
 
 const STORE = `{"id": 5, "name": "Al Noor Cleaning", "description": "Cleaning supplies", "slug": "al-noor",

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { AHMAD, accountKit, bodyOf } from "../../../services/repository/account_test_kit";
+import { AHMAD, accountKit, bodyOf } from "../../../../test/account_test_kit";
 import { NotificationRepository } from "../../../services/repository/notification_repository";
 import {
   formatTitle,

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { accountKit, bodyOf, OTP } from "../../../../test/account_test_kit";
 import { BottomBarEnum } from "../../../core/utils/bottom_bar_enum";
 import { HiveData } from "../../../core/utils/hive_data";
 import { AppNavigator, NavigatorService } from "../../../core/utils/navigator_service";
 import { sessionsOpened } from "../../../core/utils/session_events";
 import { appLocale } from "../../../localization/app_localization";
-import { accountKit, bodyOf, OTP } from "../../../services/repository/account_test_kit";
 import { SmsCodeReaderDouble } from "../models/sms_code_reader";
 import { OtpBloc } from "./otp_bloc";
 import { ChangeOTPEvent, OnCompleteOTP, OtpInitialEvent, ResendOtpEvent } from "./otp_event";

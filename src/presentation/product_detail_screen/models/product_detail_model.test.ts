@@ -1,7 +1,7 @@
 import { describe, expect } from "vitest";
+import { compact, FAILS, readCases, written } from "../../../../test/model_test_kit";
 import { JsonReal, numText } from "../../../core/api_services/json";
 import { deepEqual } from "../../../core/bloc/equatable";
-import { compact, FAILS, readCases, written } from "../../../data/models/model_test_kit";
 import { ProductModel } from "./product_detail_model";
 
 const FULL = `{

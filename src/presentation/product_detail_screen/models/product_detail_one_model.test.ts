@@ -1,5 +1,5 @@
 import { describe, expect } from "vitest";
-import { FAILS, readCases, written } from "../../../data/models/model_test_kit";
+import { FAILS, readCases, written } from "../../../../test/model_test_kit";
 import { ProductDetailOneModel, RatingBreakdown } from "./product_detail_one_model";
 
 describe("RatingBreakdown", () => {

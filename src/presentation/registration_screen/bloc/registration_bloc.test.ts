@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AHMAD, accountKit, bodyOf } from "../../../../test/account_test_kit";
 import { AuthenticationEnums } from "../../../core/utils/authentication_enums";
 import { HiveData } from "../../../core/utils/hive_data";
 import { AppNavigator, NavigatorService } from "../../../core/utils/navigator_service";
-import { AHMAD, accountKit, bodyOf } from "../../../services/repository/account_test_kit";
 import { RegistrationModel } from "../models/registration_model";
 import { RegistrationBloc } from "./registration_bloc";
 import {

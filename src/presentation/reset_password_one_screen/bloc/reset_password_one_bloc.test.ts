@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
-import { accountKit, bodyOf, expectAuthHeaders } from "../../../services/repository/account_test_kit";
+import { accountKit, bodyOf, expectAuthHeaders } from "../../../../test/account_test_kit";
 import { ResetPasswordOneBloc } from "./reset_password_one_bloc";
 import { ResetPasswordButtonPressed, ResetPasswordOneInitialEvent } from "./reset_password_one_event";
 import type { ResetPasswordOneState } from "./reset_password_one_state";

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { AHMAD, accountKit, bodyOf } from "../../../../test/account_test_kit";
 import { MapPoint } from "../../../core/utils/map_point";
-import { AHMAD, accountKit, bodyOf } from "../../../services/repository/account_test_kit";
 import { addressBody, SaveAddressBloc } from "./save_address_bloc";
 import {
   DeleteAddressEvent,

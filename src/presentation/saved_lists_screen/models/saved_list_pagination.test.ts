@@ -1,5 +1,5 @@
 import { describe, expect } from "vitest";
-import { compact, FAILS, readCases, written } from "../../../data/models/model_test_kit";
+import { compact, FAILS, readCases, written } from "../../../../test/model_test_kit";
 import { Pagination } from "./saved_list_pagination";
 
 describe("saved lists Pagination.fromJson", () => {

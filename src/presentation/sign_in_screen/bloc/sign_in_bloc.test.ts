@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
+import { AHMAD, accountKit, bodyOf, NOURA } from "../../../../test/account_test_kit";
 import { AuthenticationEnums } from "../../../core/utils/authentication_enums";
 import { HiveData } from "../../../core/utils/hive_data";
 import { sessionsOpened } from "../../../core/utils/session_events";
-import { AHMAD, accountKit, bodyOf, NOURA } from "../../../services/repository/account_test_kit";
 import type { Country } from "../../../widgets/custom_phone_number";
 import { SignInModel } from "../models/sign_in_model";
 import { SignInBloc } from "./sign_in_bloc";

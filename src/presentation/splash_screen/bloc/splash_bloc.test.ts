@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AHMAD, accountKit } from "../../../../test/account_test_kit";
 import { HiveData } from "../../../core/utils/hive_data";
 import { AppNavigator, NavigatorService } from "../../../core/utils/navigator_service";
 import { UserModel } from "../../../data/models/user_model";
-import { AHMAD, accountKit } from "../../../services/repository/account_test_kit";
 import { SplashBloc } from "./splash_bloc";
 import { SplashInitialEvent } from "./splash_event";
 import { SplashState } from "./splash_state";

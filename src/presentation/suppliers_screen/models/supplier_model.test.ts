@@ -1,6 +1,6 @@
 import { describe, expect } from "vitest";
+import { compact, FAILS, readCases } from "../../../../test/model_test_kit";
 import { parseJson, stringifyJson } from "../../../core/api_services/json";
-import { compact, FAILS, readCases } from "../../../data/models/model_test_kit";
 import { CategoryData, CategoryDataJson, PaginationJson } from "./supplier_model";
 
 const category = (over: Record<string, unknown> = {}) =>

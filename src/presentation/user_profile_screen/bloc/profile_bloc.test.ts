@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
+import { accountKit, bodyOf, OTP } from "../../../../test/account_test_kit";
 import { HiveData } from "../../../core/utils/hive_data";
 import { UserModel } from "../../../data/models/user_model";
-import { accountKit, bodyOf, OTP } from "../../../services/repository/account_test_kit";
 import { AuthRepository } from "../../../services/repository/auth_repository";
 import { countryByPhoneCode } from "../../../widgets/country_code_picker";
 import { splitStoredPhone } from "../models/phone_split";

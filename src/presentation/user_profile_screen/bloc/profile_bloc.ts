@@ -3,6 +3,7 @@ import { Bloc, type Emitter } from "../../../core/bloc/bloc";
 import { devLog } from "../../../core/utils/dev_log";
 import { dialPrefix } from "../../../core/utils/dial_prefix";
 import { HiveData } from "../../../core/utils/hive_data";
+import { currentSession, isCurrentSession } from "../../../core/utils/session_events";
 import { ApiResponseModel } from "../../../data/models/api_response_model";
 import { UserModel } from "../../../data/models/user_model";
 import { tr } from "../../../localization/app_localization";
@@ -116,6 +117,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   private async _updateProfile(fullNumber: string, emit: Emitter<ProfileState>): Promise<void> {
     const s = this.state;
+    const session = currentSession();
     const reply = await this.authRepository.updateUserProfile(
       s.emailController.text,
       s.nameController.text,
@@ -127,7 +129,8 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     devLog(LOG, `result in update profile .... \\${envelope.toString()}`);
     const data = envelope.data;
     if (envelope.status === true && isJsonObject(data) && "user" in data) {
-      await HiveData.saveUser(UserModel.fromJson(data.user));
+      // A reply that comes in after sign-out must not store the last buyer again.
+      if (isCurrentSession(session)) await HiveData.saveUser(UserModel.fromJson(data.user));
       emit(this.state.copyWith({ isSuccess: true, isLoading: false, isEditing: false }));
       return;
     }

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AHMAD, accountKit } from "../../../../test/account_test_kit";
 import { setDevLogSink } from "../../../core/utils/dev_log";
 import { announceSessionEnded, announceSessionOpened } from "../../../core/utils/session_events";
 import { ApiResponseModel } from "../../../data/models/api_response_model";
-import { AHMAD, accountKit } from "../../../services/repository/account_test_kit";
 import { AddToCardRepository } from "../../../services/repository/add_to_card_repository";
 import { GlobalProductQuantityBloc } from "./global_product_quantity_bloc";
 import {

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
+import { AHMAD, accountKit } from "../../../../test/account_test_kit";
 import { announceSessionEnded } from "../../../core/utils/session_events";
 import { ApiResponseModel } from "../../../data/models/api_response_model";
 import { ProductModel } from "../../../presentation/product_detail_screen/models/product_detail_model";
-import { AHMAD, accountKit } from "../../../services/repository/account_test_kit";
 import { HomeRepository } from "../../../services/repository/home_repository";
 import { GlobalProductFavBloc } from "./global_product_fav_bloc";
 import { SyncFavoriteProducts, ToggleProductFavorite } from "./global_product_fav_event";

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
+import { AHMAD, accountKit, KHALID } from "../../../../test/account_test_kit";
 import { HiveData } from "../../../core/utils/hive_data";
 import { announceSessionEnded, announceSessionOpened } from "../../../core/utils/session_events";
 import { UserModel } from "../../../data/models/user_model";
-import { AHMAD, accountKit, KHALID } from "../../../services/repository/account_test_kit";
 import { UserBloc } from "./user_bloc";
 import { FetchUserProfileEvent, UpdateUserProfileEvent, UserSignedOutEvent } from "./user_event";
 import { UserError, UserInitial, UserLoaded, UserLoading, type UserState } from "./user_state";

@@ -2,16 +2,16 @@
 // reset its data and make a reply fail without touching other files' runs), the device doubles,
 // and the log lines written meanwhile.
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from "vitest";
-import { SEEDED_BUYERS } from "../../../devserver/seed/test_buyers";
-import { type DevServer, startDevServer } from "../../../devserver/server";
-import { ApiHelper } from "../../core/api_services/api_helper";
-import { NetworkDouble, network } from "../../core/platform/network";
-import { PreferencesDouble, preferences, resetPreferencesInstance } from "../../core/platform/preferences";
-import { PushMessagingDouble, pushMessaging } from "../../core/platform/push_messaging";
-import { SecureStorageDouble, secureStorage } from "../../core/platform/secure_storage";
-import { setDevLogSink } from "../../core/utils/dev_log";
-import { HiveData } from "../../core/utils/hive_data";
-import { resetPrefUtilsSlot } from "../../core/utils/pref_utils";
+import { SEEDED_BUYERS } from "../devserver/seed/test_buyers";
+import { type DevServer, startDevServer } from "../devserver/server";
+import { ApiHelper } from "../src/core/api_services/api_helper";
+import { NetworkDouble, network } from "../src/core/platform/network";
+import { PreferencesDouble, preferences, resetPreferencesInstance } from "../src/core/platform/preferences";
+import { PushMessagingDouble, pushMessaging } from "../src/core/platform/push_messaging";
+import { SecureStorageDouble, secureStorage } from "../src/core/platform/secure_storage";
+import { setDevLogSink } from "../src/core/utils/dev_log";
+import { HiveData } from "../src/core/utils/hive_data";
+import { resetPrefUtilsSlot } from "../src/core/utils/pref_utils";
 
 /** The seeded buyers the tests read. */
 export const { ahmad: AHMAD, khalid: KHALID, noura: NOURA } = SEEDED_BUYERS;

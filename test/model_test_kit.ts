@@ -1,7 +1,7 @@
 // Shared by the model tests: one table of cases per model file.
 import { expect, it } from "vitest";
-import { parseJson, stringifyJson } from "../../core/api_services/json";
-import { JsonReadError } from "../../core/api_services/json_reader";
+import { parseJson, stringifyJson } from "../src/core/api_services/json";
+import { JsonReadError } from "../src/core/api_services/json_reader";
 
 export const FAILS = "fails" as const;
 

@@ -124,6 +124,19 @@ test("the switch turns the app to the other language and back, and the next requ
   await expectLanguage(page, lang);
 });
 
+test("a tap on the words beside the switch turns the language too, and back", async ({ page, lang }) => {
+  const other: Lang = lang === "en" ? "ar" : "en";
+  const session = await signInAs(FATIMA.phone, FATIMA.password);
+  await openAccountTab(page, session, lang);
+  await expectLanguage(page, lang);
+  const row = page.getByTestId("language-row");
+  await row.getByText("English", { exact: true }).tap();
+  await expectLanguage(page, other);
+  await settled(page);
+  await page.getByTestId("language-row").getByText("عربي", { exact: true }).tap();
+  await expectLanguage(page, lang);
+});
+
 test("the switch works the same on the account route", async ({ page, lang }) => {
   const other: Lang = lang === "en" ? "ar" : "en";
   const session = await signInAs(FATIMA.phone, FATIMA.password);

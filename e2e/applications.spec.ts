@@ -1,15 +1,6 @@
 import { openSignedIn } from "./account_support";
-import {
-  AHMAD_TOKEN,
-  apiGet,
-  newBuyer,
-  pickPhoto,
-  pngFile,
-  settle,
-  snackBar,
-  t,
-} from "./applications_support";
-import { expect, type Lang, type Page, test } from "./fixtures";
+import { AHMAD_TOKEN, apiGet, newBuyer, pickPhoto, pngFile, settle, snackBar } from "./applications_support";
+import { expect, type Lang, type Page, t, test } from "./fixtures";
 
 // Failures are made with page.route, per page, since both languages run at once on one stand-in.
 
@@ -225,16 +216,28 @@ test("a refused or unanswered request keeps the form and says why", async ({ pag
   await chooseCategory(page, lang, lang === "ar" ? /التغليف/ : "Packaging");
   await page.getByLabel(x.title).fill("Tape");
   await page.getByLabel(x.productName).fill("Clear tape");
-  // Not a picture: the stand-in reads the bytes and refuses it with its own message.
+  // Not a picture: the form reads the bytes as the stand-in does and never sends it.
   await pickPhoto(page, x, { name: "notes.png", mimeType: "image/png", buffer: Buffer.from("plain text") });
+  await expect(snackBar(page)).toHaveText(`notes.png: ${t(lang, "msg_photo_wrong_type")}`);
+  await pickPhoto(page, x, pngFile("tape.png", [90, 90, 90]));
   await page.getByRole("button", { name: x.add, exact: true }).click();
-  await page.getByRole("button", { name: x.submit }).click();
-  await expect(snackBar(page)).toHaveText(
-    lang === "ar"
-      ? "يجب أن تكون الصورة بصيغة JPEG أو PNG أو GIF أو WebP."
-      : "The file must be a JPEG, PNG, GIF or WebP image.",
-  );
   await expect(page.getByTestId("added-product")).toHaveCount(1);
+  // A photo the server refuses is named in its message.
+  await page.route("**/api/v1/user/request-products/store", (route) =>
+    route.fulfill({
+      status: 422,
+      contentType: "application/json",
+      body: JSON.stringify({
+        status: false,
+        message: "The image may not be larger than 10 MB.",
+        errors: { "products.0.images.0": ["The image may not be larger than 10 MB."] },
+      }),
+    }),
+  );
+  await page.getByRole("button", { name: x.submit }).click();
+  await expect(snackBar(page)).toHaveText("tape.png: The image may not be larger than 10 MB.");
+  await expect(page.getByTestId("added-product")).toHaveCount(1);
+  await page.unroute("**/api/v1/user/request-products/store");
 
   await page.route("**/api/v1/user/request-products/store", (route) =>
     route.fulfill({

@@ -8,8 +8,8 @@ import {
   stack,
   tabButton,
 } from "./cart_support";
-import { expect, type Lang, type Page, test } from "./fixtures";
-import { type Buyer, callApi, failWhile, newBuyer, noReply, rewriteReply, t } from "./shop_support";
+import { expect, type Lang, type Page, t, test } from "./fixtures";
+import { type Buyer, callApi, failWhile, newBuyer, noReply, rewriteReply } from "./shop_support";
 
 // A buyer of its own with two addresses (Office is the default) and Paper Cups in the cart.
 async function buyerWithCart(): Promise<Buyer> {
@@ -174,8 +174,11 @@ async function heldOrders(buyer: Buyer) {
   return (history.data as { orders: { id: number; payment_status: string }[] }).orders;
 }
 
-/** The first checkout reaches the stand-in, but its reply never reaches the app. */
-async function dropFirstCheckoutReply(page: Page): Promise<void> {
+/**
+ * The first checkout reaches the stand-in, but its reply never reaches the app: the connection
+ * drops, or a 500 page comes back instead.
+ */
+async function dropFirstCheckoutReply(page: Page, how: "no reply" | "html 500" = "no reply"): Promise<void> {
   let dropped = false;
   await page.route(
     (url) => url.pathname.endsWith("/api/v1/user/orders/checkout"),
@@ -183,7 +186,8 @@ async function dropFirstCheckoutReply(page: Page): Promise<void> {
       if (dropped || route.request().method() !== "POST") return route.fallback();
       dropped = true;
       await route.fetch();
-      await route.abort("connectionreset");
+      if (how === "no reply") await route.abort("connectionreset");
+      else await route.fulfill({ status: 500, contentType: "text/html", body: "<html>Server Error</html>" });
     },
   );
 }
@@ -216,20 +220,22 @@ test("a lost checkout reply and a second tap give one order, paid through its ow
   await shot("same-order");
 });
 
-test("after a lost checkout reply the order found among the current ones opens without a second order", async ({
-  page,
-  lang,
-}) => {
-  const buyer = await buyerWithCart();
-  await dropFirstCheckoutReply(page);
-  await openCheckout(page, buyer, lang);
-  await makePayment(page, lang).click();
-  await expect(paymentFrame(page).getByRole("button", { name: /^(Pay|ادفع) / })).toBeVisible();
-  expect(await checkoutRequests(buyer)).toHaveLength(1);
-  const orders = await heldOrders(buyer);
-  expect(orders).toHaveLength(1);
-  expect((await stack(page)).at(-1)?.args).toMatchObject({ order_ids: [orders[0].id] });
-});
+for (const how of ["no reply", "html 500"] as const) {
+  test(`after a lost checkout reply (${how}) the order found among the current ones opens without a second order`, async ({
+    page,
+    lang,
+  }) => {
+    const buyer = await buyerWithCart();
+    await dropFirstCheckoutReply(page, how);
+    await openCheckout(page, buyer, lang);
+    await makePayment(page, lang).click();
+    await expect(paymentFrame(page).getByRole("button", { name: /^(Pay|ادفع) / })).toBeVisible();
+    expect(await checkoutRequests(buyer)).toHaveLength(1);
+    const orders = await heldOrders(buyer);
+    expect(orders).toHaveLength(1);
+    expect((await stack(page)).at(-1)?.args).toMatchObject({ order_ids: [orders[0].id] });
+  });
+}
 
 test("a success address while the stand-in reports the order cancelled says not confirmed yet", async ({
   page,

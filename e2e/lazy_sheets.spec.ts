@@ -1,4 +1,4 @@
-import { googleSession, openAccountTab, t } from "./account_support";
+import { newBuyer, openAccountTab, t } from "./account_support";
 import { expect, test } from "./fixtures";
 
 test("a sheet whose code fails to download opens with the load error, and Retry draws it", async ({
@@ -8,14 +8,23 @@ test("a sheet whose code fails to download opens with the load error, and Retry 
 }) => {
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
-  // The delete sheet's code does not arrive (the background fetch included) until the network is back.
+  // The password-changed sheet's code (in the file of the sign-in screens) does not arrive, the
+  // background fetch included, until the network is back.
   let offline = true;
-  await page.route("**/assets/delete_account_bottomsheet-*.js", (route) =>
-    offline ? route.abort() : route.continue(),
-  );
-  const session = await googleSession(`lazy-sheet-${lang}-${Date.now()}@example.com`);
+  await page.route("**/assets/sign_in-*.js", (route) => (offline ? route.abort() : route.continue()));
+  const session = await newBuyer();
   await openAccountTab(page, session, lang);
-  await page.getByTestId("delete-account-row").click();
+  await page
+    .getByTestId("account-rows")
+    .getByRole("button", { name: t(lang, "lbl_reset_password") })
+    .click();
+  const screen = page.getByTestId("reset-password-one-screen");
+  await expect(screen).toBeVisible();
+  await page.getByLabel(t(lang, "lbl_old_password"), { exact: true }).fill(session.password);
+  await page.getByLabel(t(lang, "lbl_new_password"), { exact: true }).fill("New#Pass2026");
+  await page.getByLabel(t(lang, "msg_confirm_new_password")).fill("New#Pass2026");
+  await screen.getByRole("button", { name: t(lang, "lbl_reset_password") }).click();
+
   const error = page.getByRole("dialog").getByTestId("screen-load-error");
   await expect(error.getByRole("alert")).toHaveText(t(lang, "msg_screen_not_loaded"));
   await expect(page.locator("[data-taps-held]")).toHaveCount(0);
@@ -23,7 +32,7 @@ test("a sheet whose code fails to download opens with the load error, and Retry 
 
   offline = false;
   await error.getByRole("button", { name: t(lang, "lbl_retry") }).click();
-  await expect(page.getByTestId("delete-account-sheet")).toBeVisible();
+  await expect(page.getByTestId("reset-password-success-sheet")).toBeVisible();
   await expect(error).toHaveCount(0);
   expect(errors).toEqual([]);
 });

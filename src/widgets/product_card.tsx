@@ -23,6 +23,7 @@ import { CustomTextStyles } from "../theme/custom_text_style";
 import { appTheme, theme } from "../theme/theme_helper";
 import { AlreadyInTheCart } from "./already_in_the_cart";
 import { CardPlaceLine, CardRating } from "./card_rating";
+import { cardTap } from "./card_tap";
 import { assetUrl, CustomImageView } from "./custom_image_view";
 import "./product_card.css";
 import { QuantityBox, RoundIconButton } from "./stepper_parts";
@@ -91,7 +92,14 @@ export const ProductCard = memo(function ProductCard({
     });
   };
   return (
-    <article aria-label={name} data-product-id={id} className="product-card">
+    // A related card opens its product from anywhere on it; the picture is the keyboard's way there.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: see above
+    <article
+      aria-label={name}
+      data-product-id={id}
+      className="product-card"
+      onClick={variant === "related" ? cardTap(openProduct) : undefined}
+    >
       <div className="product-card-picture" style={{ background: appTheme.gray100 }}>
         <CustomImageView
           imagePath={picturePath(product, variant)}
@@ -221,7 +229,11 @@ function CartControl({ product }: { product: ProductModel }) {
     }
   };
   return (
-    <div className="product-card-pill product-card-stepper" style={{ borderColor: appTheme.gray200 }}>
+    <div
+      className="product-card-pill product-card-stepper"
+      data-own-taps=""
+      style={{ borderColor: appTheme.gray200 }}
+    >
       <RoundIconButton
         label={`${tr("lbl_product_quantity")} −`}
         onTap={minus}

@@ -10,13 +10,14 @@ import { AppDecoration } from "../theme/app_decoration";
 import { CustomTextStyles } from "../theme/custom_text_style";
 import { appTheme, theme } from "../theme/theme_helper";
 import { CardIcon, CardRating } from "./card_rating";
+import { cardTap } from "./card_tap";
 import { assetUrl, CustomImageView } from "./custom_image_view";
 import "./supplier_card.css";
 
 /**
  * One supplier: heart, slug and logo on a grey panel, then name, place and rating. The heart
- * reports the store's id; a store without one has a heart that does nothing. A tap on the logo
- * opens the store page for `originTab`.
+ * reports the store's id; a store without one has a heart that does nothing. A tap anywhere else
+ * on the card opens the store page for `originTab`.
  */
 export const SupplierCard = memo(function SupplierCard({
   store,
@@ -37,7 +38,13 @@ export const SupplierCard = memo(function SupplierCard({
     void NavigatorService.pushNamed(RouteNames.supplierScreen, { originTab, supplierId: store.id });
   };
   return (
-    <article aria-label={name} data-store-id={store.id} className="supplier-card">
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the logo is the keyboard's way to the same page
+    <article
+      aria-label={name}
+      data-store-id={store.id}
+      className="supplier-card"
+      onClick={cardTap(openStore)}
+    >
       <div className="supplier-card-panel" style={AppDecoration.defaultgray50}>
         <button
           type="button"

@@ -11,7 +11,7 @@ import { type JsonReal, parseJson, stringifyJson } from "./json";
 import { isJsonObject, type JsonObject } from "./json_reader";
 import { decodeReplyText } from "./reply_text";
 import { RequestTimeoutError, requestTimeLimitMs } from "./request_time_limit";
-import { readUploadFile, type UploadSource } from "./upload_file";
+import { exchangeWithProgress, readUploadFile, type UploadSource } from "./upload_file";
 
 /** Any decoded JSON value; reals stay `JsonReal` so 25.0 is not read as an integer. */
 export type JsonValue =
@@ -442,7 +442,11 @@ function decodedOnce(reply: RawReply): JsonValue {
 export async function sendRequest(
   url: URL | string,
   init: RequestInit,
-  options: { timeLimitMs?: number } = {},
+  options: {
+    timeLimitMs?: number;
+    /** An upload's sent share (0 to 1) as its body goes out. */
+    onUploadProgress?: (sent: number) => void;
+  } = {},
 ): Promise<RawReply> {
   const isWrite = (init.method ?? "GET").toUpperCase() !== "GET";
   if (isWrite) noteWrite();
@@ -457,7 +461,14 @@ export async function sendRequest(
     }, timeLimitMs);
   });
   try {
-    return await Promise.race([exchange(url, { ...init, signal: controller.signal }), timedOut]);
+    const signalled = { ...init, signal: controller.signal };
+    const sent = options.onUploadProgress
+      ? exchangeWithProgress(url, signalled, options.onUploadProgress).then((r) => ({
+          status: r.status,
+          body: decodeReplyText(r.bytes, r.contentType),
+        }))
+      : exchange(url, signalled);
+    return await Promise.race([sent, timedOut]);
   } finally {
     clearTimeout(timer);
     if (isWrite) noteWrite();

@@ -66,3 +66,73 @@ export async function readUploadFile(
   const name = typeof File !== "undefined" && source instanceof File ? source.name : "file";
   return { blob: source, name, type: imageMimeType(name) ?? (source.type || "application/octet-stream") };
 }
+
+/** The largest photo the server takes, in bytes (10 MB). */
+export const PHOTO_MAX_BYTES = 10 * 1024 * 1024;
+
+/** What is wrong with a photo before it is sent: too big, or not a JPEG, PNG, GIF or WebP picture. */
+export type PhotoProblem = "too_large" | "not_a_photo";
+
+/**
+ * Checks a photo as the server does: its size, and its format by its first bytes (the name and
+ * the type a picker reports are not trusted). Undefined when it may be sent.
+ */
+export async function photoProblem(blob: Blob): Promise<PhotoProblem | undefined> {
+  if (blob.size > PHOTO_MAX_BYTES) return "too_large";
+  const head = new Uint8Array(await blob.slice(0, 12).arrayBuffer());
+  return isPhotoFormat(head) ? undefined : "not_a_photo";
+}
+
+function isPhotoFormat(b: Uint8Array): boolean {
+  const ascii = (from: number, to: number) => String.fromCharCode(...b.subarray(from, to));
+  const jpeg = b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff;
+  const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a].every((v, i) => b[i] === v);
+  const gif = /^GIF8[79]a$/.test(ascii(0, 6));
+  const webp = ascii(0, 4) === "RIFF" && ascii(8, 12) === "WEBP";
+  return jpeg || png || gif || webp;
+}
+
+/**
+ * One request through XMLHttpRequest, which reports how much of the body has gone out (fetch
+ * does not): `onProgress` gets the sent share from 0 to 1. The signal cancels it. Where the
+ * platform's HTTP layer reports no progress, the share only reaches 1 when the body is sent.
+ */
+export function exchangeWithProgress(
+  url: URL | string,
+  init: RequestInit,
+  onProgress: (sent: number) => void,
+): Promise<{ status: number; bytes: ArrayBuffer; contentType: string | null }> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    const signal = init.signal;
+    const abort = () => {
+      xhr.abort();
+      reject(signal?.reason ?? new DOMException("Aborted", "AbortError"));
+    };
+    if (signal?.aborted) return abort();
+    signal?.addEventListener("abort", abort, { once: true });
+    xhr.open(init.method ?? "GET", String(url));
+    xhr.responseType = "arraybuffer";
+    for (const [key, value] of Object.entries((init.headers ?? {}) as Record<string, string>)) {
+      xhr.setRequestHeader(key, value);
+    }
+    xhr.upload.onprogress = (e) => {
+      if (e.lengthComputable && e.total > 0) onProgress(Math.min(1, e.loaded / e.total));
+    };
+    xhr.upload.onload = () => onProgress(1);
+    xhr.onload = () => {
+      signal?.removeEventListener("abort", abort);
+      onProgress(1);
+      resolve({
+        status: xhr.status,
+        bytes: (xhr.response as ArrayBuffer | null) ?? new ArrayBuffer(0),
+        contentType: xhr.getResponseHeader("content-type"),
+      });
+    };
+    xhr.onerror = () => {
+      signal?.removeEventListener("abort", abort);
+      reject(new TypeError("The upload failed on the network"));
+    };
+    xhr.send((init.body ?? null) as XMLHttpRequestBodyInit | null);
+  });
+}

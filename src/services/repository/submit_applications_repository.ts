@@ -1,11 +1,12 @@
 import { ApiEndpoints } from "../../core/api_services/api_endpoints";
-import { ApiHelper } from "../../core/api_services/api_helper";
+import { ApiHelper, refusesSession, sendRequest } from "../../core/api_services/api_helper";
 import type { JsonNum } from "../../core/api_services/json";
 import { parseJson } from "../../core/api_services/json";
 import { isJsonObject } from "../../core/api_services/json_reader";
-import { decodeReplyText } from "../../core/api_services/reply_text";
+import { requestTimeLimitMs } from "../../core/api_services/request_time_limit";
 import { readUploadFile, type UploadSource } from "../../core/api_services/upload_file";
 import { devLog } from "../../core/utils/dev_log";
+import { currentSession } from "../../core/utils/session_events";
 import { ApiResponseModel } from "../../data/models/api_response_model";
 import { textForm } from "../../data/models/model_support";
 import { SubmittedApplicationsResponse } from "../../presentation/applications_screen/models/applications_model";
@@ -87,12 +88,14 @@ export class SubmitApplicationsRepository {
   /**
    * Sends a product request as multipart form data: "name" (the title), "category_id", then
    * products[i][name] and products[i][qty], then one file part products[i][images][j] per photo.
+   * Within the upload time limit; `onProgress` gets the sent share of the body (0 to 1).
    * Judged by its status code: an unanswered reply gives undefined, even with a message.
    */
   async submitApplication(
     categoryId: number,
     products: readonly RequestProductInput[],
     title: string,
+    onProgress?: (sent: number) => void,
   ): Promise<ApiResponseModel | undefined> {
     const label = "submitApplication";
     try {
@@ -114,14 +117,15 @@ export class SubmitApplicationsRepository {
       const headers = this.api.getAuthHeader();
       // The runtime sets the multipart content type with its boundary.
       delete headers["Content-Type"];
-      const response = await fetch(this.api.url(ApiEndpoints.requestProductsStore), {
-        method: "POST",
-        headers,
-        body: form,
-      });
-      const body = decodeReplyText(await response.arrayBuffer(), response.headers.get("content-type"));
-      if (!this.api.responseIsGoodCheck(label, { status: response.status, body })) return undefined;
-      const decoded = parseJson(body);
+      const session = currentSession();
+      const reply = await sendRequest(
+        this.api.url(ApiEndpoints.requestProductsStore),
+        { method: "POST", headers, body: form },
+        { timeLimitMs: requestTimeLimitMs("upload"), onUploadProgress: onProgress },
+      );
+      if (refusesSession(reply.status, headers, session)) return undefined;
+      if (!this.api.responseIsGoodCheck(label, reply)) return undefined;
+      const decoded = parseJson(reply.body);
       if (!isJsonObject(decoded)) throw new TypeError("The reply is not a JSON object");
       return ApiResponseModel.fromJson(decoded);
     } catch (e) {

@@ -6,6 +6,7 @@ import { AppLocalization, type LanguageCode, tr } from "../../../localization/ap
 import { CustomTextStyles } from "../../../theme/custom_text_style";
 import { appTheme, theme } from "../../../theme/theme_helper";
 import { useRipple } from "../../../widgets/base_button";
+import { cardTap } from "../../../widgets/card_tap";
 import { CustomImageView } from "../../../widgets/custom_image_view";
 import { LanguageSwitch } from "./language_switch";
 
@@ -119,7 +120,9 @@ export function LanguageRow({ arabic, onToggle }: { arabic: boolean; onToggle: (
   const english = <span style={side}>{languageName("en")}</span>;
   const arabicName = <span style={side}>{languageName("ar")}</span>;
   return (
-    <div style={box} data-testid="language-row">
+    // The words beside the switch toggle it too; the switch is the keyboard's way.
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: see above
+    <div style={{ ...box, cursor: "pointer" }} data-testid="language-row" onClick={cardTap(onToggle)}>
       <IconTile icon={ImageConstant.imgArrowRightBlueGray700} />
       <span id={labelId} style={label}>
         {tr("lbl_language")}

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { PickedFile } from "../../../core/utils/image_picker_utils";
 import { ApiResponseModel } from "../../../data/models/api_response_model";
 import { Pagination } from "../../../data/models/pagination_model";
@@ -63,7 +63,22 @@ const request = (id: number, status = "pending") =>
   new SubmittedApplicationList({ id, name: `R${id}`, status });
 const listReply = (...lists: SubmittedApplicationList[]) =>
   new SubmittedApplicationsResponse({ status: true, data: new SubmittedApplicationsData({ lists }) });
-const photo = (n: number) => new PickedFile(`blob:photo-${n}`, `photo-${n}.png`);
+const PNG_HEAD = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0];
+/** A picked photo holding the file itself: `bytes` long, a PNG unless `head` says otherwise. */
+const photo = (n: number, bytes = 64, head = PNG_HEAD, name = `photo-${n}.png`) => {
+  const content = new Uint8Array(bytes);
+  content.set(head.slice(0, bytes));
+  return new PickedFile(`blob:photo-${n}`, name, new File([content], name, { type: "image/png" }));
+};
+/** Picks photos one after another, each checked before the next. */
+async function pick(bloc: ApplicationsBloc, ...photos: PickedFile[]) {
+  for (const p of photos) {
+    bloc.add(new PickProductImageEvent(p));
+    await vi.waitFor(() =>
+      expect(bloc.state.productImages.includes(p) || bloc.state.error !== undefined).toBe(true),
+    );
+  }
+}
 const category = new Category({ id: 4, name: "Beverages" });
 
 describe("the request list", () => {
@@ -203,6 +218,8 @@ describe("the request form", () => {
   it("keeps at most three photos, removes by position and never goes below quantity 1", async () => {
     const { bloc } = setUp();
     for (const n of [1, 2, 3, 4]) bloc.add(new PickProductImageEvent(photo(n)));
+    await vi.waitFor(() => expect(bloc.state.productImages).toHaveLength(3));
+    await settle();
     expect(bloc.state.productImages.map((p) => p.name)).toEqual([
       "photo-1.png",
       "photo-2.png",
@@ -219,12 +236,12 @@ describe("the request form", () => {
     ["the fields are valid but no category is chosen", true, undefined, 0],
     ["a field is invalid", false, category, 0],
     ["everything is filled in", true, category, 1],
-  ])("Add when %s adds %i products", (_, valid, selected, added) => {
+  ])("Add when %s adds %i products", async (_, valid, selected, added) => {
     const state = new ApplicationsState({ selectedCategory: selected });
     state.formKey.current = { validate: () => valid, reset: () => {} };
     state.productNameController.text = "Sugar";
     const { bloc } = setUp(state);
-    bloc.add(new PickProductImageEvent(photo(1)));
+    await pick(bloc, photo(1));
     bloc.add(new AddProductToListEvent());
     expect(bloc.state.addedProducts).toHaveLength(added);
     if (added) {
@@ -232,6 +249,37 @@ describe("the request form", () => {
       expect(bloc.state.productImages).toEqual([]);
       expect(state.productNameController.text).toBe("");
     }
+  });
+
+  it.each([
+    [
+      "larger than 10 MB",
+      photo(5, 10 * 1024 * 1024 + 1, PNG_HEAD, "big.png"),
+      "big.png: This photo is larger than 10 MB.",
+    ],
+    [
+      "not a picture by its bytes",
+      photo(6, 64, [0x25, 0x50, 0x44, 0x46], "notes.png"),
+      "notes.png: This file is not a JPEG, PNG, GIF or WebP photo.",
+    ],
+  ])("a photo %s is named and left out, before anything is sent", async (_, refused, message) => {
+    const { bloc, calls, errors } = setUp();
+    await pick(bloc, photo(1), refused);
+    expect(errors).toEqual([message]);
+    expect(bloc.state.productImages.map((p) => p.name)).toEqual(["photo-1.png"]);
+    expect(calls.filter((c) => c.method === "submitApplication")).toHaveLength(0);
+  });
+
+  it.each([
+    ["JPEG", [0xff, 0xd8, 0xff, 0xe0]],
+    ["GIF", [...new TextEncoder().encode("GIF89a")]],
+    ["WebP", [...new TextEncoder().encode("RIFF\0\0\0\0WEBP")]],
+  ])("a %s photo at the size limit is taken", async (_, head) => {
+    const { bloc, errors } = setUp();
+    const ok = photo(7, 10 * 1024 * 1024, head, "limit.img");
+    await pick(bloc, ok);
+    expect(errors).toEqual([]);
+    expect(bloc.state.productImages).toEqual([ok]);
   });
 
   const filled = () => {
@@ -260,6 +308,15 @@ describe("the request form", () => {
     });
     await last("submitApplication").answer(refusal);
     expect(errors).toEqual(["The name field is required.\nToo many."]);
+    const photoRefusal = ApiResponseModel.fromJson({
+      status: false,
+      message: "x",
+      errors: { "products.0.images.0": ["The image may not be larger than 10 MB."] },
+    });
+    bloc.add(new SubmitApplicationEvent());
+    await settle();
+    await last("submitApplication").answer(photoRefusal);
+    expect(errors.at(-1)).toBe("photo-1.png: The image may not be larger than 10 MB.");
     expect(closed).toBe(0);
     expect(bloc.state).toMatchObject({ isSubmitting: false, selectedCategory: category, productQuantity: 5 });
     expect(bloc.state.addedProducts).toHaveLength(1);

@@ -1,3 +1,4 @@
+import { type PhotoProblem, photoProblem, readUploadFile } from "../../../core/api_services/upload_file";
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
 import { releasePickedFile } from "../../../core/utils/image_picker_utils";
 import { SnackBarUtils } from "../../../core/utils/snack_bar_utils";
@@ -167,8 +168,24 @@ export class ApplicationsBloc extends Bloc<ApplicationsEvent, ApplicationsState>
     }
   }
 
-  private _onPickProductImage(event: PickProductImageEvent, emit: Emit): void {
+  /** Adds a picked photo once it passes the server's checks; one that fails is named and left out. */
+  private async _onPickProductImage(event: PickProductImageEvent, emit: Emit): Promise<void> {
     if (this.state.productImages.length >= MAX_PHOTOS) return;
+    let problem: PhotoProblem | "unreadable" | undefined;
+    try {
+      problem = await photoProblem((await readUploadFile(event.image.uploadSource)).blob);
+    } catch {
+      problem = "unreadable";
+    }
+    if (problem !== undefined || this.state.productImages.length >= MAX_PHOTOS) {
+      releasePickedFile(event.image.path);
+      if (problem !== undefined) {
+        const message = `${event.image.name}: ${tr(PHOTO_PROBLEM_TEXTS[problem])}`;
+        emit(this.state.copyWith({ error: message }));
+        this.showError(message);
+      }
+      return;
+    }
     emit(this.state.copyWith({ productImages: [...this.state.productImages, event.image] }));
   }
 
@@ -226,8 +243,11 @@ export class ApplicationsBloc extends Bloc<ApplicationsEvent, ApplicationsState>
 
   private async _onSubmitApplicationForm(event: SubmitApplicationEvent, emit: Emit): Promise<void> {
     if (this.state.isSubmitting) return;
-    emit(this.state.copyWith({ isSubmitting: true, submissionSuccess: false }));
+    emit(this.state.copyWith({ isSubmitting: true, uploadProgress: 0, submissionSuccess: false }));
     const { selectedCategory, addedProducts, titleController } = this.state;
+    const onProgress = (sent: number) => {
+      if (this.state.isSubmitting) emit(this.state.copyWith({ uploadProgress: Math.round(sent * 100) }));
+    };
     let reply: ApiResponseModel | undefined;
     try {
       reply = await this.repository.submitApplication(
@@ -238,13 +258,14 @@ export class ApplicationsBloc extends Bloc<ApplicationsEvent, ApplicationsState>
           images: p.images.map((image) => image.uploadSource),
         })),
         titleController.text,
+        onProgress,
       );
     } catch {
       reply = undefined;
     }
     if (reply?.isSuccess() !== true) {
       // A refusal or no reply: the form stays as typed and says why.
-      const message = refusalText(reply);
+      const message = refusalText(reply, addedProducts);
       emit(this.state.copyWith({ isSubmitting: false, submissionSuccess: false, error: message }));
       this.showError(message);
       return;
@@ -272,9 +293,23 @@ export class ApplicationsBloc extends Bloc<ApplicationsEvent, ApplicationsState>
   }
 }
 
-/** What a refused request shows: the field errors, else the server's message, else a fixed text. */
-function refusalText(reply: ApiResponseModel | undefined): string {
-  const errors = reply?.joinedErrors();
-  if (errors) return [...new Set(errors.split("\n"))].join("\n");
+const PHOTO_PROBLEM_TEXTS: Record<PhotoProblem | "unreadable", string> = {
+  too_large: "msg_photo_too_large",
+  not_a_photo: "msg_photo_wrong_type",
+  unreadable: "msg_photo_unreadable",
+};
+
+/**
+ * What a refused request shows: the field errors, else the server's message, else a fixed text.
+ * An error about one photo ("products.0.images.1") starts with that photo's name.
+ */
+function refusalText(reply: ApiResponseModel | undefined, products: readonly AddedProductModel[]): string {
+  const lines: string[] = [];
+  for (const [field, messages] of reply?.errors ?? []) {
+    const photo = /^products\.(\d+)\.images\.(\d+)$/.exec(field);
+    const name = photo ? products[Number(photo[1])]?.images[Number(photo[2])]?.name : undefined;
+    for (const m of messages) lines.push(name ? `${name}: ${m}` : m);
+  }
+  if (lines.length > 0) return [...new Set(lines)].join("\n");
   return reply?.message?.trim() || tr("msg_unknown_error");
 }

@@ -22,6 +22,7 @@ export interface ApplicationsChanges {
   selectedCategory?: Category | null;
   addedProducts?: readonly AddedProductModel[];
   isSubmitting?: boolean;
+  uploadProgress?: number;
   error?: string | null;
   categoriesCurrentPage?: number;
   categoriesTotalPages?: number;
@@ -62,6 +63,8 @@ export class ApplicationsState extends Equatable {
   readonly addedProducts: readonly AddedProductModel[];
   readonly formKey: FormKey;
   readonly isSubmitting: boolean;
+  /** While a request is sent: the share of its body sent so far, in whole percent. */
+  readonly uploadProgress: number;
   /** The last refused or failed form action. */
   readonly error: string | undefined;
   readonly categoriesCurrentPage: number;
@@ -87,6 +90,7 @@ export class ApplicationsState extends Equatable {
     this.addedProducts = fields.addedProducts ?? [];
     this.formKey = fields.formKey ?? createFormKey();
     this.isSubmitting = fields.isSubmitting ?? false;
+    this.uploadProgress = fields.uploadProgress ?? 0;
     this.error = fields.error;
     this.categoriesCurrentPage = fields.categoriesCurrentPage ?? 1;
     this.categoriesTotalPages = fields.categoriesTotalPages ?? 1;
@@ -123,6 +127,7 @@ export class ApplicationsState extends Equatable {
       addedProducts: c.addedProducts ?? this.addedProducts,
       formKey: this.formKey,
       isSubmitting: c.isSubmitting ?? this.isSubmitting,
+      uploadProgress: c.uploadProgress ?? this.uploadProgress,
       error: pick(c.error, this.error),
       categoriesCurrentPage: c.categoriesCurrentPage ?? this.categoriesCurrentPage,
       categoriesTotalPages: c.categoriesTotalPages ?? this.categoriesTotalPages,
@@ -149,6 +154,7 @@ export class ApplicationsState extends Equatable {
       this.addedProducts,
       this.formKey,
       this.isSubmitting,
+      this.uploadProgress,
       this.error,
       this.categoriesCurrentPage,
       this.categoriesTotalPages,

@@ -57,7 +57,7 @@ export function PhotoPicker() {
         {tr("msg_choose_file_or_drag")}
       </p>
       <p style={{ ...CustomTextStyles.bodySmallBluegray300, margin: 0, textAlign: "center" }}>
-        {tr("msg_file_formats_limit")}
+        {tr("msg_photo_limits")}
       </p>
       <button
         type="button"

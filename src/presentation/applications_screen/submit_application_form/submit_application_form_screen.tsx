@@ -12,7 +12,7 @@ import { appTheme, theme } from "../../../theme/theme_helper";
 import { AppbarLeadingIconbutton } from "../../../widgets/app_bar/appbar_leading_iconbutton";
 import { AppbarSubtitle } from "../../../widgets/app_bar/appbar_subtitle";
 import { CustomAppBar } from "../../../widgets/app_bar/custom_app_bar";
-import { CircularSpinner } from "../../../widgets/base_button";
+import { ColumnList } from "../../../widgets/column_list";
 import { CustomButtonStyles } from "../../../widgets/custom_button_style";
 import { CustomDropDown } from "../../../widgets/custom_drop_down";
 import { CustomIconButton, IconButtonStyleHelper } from "../../../widgets/custom_icon_button";
@@ -254,23 +254,13 @@ function AddedProducts() {
   if (products.length === 0) return null;
   return (
     <FormBox id="added-products-heading" heading={tr("lbl_added_products")} gap={h(12)}>
-      <ul
-        aria-label={tr("lbl_added_products")}
-        style={{
-          listStyle: "none",
-          margin: 0,
-          padding: 0,
-          display: "flex",
-          flexDirection: "column",
-          gap: h(12),
-        }}
-      >
+      <ColumnList gap={h(12)} aria-label={tr("lbl_added_products")}>
         {products.map((p) => (
           <li key={p.id}>
             <AddedProductCard product={p} category={category} />
           </li>
         ))}
-      </ul>
+      </ColumnList>
     </FormBox>
   );
 }
@@ -346,13 +336,7 @@ function BottomButtons() {
   return (
     <div style={{ padding: h(16), display: "flex", flexDirection: "column", gap: h(12), flex: "none" }}>
       {isSubmitting ? (
-        <div
-          role="status"
-          aria-label={tr("lbl_submit")}
-          style={{ height: h(48), display: "flex", alignItems: "center", justifyContent: "center" }}
-        >
-          <CircularSpinner size={h(24)} strokeWidth={2} color={theme.colorScheme.primary} />
-        </div>
+        <UploadProgress />
       ) : (
         <CustomOutlinedButton
           text={tr("lbl_submit")}
@@ -368,6 +352,44 @@ function BottomButtons() {
         buttonTextStyle={CustomTextStyles.bodyLargeRed500}
         onPressed={() => NavigatorService.goBack()}
       />
+    </div>
+  );
+}
+
+/** How much of the request (its photos mostly) has gone out, while it is sent. */
+function UploadProgress() {
+  const bloc = useBloc(ApplicationsBloc);
+  const percent = useBlocSelector(bloc, (s) => s.uploadProgress);
+  return (
+    <div
+      style={{
+        height: h(48),
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "center",
+        gap: h(8),
+      }}
+    >
+      <span id="upload-progress-label" style={{ ...theme.textTheme.bodyMedium, textAlign: "center" }}>
+        {tr("lbl_sending_request")}
+      </span>
+      <div
+        role="progressbar"
+        aria-labelledby="upload-progress-label"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={percent}
+        style={{ height: h(6), borderRadius: h(3), background: appTheme.blueGray10001, overflow: "hidden" }}
+      >
+        <div
+          style={{
+            height: "100%",
+            width: `${percent}%`,
+            background: theme.colorScheme.primary,
+            transition: "width 120ms linear",
+          }}
+        />
+      </div>
     </div>
   );
 }

@@ -322,7 +322,15 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       quantity: s.quantityOf(item),
     }));
     const version = this.linesVersion;
-    emit(s.copyWith({ promoCodeError: "", promoCodeErrorColor: NO_COLOR, isCouponLoading: true }));
+    // A check again after a change keeps saying so until its answer comes.
+    const again = code === this.couponToRecheck;
+    emit(
+      s.copyWith({
+        promoCodeError: again ? s.promoCodeError : "",
+        promoCodeErrorColor: again ? s.promoCodeErrorColor : NO_COLOR,
+        isCouponLoading: true,
+      }),
+    );
     let result: CouponValidationResponse | undefined;
     try {
       const envelope = await this.repository.validateCoupon(code, lines);

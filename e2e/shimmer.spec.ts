@@ -379,8 +379,7 @@ function measure(page: Page) {
           background: style.backgroundColor,
           highlight: style.getPropertyValue("--shm-hi").trim(),
           nested: el.parentElement?.closest("[data-shm=block]") != null,
-          ownEffect:
-            el.style.getPropertyValue("--shm-x") === "0px" && el.closest("[data-shm=effect]") === null,
+          ownEffect: el.dataset.shmScope === "block" && el.closest("[data-shm=effect]") === null,
         };
       },
     );
@@ -433,25 +432,28 @@ test.describe("loading placeholders", () => {
 
   test("under one effect every block's band lies in the effect's coordinates", async ({ page, lang }) => {
     await open(page, "CartScreenShimmer", lang);
-    const offsets = await page.evaluate(() => {
+    const bands = await page.evaluate(() => {
       const effect = document.querySelector<HTMLElement>("[data-shm=effect]")!;
-      const box = effect.getBoundingClientRect();
       // Shapes inside a painted shape carry no band of their own.
       const painted = "[data-shm=block]:not([data-shm=block] *)";
       return [...effect.querySelectorAll<HTMLElement>(painted)].map((el) => {
+        // The band is laid out against the nearest positioned box, the block itself included.
+        let box: HTMLElement = el;
+        while (getComputedStyle(box).position === "static") box = box.parentElement!;
         const after = getComputedStyle(el, "::after");
-        // The band's left edge in the effect's coordinates, before the sweep moves it.
         return {
-          left: el.getBoundingClientRect().left - box.left + Number.parseFloat(after.left),
+          againstEffect: box === effect,
+          left: Number.parseFloat(after.left),
           width: Number.parseFloat(after.width),
-          effectWidth: box.width,
+          effectWidth: effect.getBoundingClientRect().width,
         };
       });
     });
-    expect(offsets.length).toBeGreaterThan(0);
-    for (const o of offsets) {
-      expect(Math.abs(o.left)).toBeLessThanOrEqual(0.5);
-      expect(o.width).toBeCloseTo(o.effectWidth * 0.3, 1);
+    expect(bands.length).toBeGreaterThan(0);
+    for (const b of bands) {
+      expect(b.againstEffect).toBe(true);
+      expect(Math.abs(b.left)).toBeLessThanOrEqual(0.5);
+      expect(b.width).toBeCloseTo(b.effectWidth * 0.3, 1);
     }
   });
 
@@ -461,20 +463,21 @@ test.describe("loading placeholders", () => {
     await strip.evaluate((el) => {
       el.scrollLeft = el.scrollWidth * (document.dir === "rtl" ? -1 : 1);
     });
-    await expect
-      .poll(() =>
-        page.evaluate(() => {
-          const box = document.querySelector("[data-shm=effect]")!.getBoundingClientRect();
-          return [...document.querySelectorAll<HTMLElement>("[data-shm=block]")].map((el) =>
-            Math.round(
-              el.getBoundingClientRect().left -
-                box.left +
-                Number.parseFloat(getComputedStyle(el, "::after").left),
-            ),
-          );
-        }),
-      )
-      .toEqual([0, 0, 0]);
+    await expect.poll(() => strip.evaluate((el) => Math.abs(el.scrollLeft))).toBeGreaterThan(0);
+    // Each block's band starts at the effect's edge, wherever the strip has moved the block.
+    const starts = await page.evaluate(() => {
+      const effect = document.querySelector<HTMLElement>("[data-shm=effect]")!;
+      return [...document.querySelectorAll<HTMLElement>("[data-shm=block]")].map((el) => {
+        let box: HTMLElement = el;
+        while (getComputedStyle(box).position === "static") box = box.parentElement!;
+        return Math.round(
+          box.getBoundingClientRect().left -
+            effect.getBoundingClientRect().left +
+            Number.parseFloat(getComputedStyle(el, "::after").left),
+        );
+      });
+    });
+    expect(starts).toEqual([0, 0, 0]);
   });
 
   test("the band sweeps left to right every 1.5 s, without end, all blocks in step", async ({
@@ -488,9 +491,7 @@ test.describe("loading placeholders", () => {
         const timing = effect.getComputedTiming();
         return {
           pseudo: effect.pseudoElement,
-          duration: timing.duration,
           iterations: timing.iterations,
-          easing: timing.easing,
           startTime: Number(a.startTime),
         };
       }),
@@ -498,7 +499,8 @@ test.describe("loading placeholders", () => {
     // One band per block of the store cards (block scope), started together.
     expect(sweeps).toHaveLength(24);
     for (const s of sweeps) {
-      expect(s).toMatchObject({ pseudo: "::after", duration: 1500, iterations: Infinity, easing: "linear" });
+      // The stylesheet runs many 1.5 s sweeps per iteration (see shimmer.css); the period is checked below.
+      expect(s).toMatchObject({ pseudo: "::after", iterations: Infinity });
       expect(s.startTime).toBe(sweeps[0].startTime);
     }
 
@@ -513,8 +515,10 @@ test.describe("loading placeholders", () => {
     const early = await bandX(300);
     const late = await bandX(1200);
     expect(late).toBeGreaterThan(early);
-    // A whole period brings the band back to its start.
+    // A whole period brings the band back to its start, sweep after sweep.
     expect(await bandX(1500 + 300)).toBeCloseTo(early, 0);
+    expect(await bandX(20 * 1500 + 300)).toBeCloseTo(early, 0);
+    expect(await bandX(20 * 1500 + 1200)).toBeCloseTo(late, 0);
   });
 
   test("with reduced motion the blocks stand still", async ({ page, lang, shot }) => {

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { appLocale } from "../localization/app_localization";
-import { CustomRatingBar, ratingForDrag, ratingForTap } from "./custom_rating_bar";
+import { CustomRatingBar, formatRating, ratingForDrag, ratingForTap } from "./custom_rating_bar";
 
 afterEach(() => {
   cleanup();
@@ -118,5 +118,19 @@ describe("CustomRatingBar", () => {
     [500, 5],
   ])("a drag %s px from the start over 20-px stars gives %s", (offset, rating) => {
     expect(ratingForDrag(offset, 20)).toBe(rating);
+  });
+});
+
+describe("formatRating", () => {
+  it("writes Western digits in both languages, and makes one formatter per language for many bars", () => {
+    const made = vi.spyOn(Intl, "NumberFormat");
+    const texts: string[] = [];
+    for (const lang of ["en", "ar", "en", "ar"] as const) {
+      appLocale.value = lang;
+      for (const r of [4.5, 3]) texts.push(formatRating(r));
+    }
+    expect(texts).toEqual(["4.5", "3", "4.5", "3", "4.5", "3", "4.5", "3"]);
+    expect(made.mock.calls.length).toBeLessThanOrEqual(2);
+    made.mockRestore();
   });
 });

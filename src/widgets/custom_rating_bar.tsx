@@ -36,10 +36,17 @@ export function ratingForDrag(offset: number, starSize: number): number {
   return Math.min(Math.max(Math.round(offset / starSize), 0), STAR_COUNT);
 }
 
-function formatRating(rating: number): string {
-  return new Intl.NumberFormat(appLocale.value, { maximumFractionDigits: 1, numberingSystem: "latn" }).format(
-    rating,
-  );
+/** One formatter per language: making one is far dearer than using it, and a grid shows hundreds of bars. */
+const ratingFormats = new Map<string, Intl.NumberFormat>();
+
+export function formatRating(rating: number): string {
+  const lang = appLocale.value;
+  let format = ratingFormats.get(lang);
+  if (!format) {
+    format = new Intl.NumberFormat(lang, { maximumFractionDigits: 1, numberingSystem: "latn" });
+    ratingFormats.set(lang, format);
+  }
+  return format.format(rating);
 }
 
 /**

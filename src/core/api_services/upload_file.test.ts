@@ -1,6 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { fileNameOf, imageMimeType, readUploadFile } from "./upload_file";
+import {
+  exchangeWithProgress,
+  fileNameOf,
+  imageMimeType,
+  PHOTO_MAX_BYTES,
+  photoProblem,
+  readUploadFile,
+} from "./upload_file";
 
 describe("upload files", () => {
   it.each([
@@ -34,5 +41,105 @@ describe("upload files", () => {
     const file = await readUploadFile("data:image/png;base64,iVBORw0KGgo=");
     expect(file.blob.size).toBe(8);
     expect(file.type).toBe("image/png");
+  });
+});
+
+/** Stands in for XMLHttpRequest: the test drives its upload progress and its end. */
+class FakeXhr {
+  static last: FakeXhr;
+  readonly upload: { onprogress?: (e: ProgressEvent) => void; onload?: () => void } = {};
+  onload?: () => void;
+  onerror?: () => void;
+  responseType = "";
+  status = 0;
+  response: ArrayBuffer | null = null;
+  aborted = false;
+  sent: unknown;
+  headers: Record<string, string> = {};
+  constructor() {
+    FakeXhr.last = this;
+  }
+  open() {}
+  setRequestHeader(k: string, v: string) {
+    this.headers[k] = v;
+  }
+  getResponseHeader() {
+    return "application/json";
+  }
+  send(body: unknown) {
+    this.sent = body;
+  }
+  abort() {
+    this.aborted = true;
+  }
+}
+
+describe("an upload with progress", () => {
+  const withFakeXhr = async (run: () => Promise<void>) => {
+    const real = globalThis.XMLHttpRequest;
+    (globalThis as { XMLHttpRequest: unknown }).XMLHttpRequest = FakeXhr;
+    try {
+      await run();
+    } finally {
+      (globalThis as { XMLHttpRequest: unknown }).XMLHttpRequest = real;
+    }
+  };
+
+  it("reports the sent share as it rises and ends with the reply", () =>
+    withFakeXhr(async () => {
+      const seen: number[] = [];
+      const reply = exchangeWithProgress(
+        "http://x/store",
+        { method: "POST", headers: { Authorization: "Bearer t" }, body: "b" },
+        (s) => seen.push(s),
+      );
+      const xhr = FakeXhr.last;
+      expect(xhr.headers).toEqual({ Authorization: "Bearer t" });
+      xhr.upload.onprogress?.({ lengthComputable: true, loaded: 25, total: 100 } as ProgressEvent);
+      xhr.upload.onprogress?.({ lengthComputable: false, loaded: 50, total: 0 } as ProgressEvent);
+      xhr.upload.onprogress?.({ lengthComputable: true, loaded: 80, total: 100 } as ProgressEvent);
+      xhr.status = 201;
+      xhr.response = new TextEncoder().encode('{"status":true}').buffer as ArrayBuffer;
+      xhr.onload?.();
+      const r = await reply;
+      expect(seen).toEqual([0.25, 0.8, 1]);
+      expect(r.status).toBe(201);
+      expect(new TextDecoder().decode(r.bytes)).toBe('{"status":true}');
+    }));
+
+  it("a cancel (the time limit) aborts the request with the signal's reason; a network failure rejects", () =>
+    withFakeXhr(async () => {
+      const controller = new AbortController();
+      const cancelled = exchangeWithProgress(
+        "http://x",
+        { method: "POST", signal: controller.signal },
+        () => {},
+      );
+      const xhr = FakeXhr.last;
+      const reason = new Error("time limit");
+      controller.abort(reason);
+      await expect(cancelled).rejects.toBe(reason);
+      expect(xhr.aborted).toBe(true);
+
+      const failed = exchangeWithProgress("http://x", { method: "POST" }, () => {});
+      FakeXhr.last.onerror?.();
+      await expect(failed).rejects.toBeInstanceOf(TypeError);
+    }));
+});
+
+describe("a photo before it is sent", () => {
+  const blob = (head: number[], size = 64) => {
+    const bytes = new Uint8Array(size);
+    bytes.set(head.slice(0, size));
+    return new Blob([bytes]);
+  };
+  it.each([
+    ["a PNG", blob([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), undefined],
+    ["a JPEG at exactly 10 MB", blob([0xff, 0xd8, 0xff], PHOTO_MAX_BYTES), undefined],
+    ["a JPEG one byte over", blob([0xff, 0xd8, 0xff], PHOTO_MAX_BYTES + 1), "too_large"],
+    ["a PDF named like a photo", blob([0x25, 0x50, 0x44, 0x46]), "not_a_photo"],
+    ["an empty file", blob([], 0), "not_a_photo"],
+  ])("%s is %s", async (_, b, problem) => {
+    expect(await photoProblem(b)).toBe(problem);
   });
 });

@@ -31,7 +31,7 @@ export function ProductGridShimmer() {
 function ProductCard() {
   return (
     <div style={{ ...column(), width: h(168), maxWidth: "100%", height: "100%" }}>
-      <Block width={h(162)} height={h(208)} radius={h(8)}>
+      <Block width={h(162)} height={h(208)} radius={h(8)} style={{ position: "relative" }}>
         <Block
           width={h(20)}
           height={h(18)}

@@ -1,6 +1,7 @@
 import { JsonReader } from "../../../core/api_services/json_reader";
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
 import { devLog } from "../../../core/utils/dev_log";
+import { nextTask } from "../../../core/utils/next_task";
 import { SnackBarUtils } from "../../../core/utils/snack_bar_utils";
 import type { ApiResponseModel } from "../../../data/models/api_response_model";
 import { tr } from "../../../localization/app_localization";
@@ -176,6 +177,8 @@ export class SupplierBloc extends Bloc<SupplierEvent, SupplierState> {
         const products = readProducts(reply.data);
         this.onProductsLoaded?.(products);
         changes = { storeProducts: products, productsError: undefined };
+        // A store can list a thousand products: the page draws them in a task of its own.
+        await nextTask();
       }
     } catch (e) {
       devLog(LOG, `Exception in _getSupplierProducts: ${errorText(e)}`);

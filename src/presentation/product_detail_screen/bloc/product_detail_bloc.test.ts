@@ -5,7 +5,7 @@ import type { AddToCardRepository } from "../../../services/repository/add_to_ca
 import type { StoreRepository } from "../../../services/repository/store_repository";
 import { GlobalProductQuantityBloc } from "../../../state/global_product_quantity/bloc/global_product_quantity_bloc";
 import type { ProductModel } from "../models/product_detail_model";
-import { CART_DEBOUNCE_MS, errorsText, ProductDetailBloc } from "./product_detail_bloc";
+import { CART_DEBOUNCE_MS, ProductDetailBloc } from "./product_detail_bloc";
 import {
   AddToCartEvent,
   DecrementCartQuantityEvent,
@@ -352,15 +352,4 @@ describe("adding to the cart", () => {
     expect(setup.quantities.state.isInCart(3)).toBe(false);
     expect(error).toHaveBeenCalledWith(message);
   });
-});
-
-it("writes an errors map in its plain form, fields in the reply's order", () => {
-  expect(
-    errorsText(
-      new Map([
-        ["quantity", ["Too many.", "Whole numbers only."]],
-        ["product_id", ["Required."]],
-      ]),
-    ),
-  ).toBe("{quantity: [Too many., Whole numbers only.], product_id: [Required.]}");
 });

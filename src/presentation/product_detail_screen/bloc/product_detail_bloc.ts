@@ -4,7 +4,7 @@ import { SnackBarUtils } from "../../../core/utils/snack_bar_utils";
 import type { ApiResponseModel } from "../../../data/models/api_response_model";
 import { tr } from "../../../localization/app_localization";
 import { AddToCardRepository } from "../../../services/repository/add_to_card_repository";
-import { errorText } from "../../../services/repository/repository_support";
+import { errorsMapText, errorText } from "../../../services/repository/repository_support";
 import { StoreRepository } from "../../../services/repository/store_repository";
 import type { GlobalProductQuantityBloc } from "../../../state/global_product_quantity/bloc/global_product_quantity_bloc";
 import { UpdateCartStatus } from "../../../state/global_product_quantity/bloc/global_product_quantity_event";
@@ -49,14 +49,8 @@ function isGood(reply: ApiResponseModel): boolean {
   return reply.status === true && reply.data !== undefined && reply.errors === undefined;
 }
 
-/** The errors map in its plain text form, {field: [message, message], other: [message]}. */
-export function errorsText(errors: ReadonlyMap<string, readonly string[]>): string {
-  const parts = [...errors].map(([field, messages]) => `${field}: [${messages.join(", ")}]`);
-  return `{${parts.join(", ")}}`;
-}
-
 function refusalText(reply: ApiResponseModel): string {
-  return reply.errors ? errorsText(reply.errors) : tr("err_unknown_error");
+  return reply.errors ? errorsMapText(reply.errors) : tr("err_unknown_error");
 }
 
 /**

@@ -1,7 +1,14 @@
 import { sessionSeed } from "../src/core/utils/hive_data";
 import { UserModel } from "../src/data/models/user_model";
 import { AppLocalization } from "../src/localization/app_localization";
-import { expect, harnessUrl, type Lang, type Page, SEEDED_BUYERS } from "./fixtures";
+import {
+  expect,
+  harnessUrl,
+  type Lang,
+  type Page,
+  SEEDED_BUYERS,
+  seedSession as seedStoredSession,
+} from "./fixtures";
 import { E2E_API_ORIGIN } from "./ports";
 
 // Helpers for the account-side journeys: each test opens a session of its own on the shared
@@ -180,11 +187,7 @@ export async function openSignedIn(
 ): Promise<void> {
   const user =
     opts.user ?? new UserModel({ id: 1, name: "Buyer", phone: SEEDED_BUYERS.ahmad.phone, avatar: "" });
-  const seed = sessionSeed({ user, token: opts.token, skipOnBoarding: true });
-  await prefs(seed.preferences);
-  await page.addInitScript((items) => {
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-  }, seed.webSecure);
+  await seedStoredSession(page, prefs, { user, token: opts.token });
   const route = opts.route ?? "/bottom_navigation_screens";
   const tab = opts.tab ? `&tab=${opts.tab}` : "";
   await page.goto(`${harnessUrl("signed_in_app", lang)}&route=${encodeURIComponent(route)}${tab}`);

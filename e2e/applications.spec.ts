@@ -1,15 +1,6 @@
 import { openSignedIn } from "./account_support";
-import {
-  AHMAD_TOKEN,
-  apiGet,
-  newBuyer,
-  pickPhoto,
-  pngFile,
-  settle,
-  snackBar,
-  t,
-} from "./applications_support";
-import { expect, type Lang, type Page, test } from "./fixtures";
+import { AHMAD_TOKEN, apiGet, newBuyer, pickPhoto, pngFile, settle, snackBar } from "./applications_support";
+import { expect, type Lang, type Page, t, test } from "./fixtures";
 
 // Failures are made with page.route, per page, since both languages run at once on one stand-in.
 

@@ -1,17 +1,10 @@
 import { deflateSync } from "node:zlib";
 import { UserModel } from "../src/data/models/user_model";
-import { ar } from "../src/localization/ar";
-import { en } from "../src/localization/en";
-import { withFeatureTexts } from "../src/localization/feature_texts";
-import { expect, type Lang, type Page, SEEDED_BUYERS } from "./fixtures";
+import { expect, type Page, SEEDED_BUYERS } from "./fixtures";
 import { E2E_API_ORIGIN } from "./ports";
 
-const tables = { en: withFeatureTexts(en, "en"), ar: withFeatureTexts(ar, "ar") };
-
-/** A key's text as the app shows it, area tables included (the key itself when none has it). */
-export function t(lang: Lang, key: string): string {
-  return tables[lang][key] ?? key;
-}
+// Specs written before the fixture module had it import the lookup from here.
+export { t } from "./fixtures";
 
 export const AHMAD_TOKEN = SEEDED_BUYERS.ahmad.token;
 

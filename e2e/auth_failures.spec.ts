@@ -1,7 +1,7 @@
 import { sessionSeed } from "../src/core/utils/hive_data";
 import { failPath } from "./account_support";
-import { AHMAD, openSignIn, passSplash, routes, settled, startApp, t } from "./auth_support";
-import { expect, type Page, test } from "./fixtures";
+import { AHMAD, openSignIn, passSplash, routes, settled, startApp } from "./auth_support";
+import { expect, type Page, t, test } from "./fixtures";
 
 // Sign-in and registration when the server fails: a message, the form as typed, and a button
 // that works again.

@@ -14,10 +14,9 @@ import {
   startApp,
   storageWrites,
   TOKEN_ITEM,
-  t,
   USER_ITEM,
 } from "./auth_support";
-import { expect, harnessUrl, type Lang, type Page, test } from "./fixtures";
+import { expect, harnessUrl, type Lang, type Page, t, test } from "./fixtures";
 
 const snackBar = (page: Page) => page.getByTestId("snack-bar");
 

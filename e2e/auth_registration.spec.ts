@@ -8,10 +8,9 @@ import {
   settled,
   startApp,
   TOKEN_ITEM,
-  t,
   USER_ITEM,
 } from "./auth_support";
-import { expect, type Lang, type Page, test } from "./fixtures";
+import { expect, type Lang, type Page, t, test } from "./fixtures";
 import { E2E_API_ORIGIN } from "./ports";
 
 const snackBar = (page: Page) => page.getByTestId("snack-bar");

@@ -1,18 +1,10 @@
 import { UserModel } from "../src/data/models/user_model";
-import { ar } from "../src/localization/ar";
-import { en } from "../src/localization/en";
-import { withFeatureTexts } from "../src/localization/feature_texts";
 import type { Lang, Page } from "./fixtures";
-import { SEEDED_BUYERS } from "./fixtures";
+import { SEEDED_BUYERS, t } from "./fixtures";
 import { E2E_API_ORIGIN } from "./ports";
 
-/** A key's text as the app shows it in `lang` (the key itself when the table lacks it). */
-export function t(lang: Lang, key: string): string {
-  const table = lang === "ar" ? tables.ar : tables.en;
-  return table[key] ?? key;
-}
-
-const tables = { en: withFeatureTexts(en, "en"), ar: withFeatureTexts(ar, "ar") };
+// Specs written before the fixture module had it import the lookup from here.
+export { t } from "./fixtures";
 
 /** Where the app keeps the token (web secure storage) and the user (a box entry in preferences). */
 export const TOKEN_ITEM = "halvora.secure.tokenBox";

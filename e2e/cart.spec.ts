@@ -1,6 +1,6 @@
 import { addToCart, buyerRequests, openShell, serverCart, slowDown, stack, tabButton } from "./cart_support";
-import { expect, type Lang, type Page, test } from "./fixtures";
-import { type Buyer, newBuyer, homeCard as productCard, t } from "./shop_support";
+import { expect, type Lang, type Page, t, test } from "./fixtures";
+import { type Buyer, newBuyer, homeCard as productCard } from "./shop_support";
 
 // Products 4 (Paper Cups) and 8 (Ketchup) are on the Home tab's first page, minimum order 1.
 const CUPS = 4;

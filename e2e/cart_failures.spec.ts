@@ -11,8 +11,8 @@ import {
   stack,
   tabButton,
 } from "./cart_support";
-import { expect, type Lang, type Page, test } from "./fixtures";
-import { type Buyer, callApi, newBuyer, t } from "./shop_support";
+import { expect, type Lang, type Page, t, test } from "./fixtures";
+import { type Buyer, callApi, newBuyer } from "./shop_support";
 
 // What the buyer sees when the server fails the cart, the checkout, the payment check and the
 // saved lists: a message, what was typed still there, and the way on once the server answers.

@@ -1,5 +1,4 @@
-import { expect, harnessUrl, type Lang, type Page, test } from "./fixtures";
-import { t } from "./shop_support";
+import { expect, harnessUrl, type Lang, type Page, t, test } from "./fixtures";
 
 // The two templates of the developers' list, opened by route name in the whole app.
 async function openRoute(page: Page, route: string, lang: Lang) {

@@ -1,5 +1,12 @@
-import { sessionSeed } from "../src/core/utils/hive_data";
-import { expect, type Lang, type Page, SEEDED_BUYERS, seededUser } from "./fixtures";
+import {
+  expect,
+  type Lang,
+  type Page,
+  type Prefs,
+  SEEDED_BUYERS,
+  seededUser,
+  seedSession as seedStoredSession,
+} from "./fixtures";
 import { E2E_API_ORIGIN } from "./ports";
 
 // Signed-in journeys through the catalog screens, as buyer 1 of the stand-in's seed.
@@ -7,15 +14,9 @@ import { E2E_API_ORIGIN } from "./ports";
 export const BUYER = seededUser("ahmad", { phone_verified: true });
 export const BUYER_TOKEN = SEEDED_BUYERS.ahmad.token;
 
-type Prefs = (v: Record<string, string>) => Promise<void>;
-
 /** Leaves a stored session for buyer 1, as a sign-in would, before the app's scripts run. */
 export async function seedSession(page: Page, prefs: Prefs): Promise<void> {
-  const seed = sessionSeed({ user: BUYER, token: BUYER_TOKEN, skipOnBoarding: true });
-  await prefs(seed.preferences);
-  await page.addInitScript((items) => {
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-  }, seed.webSecure);
+  await seedStoredSession(page, prefs, { user: BUYER, token: BUYER_TOKEN });
 }
 
 /** Opens the app signed in: the real start-up from "/", through the splash to the Home tab. */

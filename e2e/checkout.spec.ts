@@ -8,8 +8,8 @@ import {
   stack,
   tabButton,
 } from "./cart_support";
-import { expect, type Lang, type Page, test } from "./fixtures";
-import { type Buyer, callApi, failWhile, newBuyer, noReply, rewriteReply, t } from "./shop_support";
+import { expect, type Lang, type Page, t, test } from "./fixtures";
+import { type Buyer, callApi, failWhile, newBuyer, noReply, rewriteReply } from "./shop_support";
 
 // A buyer of its own with two addresses (Office is the default) and Paper Cups in the cart.
 async function buyerWithCart(): Promise<Buyer> {

@@ -1,6 +1,6 @@
 import { settled } from "./auth_support";
 import { topRoute } from "./catalog_support";
-import { expect, type Lang, type Page, test } from "./fixtures";
+import { expect, type Lang, type Page, t, test } from "./fixtures";
 import {
   type Buyer,
   callApi,
@@ -12,7 +12,6 @@ import {
   noReply,
   openHome,
   refusal,
-  t,
   unreadableReply,
 } from "./shop_support";
 

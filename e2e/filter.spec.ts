@@ -1,18 +1,12 @@
-import { sessionSeed } from "../src/core/utils/hive_data";
 import { UserModel } from "../src/data/models/user_model";
-import { t } from "./auth_support";
-import { expect, harnessUrl, type Lang, type Page, SEEDED_BUYERS, test } from "./fixtures";
+import { expect, harnessUrl, type Lang, type Page, SEEDED_BUYERS, seedSession, t, test } from "./fixtures";
 
 const { ahmad } = SEEDED_BUYERS;
 const AHMAD = new UserModel({ id: ahmad.id, name: ahmad.name, phone: ahmad.phone, avatar: "" });
 
 /** The whole app on the tab shell, signed in as buyer 1. */
 async function openShell(page: Page, prefs: (v: Record<string, string>) => Promise<void>, lang: Lang) {
-  const seed = sessionSeed({ user: AHMAD, token: ahmad.token, skipOnBoarding: true });
-  await prefs(seed.preferences);
-  await page.addInitScript((items) => {
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-  }, seed.webSecure);
+  await seedSession(page, prefs, { user: AHMAD, token: ahmad.token });
   await page.goto(harnessUrl("home_app", lang));
   await expect(page.getByTestId("home-page")).toBeVisible();
 }

@@ -1,7 +1,6 @@
-import { sessionSeed } from "../src/core/utils/hive_data";
 import { UserModel } from "../src/data/models/user_model";
-import { openSignIn, settled, t } from "./auth_support";
-import { expect, harnessUrl, type Lang, type Page, SEEDED_BUYERS, test } from "./fixtures";
+import { openSignIn, settled } from "./auth_support";
+import { expect, harnessUrl, type Lang, type Page, SEEDED_BUYERS, seedSession, t, test } from "./fixtures";
 
 // What a new buyer trips over first: dead ends, mixed typefaces, covered bars, small targets.
 
@@ -16,11 +15,7 @@ const AHMAD = new UserModel({
 });
 
 async function openHome(page: Page, prefs: (v: Record<string, string>) => Promise<void>, lang: Lang) {
-  const seed = sessionSeed({ user: AHMAD, token: ahmad.token, skipOnBoarding: true });
-  await prefs(seed.preferences);
-  await page.addInitScript((items) => {
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-  }, seed.webSecure);
+  await seedSession(page, prefs, { user: AHMAD, token: ahmad.token });
   await page.goto(harnessUrl("home_app", lang));
   await expect(page.getByTestId("home-page")).toBeVisible();
   await expect(page.locator("article[data-product-id]").first()).toBeVisible();

@@ -2,7 +2,11 @@ import { mkdirSync } from "node:fs";
 import { test as base, type Page } from "@playwright/test";
 import { SEEDED_BUYERS } from "../devserver/seed/test_buyers";
 import { type DevServer, startDevServer } from "../devserver/server";
+import { sessionSeed } from "../src/core/utils/hive_data";
 import { UserModel } from "../src/data/models/user_model";
+import { ar } from "../src/localization/ar";
+import { en } from "../src/localization/en";
+import { withFeatureTexts } from "../src/localization/feature_texts";
 import { E2E_API_ORIGIN, E2E_API_PORT } from "./ports";
 
 export type Lang = "en" | "ar";
@@ -10,6 +14,29 @@ export type Lang = "en" | "ar";
 /** The seeded buyers: phone (with and without the dial code), clear password, session token. */
 export { SEEDED_BUYERS };
 export type SeededBuyer = keyof typeof SEEDED_BUYERS;
+
+const tables = { en: withFeatureTexts(en, "en"), ar: withFeatureTexts(ar, "ar") };
+
+/** A key's text as the app shows it in `lang`, the areas' own tables included (the key itself when none has it). */
+export function t(lang: Lang, key: string): string {
+  return tables[lang][key] ?? key;
+}
+
+/** Seeds preferences before the app's scripts run (the `prefs` fixture). */
+export type Prefs = (values: Record<string, string>) => Promise<void>;
+
+/** Leaves a stored session (user record and token), as a sign-in would, before the app's scripts run. */
+export async function seedSession(
+  page: Page,
+  prefs: Prefs,
+  session: { user: UserModel; token: string },
+): Promise<void> {
+  const seed = sessionSeed({ user: session.user, token: session.token, skipOnBoarding: true });
+  await prefs(seed.preferences);
+  await page.addInitScript((items) => {
+    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+  }, seed.webSecure);
+}
 
 /** A seeded buyer's stored user record, for a test that starts signed in. */
 export function seededUser(

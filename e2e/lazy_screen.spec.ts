@@ -1,5 +1,5 @@
-import { passSplash, startApp, t } from "./auth_support";
-import { expect, test } from "./fixtures";
+import { passSplash, startApp } from "./auth_support";
+import { expect, t, test } from "./fixtures";
 
 test("a screen whose code fails to download shows an error with Retry, and the screen after Retry", async ({
   page,

@@ -1,6 +1,6 @@
 import { openSignedIn } from "./account_support";
-import { settled, t } from "./auth_support";
-import { expect, type Lang, type Page, seededUser, test } from "./fixtures";
+import { settled } from "./auth_support";
+import { expect, type Lang, type Page, seededUser, t, test } from "./fixtures";
 
 // Buyer 1 of the stand-in's seed has 5 notifications, 3 of them unread.
 const AHMAD = seededUser("ahmad", { phone_verified: true });

@@ -1,6 +1,6 @@
 import { servePaymentPages, tabButton } from "./cart_support";
-import { expect, type Page, test } from "./fixtures";
-import { call, failApi, freshBuyer, openRoute, placeOrders, recordApi, t } from "./orders_support";
+import { expect, type Page, t, test } from "./fixtures";
+import { call, failApi, freshBuyer, openRoute, placeOrders, recordApi } from "./orders_support";
 
 const cards = (page: Page, kind: "current" | "previous") =>
   page.getByTestId(`orders-page-${kind}`).locator("article");

@@ -1,14 +1,5 @@
-import { expect, type Page, test } from "./fixtures";
-import {
-  AHMAD_TOKEN,
-  call,
-  failApi,
-  freshBuyer,
-  openRoute,
-  placeOrders,
-  recordApi,
-  t,
-} from "./orders_support";
+import { expect, type Page, t, test } from "./fixtures";
+import { AHMAD_TOKEN, call, failApi, freshBuyer, openRoute, placeOrders, recordApi } from "./orders_support";
 
 const MONTHS = [
   "January",

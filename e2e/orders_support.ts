@@ -1,23 +1,23 @@
-import { sessionSeed } from "../src/core/utils/hive_data";
 import { UserModel } from "../src/data/models/user_model";
-import { ar } from "../src/localization/ar";
-import { en } from "../src/localization/en";
-import { withFeatureTexts } from "../src/localization/feature_texts";
-import { expect, harnessUrl, type Lang, type Page, SEEDED_BUYERS, seededUser } from "./fixtures";
+import {
+  expect,
+  harnessUrl,
+  type Lang,
+  type Page,
+  SEEDED_BUYERS,
+  seededUser,
+  seedSession as seedStoredSession,
+} from "./fixtures";
 import { E2E_API_ORIGIN } from "./ports";
+
+// Specs written before the fixture module had it import the lookup from here.
+export { t } from "./fixtures";
 
 // Buyer 1 of the stand-in's seed: orders 6 Shipped, 7 Processing and 8 Placed (unpaid) are
 // current; 1, 2, 4, 5 Delivered and 3 Cancelled are previous (devserver/README.md). Read only:
 // tests that change orders make a buyer of their own.
 export const AHMAD_USER = seededUser("ahmad", { phone_verified: true });
 export const AHMAD_TOKEN = SEEDED_BUYERS.ahmad.token;
-
-const tables = { en: withFeatureTexts(en, "en"), ar: withFeatureTexts(ar, "ar") };
-
-/** A key's text as the app shows it in `lang`, the areas' own tables included. */
-export function t(lang: Lang, key: string): string {
-  return tables[lang][key] ?? key;
-}
 
 export interface Buyer {
   user: UserModel;
@@ -114,11 +114,7 @@ export async function seedSession(
   prefs: (v: Record<string, string>) => Promise<void>,
   buyer: Buyer = AHMAD_BUYER,
 ): Promise<void> {
-  const seed = sessionSeed({ user: buyer.user, token: buyer.token, skipOnBoarding: true });
-  await prefs(seed.preferences);
-  await page.addInitScript((items) => {
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-  }, seed.webSecure);
+  await seedStoredSession(page, prefs, { user: buyer.user, token: buyer.token });
 }
 
 /** Opens the signed-in app on the tab shell, then pushes `route` as a screen would. */

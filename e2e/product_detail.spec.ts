@@ -1,5 +1,5 @@
 import { slowDown, topRoute } from "./catalog_support";
-import { expect, type Lang, type Page, test } from "./fixtures";
+import { expect, type Lang, type Page, t, test } from "./fixtures";
 import {
   callApi,
   type Failure,
@@ -12,7 +12,6 @@ import {
   openHome,
   refusal,
   rewriteReply,
-  t,
   unreadableReply,
 } from "./shop_support";
 

@@ -1,6 +1,6 @@
 import { settled } from "./auth_support";
 import { topRoute } from "./catalog_support";
-import { expect, type Page, test } from "./fixtures";
+import { expect, type Page, t, test } from "./fixtures";
 import {
   callApi,
   type Failure,
@@ -10,7 +10,6 @@ import {
   newBuyer,
   noReply,
   openHome,
-  t,
   unreadableReply,
 } from "./shop_support";
 

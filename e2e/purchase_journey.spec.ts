@@ -1,7 +1,7 @@
 import { addAddress, buyerRequests, servePaymentPages, tabButton } from "./cart_support";
 import { topRoute } from "./catalog_support";
-import { expect, type Lang, type Page, test } from "./fixtures";
-import { homeCard, newBuyer, openHome, t } from "./shop_support";
+import { expect, type Lang, type Page, t, test } from "./fixtures";
+import { homeCard, newBuyer, openHome } from "./shop_support";
 
 // A buyer's whole purchase, as a person does it: a Home card, the product page, the Cart tab, a
 // coupon, the checkout, the hosted payment page and the new order in the account's Orders.

@@ -1,6 +1,6 @@
 import { openSignedIn } from "./account_support";
-import { AHMAD_TOKEN, settle, snackBar, t } from "./applications_support";
-import { expect, type Page, test } from "./fixtures";
+import { AHMAD_TOKEN, settle, snackBar } from "./applications_support";
+import { expect, type Page, t, test } from "./fixtures";
 
 const push = (page: Page, name: string) =>
   page.evaluate((n) => {

@@ -1,6 +1,6 @@
 import { openSignedIn } from "./account_support";
-import { newBuyer, pngFile, settle, t } from "./applications_support";
-import { expect, type Page, test } from "./fixtures";
+import { newBuyer, pngFile, settle } from "./applications_support";
+import { expect, type Page, t, test } from "./fixtures";
 import { E2E_API_ORIGIN } from "./ports";
 
 /** Sends a request through the stand-in as the app would: products with quantities and photos. */

@@ -1,6 +1,6 @@
 import { openSignedIn } from "./account_support";
-import { newBuyer, pickPhoto, pngFile, snackBar, t } from "./applications_support";
-import { expect, type Lang, type Page, test } from "./fixtures";
+import { newBuyer, pickPhoto, pngFile, snackBar } from "./applications_support";
+import { expect, type Lang, type Page, t, test } from "./fixtures";
 
 // The product request form's photos: checked as the stand-in checks them before anything is sent,
 // and a progress bar while the request goes out.

@@ -1,8 +1,7 @@
 import { formatDate } from "../src/core/utils/date_time_utils";
-import { sessionSeed } from "../src/core/utils/hive_data";
-import { settled, t } from "./auth_support";
+import { settled } from "./auth_support";
 import { addToCart, buyerRequests, openShell, tabButton } from "./cart_support";
-import { expect, harnessUrl, type Lang, type Page, seededUser, test } from "./fixtures";
+import { expect, harnessUrl, type Lang, type Page, seededUser, seedSession, t, test } from "./fixtures";
 import { newBuyer } from "./shop_support";
 
 // Buyer 1 of the stand-in (devserver/README.md): cart 5 × 10, 18 × 2, 42 × 2; lists 6, 7, 8.
@@ -34,11 +33,7 @@ async function saveWeekly(standIn: Origin) {
 
 /** The app on the tab shell, signed in as buyer 1, with the saved lists pushed over it. */
 async function openSavedLists(page: Page, prefs: (v: Record<string, string>) => Promise<void>, lang: Lang) {
-  const seed = sessionSeed({ user: AHMAD, token: TOKEN, skipOnBoarding: true });
-  await prefs(seed.preferences);
-  await page.addInitScript((items) => {
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-  }, seed.webSecure);
+  await seedSession(page, prefs, { user: AHMAD, token: TOKEN });
   await page.goto(harnessUrl("home_app", lang));
   await expect(page.getByTestId("home-page")).toBeVisible();
   await page.evaluate(() => {

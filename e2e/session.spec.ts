@@ -1,7 +1,7 @@
 import { TOKEN_ITEM, USER_ITEM } from "./auth_support";
 import { addToCart, openShell, stack, tabButton } from "./cart_support";
-import { expect, type Lang, type Page, test } from "./fixtures";
-import { type Buyer, callApi, homeCard, newBuyer, openHome, t } from "./shop_support";
+import { expect, type Lang, type Page, t, test } from "./fixtures";
+import { type Buyer, callApi, homeCard, newBuyer, openHome } from "./shop_support";
 
 // One session at a time: a request that never answers gives up, a refused session ends at
 // sign-in, and the next buyer on the same device starts from nothing of the last one.

@@ -1,13 +1,10 @@
 import type { Route } from "@playwright/test";
-import { sessionSeed } from "../src/core/utils/hive_data";
 import { UserModel } from "../src/data/models/user_model";
-import { ar } from "../src/localization/ar";
-import { en } from "../src/localization/en";
-import { withFeatureTexts } from "../src/localization/feature_texts";
-import { expect, type Lang, type Page, seededUser } from "./fixtures";
+import { expect, type Page, type Prefs, seededUser, seedSession as seedStoredSession } from "./fixtures";
 import { E2E_API_ORIGIN } from "./ports";
 
-type Prefs = (values: Record<string, string>) => Promise<void>;
+// Specs written before the fixture module had it import the lookup from here.
+export { t } from "./fixtures";
 
 export interface Buyer {
   token: string;
@@ -56,11 +53,7 @@ export async function newBuyer(): Promise<Buyer> {
 
 /** Leaves the buyer's session in storage, as a sign-in would, before the app's scripts run. */
 export async function seedSession(page: Page, prefs: Prefs, buyer: Buyer): Promise<void> {
-  const seed = sessionSeed({ user: buyer.user, token: buyer.token, skipOnBoarding: true });
-  await prefs(seed.preferences);
-  await page.addInitScript((items) => {
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-  }, seed.webSecure);
+  await seedStoredSession(page, prefs, { user: buyer.user, token: buyer.token });
 }
 
 /** Opens the app signed in as the buyer, through the splash to the Home tab. */
@@ -144,11 +137,4 @@ export async function failWhile(
       failing = false;
     },
   };
-}
-
-const tables = { en: withFeatureTexts(en, "en"), ar: withFeatureTexts(ar, "ar") };
-
-/** A key's text as the app shows it, the areas' own tables included. */
-export function t(lang: Lang, key: string): string {
-  return tables[lang][key] ?? key;
 }

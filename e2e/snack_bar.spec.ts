@@ -1,6 +1,6 @@
 import { newBuyer, openAccountTab } from "./account_support";
-import { AHMAD, openSignIn, settled as settledPage, t } from "./auth_support";
-import { expect, harnessUrl, type Page, test } from "./fixtures";
+import { AHMAD, openSignIn, settled as settledPage } from "./auth_support";
+import { expect, harnessUrl, type Page, t, test } from "./fixtures";
 
 const bottomBar = (page: Page) => page.getByTestId("snack-bar");
 const topBars = (page: Page) => page.getByTestId("top-snack-bar");

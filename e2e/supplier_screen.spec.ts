@@ -1,6 +1,3 @@
-import { ar } from "../src/localization/ar";
-import { en } from "../src/localization/en";
-import { withFeatureTexts } from "../src/localization/feature_texts";
 import { settled } from "./auth_support";
 import {
   apiGet,
@@ -15,10 +12,7 @@ import {
   storeCard,
   topRoute,
 } from "./catalog_support";
-import { expect, type Lang, type Page, test } from "./fixtures";
-
-const tables = { en: withFeatureTexts(en, "en"), ar: withFeatureTexts(ar, "ar") };
-const t = (lang: Lang, key: string) => tables[lang][key] ?? key;
+import { expect, type Lang, type Page, t, test } from "./fixtures";
 
 // Store 1 of the seed: not a favourite of buyer 1, products in categories 1 and 10, with reviews.
 const STORE = 1;

@@ -1,9 +1,8 @@
 import type { Locator } from "@playwright/test";
-import { sessionSeed } from "../src/core/utils/hive_data";
 import { addAddress, addToCart, buyerRequests, openShell, stack, tabButton } from "./cart_support";
-import { expect, harnessUrl, type Page, seededUser, test } from "./fixtures";
+import { expect, harnessUrl, type Page, seededUser, seedSession, t, test } from "./fixtures";
 import { freshBuyer, openRoute, placeOrders, recordApi } from "./orders_support";
-import { newBuyer, t } from "./shop_support";
+import { newBuyer } from "./shop_support";
 
 // A double tap is two real touch taps 100 ms apart on one spot: the first opens or closes a route,
 // the second must not press what then sits under the finger.
@@ -121,11 +120,7 @@ test("a double tap on the saved-list delete confirmation deletes once and opens 
     body: JSON.stringify({ name: "Weekly" }),
   });
   expect(saved.ok).toBe(true);
-  const seed = sessionSeed({ user: AHMAD, token: AHMAD_TOKEN, skipOnBoarding: true });
-  await prefs(seed.preferences);
-  await page.addInitScript((items) => {
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-  }, seed.webSecure);
+  await seedSession(page, prefs, { user: AHMAD, token: AHMAD_TOKEN });
   const requests = recordApi(page);
   await page.goto(harnessUrl("home_app", lang));
   await expect(page.getByTestId("home-page")).toBeVisible();

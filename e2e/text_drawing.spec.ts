@@ -1,6 +1,6 @@
 import { newBuyer, openAccountTab, signInAs } from "./account_support";
-import { openSignIn, settled, t } from "./auth_support";
-import { expect, type Lang, type Page, SEEDED_BUYERS, test } from "./fixtures";
+import { openSignIn, settled } from "./auth_support";
+import { expect, type Lang, type Page, SEEDED_BUYERS, t, test } from "./fixtures";
 import { openRoute } from "./orders_support";
 
 // How text is drawn: cut names end in an ellipsis, numbers keep their left-to-right order in

@@ -1,8 +1,8 @@
 import type { Locator } from "@playwright/test";
 import { openSignedIn } from "./account_support";
-import { AHMAD_TOKEN, t } from "./applications_support";
+import { AHMAD_TOKEN } from "./applications_support";
 import { openSignIn, settled } from "./auth_support";
-import { expect, type Page, test } from "./fixtures";
+import { expect, type Page, t, test } from "./fixtures";
 
 const push = (page: Page, name: string, args?: unknown) =>
   page.evaluate(

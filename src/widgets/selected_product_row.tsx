@@ -3,6 +3,7 @@ import { h } from "../core/utils/size_utils";
 import { VezarerazOneItemModel } from "../data/models/vezareraz_one_item_model";
 import { tr } from "../localization/app_localization";
 import { appTheme, theme } from "../theme/theme_helper";
+import { ColumnList } from "./column_list";
 import { CustomImageView } from "./custom_image_view";
 
 /**
@@ -149,16 +150,7 @@ export function SelectedProductList({
 }) {
   if (items.length === 0) return null;
   return (
-    <ul
-      style={{
-        listStyle: "none",
-        margin: 0,
-        padding: 0,
-        display: "flex",
-        flexDirection: "column",
-        gap: h(40),
-      }}
-    >
+    <ColumnList gap={h(40)}>
       {items.map((item, i) => (
         // Items equal in every field are one item to the stepper, so their place tells them apart.
         // biome-ignore lint/suspicious/noArrayIndexKey: see above
@@ -171,6 +163,6 @@ export function SelectedProductList({
           />
         </li>
       ))}
-    </ul>
+    </ColumnList>
   );
 }

@@ -10,6 +10,7 @@ import { AppDecoration } from "../../theme/app_decoration";
 import { CustomTextStyles } from "../../theme/custom_text_style";
 import { appTheme, theme } from "../../theme/theme_helper";
 import { RequestAppBar } from "../../widgets/app_bar/request_app_bar";
+import { ColumnList } from "../../widgets/column_list";
 import { CustomBottomBar } from "../../widgets/custom_bottom_bar";
 import { CustomButtonStyles, verticalGradient } from "../../widgets/custom_button_style";
 import { CustomCheckboxButton } from "../../widgets/custom_checkbox_button";
@@ -142,16 +143,7 @@ export function ApplicationsAddressScreen() {
             <span style={{ width: h(104), height: h(6), borderRadius: h(2), background: appTheme.gray200 }} />
           </div>
           <StepHeading title={tr("msg_add_shipping_address")} text={tr("msg_provide_or_select")} />
-          <ul
-            style={{
-              listStyle: "none",
-              margin: 0,
-              padding: 0,
-              display: "flex",
-              flexDirection: "column",
-              gap: h(12),
-            }}
-          >
+          <ColumnList gap={h(12)}>
             {cards.map((card, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the two sample cards read the same
               <li key={i} style={{ ...AppDecoration.baseWhite, borderRadius: h(10), padding: h(12) }}>
@@ -179,7 +171,7 @@ export function ApplicationsAddressScreen() {
                 </div>
               </li>
             ))}
-          </ul>
+          </ColumnList>
           <CustomOutlinedButton
             text={tr("lbl_add_new_address")}
             decoration={CustomButtonStyles.gradientLightBlueAToPrimaryDecoration}

@@ -8,6 +8,7 @@ import type { OrderDetail, OrderItemDetail } from "../../data/models/order_histo
 import { tr } from "../../localization/app_localization";
 import { appTheme, theme } from "../../theme/theme_helper";
 import { CommonAppBar } from "../../widgets/app_bar/custom_app_bar_account_screens";
+import { ColumnList } from "../../widgets/column_list";
 import { CustomImageView } from "../../widgets/custom_image_view";
 import { PageFailure } from "../../widgets/page_state";
 import { SeparatorDot } from "../../widgets/separator_dot";
@@ -132,22 +133,12 @@ function DetailsCard({ order, label }: { order: OrderDetail; label?: string }) {
       </p>
       <Divider />
       <h2 style={text(15, 700, appTheme.gray90002)}>{tr("lbl_orders_summary")}</h2>
-      <ul
-        data-testid="order-lines"
-        style={{
-          listStyle: "none",
-          margin: 0,
-          padding: 0,
-          display: "flex",
-          flexDirection: "column",
-          gap: h(12),
-        }}
-      >
+      <ColumnList gap={h(12)} data-testid="order-lines">
         {order.items.map((item, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the lines of one order never move
           <OrderLine key={i} item={item} />
         ))}
-      </ul>
+      </ColumnList>
       <Divider />
       <div style={{ display: "flex", alignItems: "center", gap: h(10) }}>
         <span style={{ ...text(14), flex: "1 1 auto" }}>{tr("lbl_payment_via")}</span>

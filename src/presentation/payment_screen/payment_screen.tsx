@@ -17,6 +17,7 @@ import { AppbarLeadingIconbutton } from "../../widgets/app_bar/appbar_leading_ic
 import { AppbarSubtitle } from "../../widgets/app_bar/appbar_subtitle";
 import { AppbarTrailingIconbutton } from "../../widgets/app_bar/appbar_trailing_iconbutton";
 import { CustomAppBar } from "../../widgets/app_bar/custom_app_bar";
+import { ColumnList } from "../../widgets/column_list";
 import { CustomButtonStyles } from "../../widgets/custom_button_style";
 import { CustomCheckboxButton } from "../../widgets/custom_checkbox_button";
 import { CustomGradientText } from "../../widgets/custom_gradient_text";
@@ -85,16 +86,7 @@ export function PaymentScreen() {
         >
           {tr("msg_please_review_your")}
         </p>
-        <ul
-          style={{
-            listStyle: "none",
-            margin: 0,
-            padding: 0,
-            display: "flex",
-            flexDirection: "column",
-            gap: h(12),
-          }}
-        >
+        <ColumnList gap={h(12)}>
           {state.paymentModelObj.paymentoptionsItemList.map((option) => (
             <li key={option.uPaymentsTwo}>
               <PaymentoptionsItemWidget
@@ -103,7 +95,7 @@ export function PaymentScreen() {
               />
             </li>
           ))}
-        </ul>
+        </ColumnList>
         {state.isPaymentFormVisible && (
           <CardForm state={state} onDate={(d) => bloc.add(new ChangeDateEvent(d))} />
         )}

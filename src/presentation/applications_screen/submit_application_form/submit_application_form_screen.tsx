@@ -12,6 +12,7 @@ import { appTheme, theme } from "../../../theme/theme_helper";
 import { AppbarLeadingIconbutton } from "../../../widgets/app_bar/appbar_leading_iconbutton";
 import { AppbarSubtitle } from "../../../widgets/app_bar/appbar_subtitle";
 import { CustomAppBar } from "../../../widgets/app_bar/custom_app_bar";
+import { ColumnList } from "../../../widgets/column_list";
 import { CustomButtonStyles } from "../../../widgets/custom_button_style";
 import { CustomDropDown } from "../../../widgets/custom_drop_down";
 import { CustomIconButton, IconButtonStyleHelper } from "../../../widgets/custom_icon_button";
@@ -253,23 +254,13 @@ function AddedProducts() {
   if (products.length === 0) return null;
   return (
     <FormBox id="added-products-heading" heading={tr("lbl_added_products")} gap={h(12)}>
-      <ul
-        aria-label={tr("lbl_added_products")}
-        style={{
-          listStyle: "none",
-          margin: 0,
-          padding: 0,
-          display: "flex",
-          flexDirection: "column",
-          gap: h(12),
-        }}
-      >
+      <ColumnList gap={h(12)} aria-label={tr("lbl_added_products")}>
         {products.map((p) => (
           <li key={p.id}>
             <AddedProductCard product={p} category={category} />
           </li>
         ))}
-      </ul>
+      </ColumnList>
     </FormBox>
   );
 }

@@ -1,6 +1,7 @@
 import { describe, expect } from "vitest";
 import { FAILS, readCases } from "../../../../test/model_test_kit";
-import { LocationsResponse, Pagination } from "./location_model";
+import { Pagination } from "../../../data/models/pagination_model";
+import { LocationsResponse } from "./location_model";
 
 describe("LocationsResponse.fromJson", () => {
   readCases(LocationsResponse.fromJson, [

@@ -7,6 +7,7 @@ import { tr } from "../../../localization/app_localization";
 import { RouteNames } from "../../../routes/route_names";
 import { CustomTextStyles } from "../../../theme/custom_text_style";
 import { appTheme, theme } from "../../../theme/theme_helper";
+import { ColumnList } from "../../../widgets/column_list";
 import { CustomButtonStyles } from "../../../widgets/custom_button_style";
 import { CustomImageView } from "../../../widgets/custom_image_view";
 import { CustomOutlinedButton } from "../../../widgets/custom_outlined_button";
@@ -42,17 +43,7 @@ export function AddressSelectionView() {
       >
         <CustomImageView imagePath={ImageConstant.imgMapPin} height={h(48)} width={h(48)} />
         <StepHeading title={tr("msg_add_shipping_address")} text={tr("msg_choose_from_your")} />
-        <ul
-          aria-label={tr("msg_add_shipping_address")}
-          style={{
-            listStyle: "none",
-            margin: 0,
-            padding: 0,
-            display: "flex",
-            flexDirection: "column",
-            gap: h(12),
-          }}
-        >
+        <ColumnList gap={h(12)} aria-label={tr("msg_add_shipping_address")}>
           {items.map((item) => (
             <li key={item.id}>
               <AddressItemWidget
@@ -62,7 +53,7 @@ export function AddressSelectionView() {
               />
             </li>
           ))}
-        </ul>
+        </ColumnList>
         <CustomOutlinedButton
           text={tr("lbl_add_new_address")}
           onPressed={() => void addNew()}

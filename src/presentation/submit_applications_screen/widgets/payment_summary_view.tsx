@@ -4,6 +4,7 @@ import { fSize, h } from "../../../core/utils/size_utils";
 import { tr } from "../../../localization/app_localization";
 import { CustomTextStyles } from "../../../theme/custom_text_style";
 import { appTheme, theme } from "../../../theme/theme_helper";
+import { ColumnList } from "../../../widgets/column_list";
 import { CustomButtonStyles } from "../../../widgets/custom_button_style";
 import { CustomGradientText } from "../../../widgets/custom_gradient_text";
 import { CustomImageView } from "../../../widgets/custom_image_view";
@@ -57,16 +58,7 @@ function OrderBlock() {
         </div>
       )}
       {products.length > 0 && (
-        <ul
-          style={{
-            listStyle: "none",
-            margin: 0,
-            padding: 0,
-            display: "flex",
-            flexDirection: "column",
-            gap: h(16),
-          }}
-        >
+        <ColumnList gap={h(16)}>
           {products.map((p, i) => (
             <li
               key={p.id ?? `i${i}`}
@@ -101,7 +93,7 @@ function OrderBlock() {
               </span>
             </li>
           ))}
-        </ul>
+        </ColumnList>
       )}
     </section>
   );

@@ -151,12 +151,31 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductState> {
     if (state instanceof ProductDetailState) emit(state.copyWith({ reviewsError: failure }));
   }
 
-  /** A failure keeps the reviews shown: the next return or opening reads them again. */
+  /**
+   * The reviews and the rating figures read again; a failure keeps what is shown, and the next
+   * return or opening reads them again.
+   */
   private async _handleReloadProductReviews(
     event: ReloadProductReviewsEvent,
     emit: Emitter<ProductState>,
   ): Promise<void> {
-    if (this.state instanceof ProductDetailState) await this.getProductReviews(event.productId, emit);
+    if (!(this.state instanceof ProductDetailState)) return;
+    await this.getProductReviews(event.productId, emit);
+    try {
+      const reply = await this.storeRepository.getProductsDetails(event.productId);
+      if (reply === undefined || !isGood(reply)) return;
+      const fresh = ProductDetailOneModel.fromJson({
+        status: reply.status,
+        message: reply.message,
+        data: reply.data,
+      });
+      const state = this.state;
+      if (state instanceof ProductDetailState) {
+        emit(state.copyWith({ productDetail: state.productDetail.withRatingsOf(fresh) }));
+      }
+    } catch (e) {
+      devLog(LOG, `>>>> Exception reading the ratings again ${errorText(e)}`);
+    }
   }
 
   /** Appends the next page; one page at a time, and a failure keeps what is shown and says why. */

@@ -60,7 +60,9 @@ test("the tab lists the requests and each chip asks for its status", async ({ pa
   await expect(cards(page)).toHaveCount(1);
   await expect(page.getByTestId("request-status")).toHaveText(["accepted"]);
   await shot("confirmed");
-  expect(sent).toEqual(["", "?status=pending", "?status=accepted"]);
+  // Home's request strip reads the unfiltered list too, so "" may come once or twice.
+  expect(sent).toContain("");
+  expect(sent.filter((q) => q !== "")).toEqual(["?status=pending", "?status=accepted"]);
 
   // A chip whose load fails shows the failure, not the requests of the chip before.
   await page.route("**/api/v1/user/request-products?status=pending", (route) =>

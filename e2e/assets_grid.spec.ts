@@ -4,7 +4,7 @@ test("every picture of the catalogue loads and is drawn at its size", async ({ p
   test.skip(lang === "ar", "pictures do not depend on the language");
   await page.goto(harnessUrl("assets_grid", lang));
   const images = page.getByTestId("asset").locator("img");
-  await expect(images).toHaveCount(102);
+  await expect(images).toHaveCount(106);
   const broken = await images.evaluateAll(async (imgs) => {
     const all = imgs as HTMLImageElement[];
     await Promise.all(all.map((img) => img.decode().catch(() => undefined)));

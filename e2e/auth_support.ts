@@ -106,13 +106,18 @@ export async function openSignIn(page: Page, lang: Lang): Promise<void> {
   await page.getByTestId("sign-in-screen").waitFor();
 }
 
-/** Waits until the finite animations (route entrances, snack bars) have ended, for screenshots. */
+/**
+ * Waits until the finite animations (route entrances, snack bars) of what is shown have ended, for
+ * screenshots.
+ */
 export async function settled(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document
         .getAnimations()
         .filter((a) => a.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY)
+        // A covered page skips style updates, so its animations wait for its return.
+        .filter((a) => !((a.effect as KeyframeEffect | null)?.target?.closest(".route-covered") ?? false))
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );

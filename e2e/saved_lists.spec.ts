@@ -146,6 +146,8 @@ async function slide(page: Page, lang: Lang, target: ReturnType<typeof card>, by
     for (let i = 1; i <= 8; i++) await page.mouse.move(from + ((to - from) * i) / 8, y);
     await page.mouse.up();
   } else {
+    // A finger's touches are held while the screen settles after it was pushed.
+    await expect(page.locator("[data-taps-held]")).toHaveCount(0);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: from, y }] });
     for (let i = 1; i <= 8; i++)

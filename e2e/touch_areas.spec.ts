@@ -42,6 +42,7 @@ async function pointsMissing(control: Locator): Promise<string[]> {
 test("the remember-me box takes taps 44 units around it, and a tap beside it ticks it", async ({
   page,
   lang,
+  shot,
 }) => {
   await openSignIn(page, lang);
   const box = page.getByRole("checkbox", { name: t(lang, "lbl_remember_me") });
@@ -57,6 +58,7 @@ test("the remember-me box takes taps 44 units around it, and a tap beside it tic
     }
     await expect(box).toHaveAttribute("aria-checked", "true", { timeout: 500 });
   }).toPass();
+  await shot("remember-ticked");
 });
 
 test("the Applications chips take taps 44 units tall", async ({ page, lang, prefs }) => {
@@ -68,18 +70,21 @@ test("the Applications chips take taps 44 units tall", async ({ page, lang, pref
   }
 });
 
-test("the request flow's step bars take taps 44 units tall", async ({ page, lang, prefs }) => {
+test("the request flow's step bars take taps 44 units tall", async ({ page, lang, prefs, shot }) => {
   await openSignedIn(page, prefs, lang, { token: AHMAD_TOKEN });
   await push(page, "/submit_applications_screen");
   const bars = page.getByTestId("submit-applications-screen").getByRole("tab");
   await expect(bars).toHaveCount(3, { timeout: 15_000 });
   for (let i = 0; i < 3; i++) expect(await pointsMissing(bars.nth(i))).toEqual([]);
+  await settled(page);
+  await shot("step-bars");
 });
 
 test("a saved list's steppers and delete button take taps 44 units around them", async ({
   page,
   lang,
   prefs,
+  shot,
 }) => {
   await openSignedIn(page, prefs, lang, { token: AHMAD_TOKEN });
   await push(page, "/accessories_two_screen", { listId: 6, listName: "Weekly Cleaning" });
@@ -89,4 +94,6 @@ test("a saved list's steppers and delete button take taps 44 units around them",
     const control = line.getByRole("button", { name, exact: true });
     expect(await pointsMissing(control)).toEqual([]);
   }
+  await settled(page);
+  await shot("saved-list");
 });

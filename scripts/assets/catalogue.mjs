@@ -135,6 +135,16 @@ export const assets = [
     bg: GRADIENT,
   },
   { file: "img_plus_blue_gray_800_01.svg", w: 20, h: 20, svg: () => icon("plus", { color: C.slate, w: 20 }) },
+  // The product card's stepper and heart, drawn as pictures: a grid mounts many cards at a time.
+  { file: "icon_step_minus.svg", w: 16, h: 16, svg: () => icon("minus", { color: C.ink, w: 16 }) },
+  { file: "icon_step_plus.svg", w: 16, h: 16, svg: () => icon("plus", { color: C.ink, w: 16 }) },
+  { file: "icon_card_heart.svg", w: 20, h: 20, svg: () => icon("heart", { color: C.white, w: 20 }) },
+  {
+    file: "icon_card_heart_filled.svg",
+    w: 20,
+    h: 20,
+    svg: () => icon("heart", { color: C.red, w: 20, fill: true }),
+  },
   { file: "insurance.svg", w: 24, h: 24, svg: () => icon("shield-check", { color: C.gray700, w: 24 }) },
   // The favourites row of the account screen.
   { file: "img_search.svg", w: 24, h: 24, svg: () => icon("heart", { color: C.gray700, w: 24 }) },

@@ -5,6 +5,14 @@ import { fSize } from "../core/utils/size_utils";
 import { appTheme, theme } from "../theme/theme_helper";
 import "./card_rating.css";
 import { assetUrl } from "./custom_image_view";
+import { themed } from "./themed_style";
+
+const RATING_STYLE = themed(() => ({
+  ...theme.textTheme.bodySmall,
+  fontSize: fSize(12),
+  color: appTheme.blueGray900,
+}));
+const PLACE_STYLE = themed(() => theme.textTheme.bodySmall);
 
 /** A card's 16-unit icon from the bundled assets: one image, no box around it. */
 export function CardIcon({ path }: { path: string }) {
@@ -16,10 +24,7 @@ export function CardRating({ value, text }: { value?: Parameters<typeof decimalN
   return (
     <>
       <CardIcon path={ImageConstant.imgIconsStarFilled} />
-      <span
-        className="card-rating-value"
-        style={{ ...theme.textTheme.bodySmall, fontSize: fSize(12), color: appTheme.blueGray900 }}
-      >
+      <span className="card-rating-value" style={RATING_STYLE.get()}>
         {text ?? decimalNumber(value)}
       </span>
     </>
@@ -31,7 +36,7 @@ export function CardPlaceLine({ place, rating }: { place: string; rating: ReactN
   return (
     <div className="card-place-line">
       <CardIcon path={ImageConstant.locationIcon} />
-      <span className="card-place" style={theme.textTheme.bodySmall}>
+      <span className="card-place" style={PLACE_STYLE.get()}>
         {place}
       </span>
       {rating}

@@ -179,17 +179,27 @@ describe("Form", () => {
     expect(box(name).style.boxShadow).toBe("inset 0 0 0 1px #B00020");
   });
 
-  it("keeps a message until the next validation, which clears it once the text is valid", async () => {
+  it("after a failed save, a field's message goes once that field is corrected, and only that one", async () => {
     const user = userEvent.setup();
     const onValid = vi.fn();
     render(<SignUp onValid={onValid} />);
+    await user.type(screen.getByRole("textbox", { name: "Email" }), "sara@");
     await user.click(screen.getByRole("button", { name: "Save" }));
-    await user.type(screen.getByRole("textbox", { name: "Name" }), "Sara");
-    await user.type(screen.getByRole("textbox", { name: "Email" }), "sara@example.com");
+    const email = screen.getByRole("textbox", { name: "Email" });
+    await user.type(email, "example");
+    // Still no address: the message stays.
+    expect(email).toHaveAccessibleDescription("Please enter a valid email address.");
+    await user.type(email, ".com");
+    await vi.waitFor(() => expect(email).not.toHaveAttribute("aria-invalid"));
     expect(screen.getByText("Name is required")).toBeInTheDocument();
+    await user.type(screen.getByRole("textbox", { name: "Name" }), "Sara");
+    await vi.waitFor(() => expect(screen.queryByText("Name is required")).toBeNull());
+    // A field without a message is not judged while typing.
+    await user.type(screen.getByRole("textbox", { name: "Note" }), "x");
+    await user.clear(screen.getByRole("textbox", { name: "Name" }));
+    expect(await screen.findByText("Name is required")).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "Save" }));
-    expect(onValid).toHaveBeenLastCalledWith(true);
-    expect(screen.queryByText("Name is required")).toBeNull();
+    expect(onValid).toHaveBeenLastCalledWith(false);
   });
 
   it("clears the messages on reset", async () => {

@@ -1,4 +1,3 @@
-import { Heart, Minus, Plus } from "lucide-react";
 import { memo } from "react";
 import { numText } from "../core/api_services/json";
 import { useBloc, useBlocSelector } from "../core/bloc/react";
@@ -6,7 +5,7 @@ import { BottomBarEnum } from "../core/utils/bottom_bar_enum";
 import { cutWithEllipsis, firstChars } from "../core/utils/catalog_text";
 import { ImageConstant } from "../core/utils/image_constant";
 import { NavigatorService } from "../core/utils/navigator_service";
-import { fSize, h } from "../core/utils/size_utils";
+import { fSize } from "../core/utils/size_utils";
 import { SnackBarUtils } from "../core/utils/snack_bar_utils";
 import { tr } from "../localization/app_localization";
 import type { ProductModel } from "../presentation/product_detail_screen/models/product_detail_model";
@@ -25,6 +24,7 @@ import { AlreadyInTheCart } from "./already_in_the_cart";
 import { CardPlaceLine, CardRating } from "./card_rating";
 import { cardTap } from "./card_tap";
 import { assetUrl, CustomImageView } from "./custom_image_view";
+import { themed } from "./themed_style";
 import "./product_card.css";
 import { QuantityBox, RoundIconButton } from "./stepper_parts";
 
@@ -100,7 +100,7 @@ export const ProductCard = memo(function ProductCard({
       className="product-card"
       onClick={variant === "related" ? cardTap(openProduct) : undefined}
     >
-      <div className="product-card-picture" style={{ background: appTheme.gray100 }}>
+      <div className="product-card-picture" style={PICTURE_STYLE.get()}>
         <CustomImageView
           imagePath={picturePath(product, variant)}
           width="100%"
@@ -111,15 +111,12 @@ export const ProductCard = memo(function ProductCard({
         />
         <FavoriteHeart productId={id} variant={variant} />
         {category !== "" && (
-          <span
-            className="product-card-badge"
-            style={{ ...AppDecoration.defaultpink100, ...CustomTextStyles.bodySmallMontserratArabicPink800 }}
-          >
+          <span className="product-card-badge" style={BADGE_STYLE.get()}>
             {category}
           </span>
         )}
       </div>
-      <span className="product-card-line" style={CustomTextStyles.titleSmallBluegray800}>
+      <span className="product-card-line" style={NAME_STYLE.get()}>
         {cutWithEllipsis(name, 13)}
       </span>
       <CardPlaceLine
@@ -132,10 +129,7 @@ export const ProductCard = memo(function ProductCard({
           )
         }
       />
-      <span
-        className="product-card-line product-card-seller"
-        style={{ ...AppDecoration.defaultblue100, ...CustomTextStyles.bodySmallMontserratArabicBlue900 }}
-      >
+      <span className="product-card-line product-card-seller" style={SELLER_STYLE.get()}>
         {seller}
       </span>
       {isOutOfStock(product, variant) ? <OutOfStock /> : <CartControl product={product} />}
@@ -170,39 +164,50 @@ export function FavoriteHeart({
       onClick={toggle}
       className="product-card-heart"
     >
-      {variant === "home" ? (
-        <img
-          className="product-card-heart-icon"
-          src={assetUrl(favorite ? ImageConstant.iconFavourite : ImageConstant.iconUnfavourite)}
-          alt=""
-          draggable={false}
-        />
-      ) : (
-        <Heart
-          size={h(20)}
-          aria-hidden="true"
-          color={favorite ? appTheme.red500 : appTheme.whiteA700}
-          fill={favorite ? appTheme.red500 : "none"}
-        />
-      )}
+      <img
+        className={variant === "home" ? "product-card-heart-icon" : "product-card-heart-line"}
+        src={assetUrl(heartPicture(variant, favorite))}
+        alt=""
+        draggable={false}
+      />
     </button>
   );
 }
 
+function heartPicture(variant: ProductCardVariant, favorite: boolean): string {
+  if (variant === "home") return favorite ? ImageConstant.iconFavourite : ImageConstant.iconUnfavourite;
+  return favorite ? ImageConstant.iconCardHeartFilled : ImageConstant.iconCardHeart;
+}
+
+const BADGE_STYLE = themed(() => ({
+  ...AppDecoration.defaultpink100,
+  ...CustomTextStyles.bodySmallMontserratArabicPink800,
+}));
+const NAME_STYLE = themed(() => CustomTextStyles.titleSmallBluegray800);
+const SELLER_STYLE = themed(() => ({
+  ...AppDecoration.defaultblue100,
+  ...CustomTextStyles.bodySmallMontserratArabicBlue900,
+}));
+const OUT_OF_STOCK_STYLE = themed(() => ({
+  ...theme.textTheme.bodySmall,
+  fontSize: fSize(12),
+  color: appTheme.red500,
+  borderColor: appTheme.gray200,
+}));
+const PICTURE_STYLE = themed(() => ({ background: appTheme.gray100 }));
+const PILL_STYLE = themed(() => ({ borderColor: appTheme.gray200 }));
+
 function OutOfStock() {
   return (
-    <div
-      className="product-card-pill product-card-out-of-stock"
-      style={{
-        ...theme.textTheme.bodySmall,
-        fontSize: fSize(12),
-        color: appTheme.red500,
-        borderColor: appTheme.gray200,
-      }}
-    >
+    <div className="product-card-pill product-card-out-of-stock" style={OUT_OF_STOCK_STYLE.get()}>
       {tr("out_of_stock")}
     </div>
   );
+}
+
+/** The stepper's 16-unit sign, a picture: the same one in every card. */
+function StepSign({ path }: { path: string }) {
+  return <img className="product-card-step-sign" src={assetUrl(path)} alt="" draggable={false} />;
 }
 
 /** Already in the cart, or the stepper of the quantity chosen for it. */
@@ -229,21 +234,17 @@ function CartControl({ product }: { product: ProductModel }) {
     }
   };
   return (
-    <div
-      className="product-card-pill product-card-stepper"
-      data-own-taps=""
-      style={{ borderColor: appTheme.gray200 }}
-    >
+    <div className="product-card-pill product-card-stepper" data-own-taps="" style={PILL_STYLE.get()}>
       <RoundIconButton
         label={`${tr("lbl_product_quantity")} −`}
         onTap={minus}
-        icon={<Minus size={h(16)} aria-hidden="true" />}
+        icon={<StepSign path={ImageConstant.iconStepMinus} />}
       />
       <QuantityBox quantity={quantity} />
       <RoundIconButton
         label={`${tr("lbl_product_quantity")} +`}
         onTap={plus}
-        icon={<Plus size={h(16)} aria-hidden="true" />}
+        icon={<StepSign path={ImageConstant.iconStepPlus} />}
       />
     </div>
   );

@@ -28,12 +28,12 @@ function formatMatches(path: string, bytes: Buffer): boolean {
 }
 
 describe("image catalogue", () => {
-  it("has 102 fields naming 101 files: 66 SVG, 34 PNG and one JPEG", () => {
-    expect(fields).toHaveLength(102);
+  it("has 106 fields naming 105 files: 70 SVG, 34 PNG and one JPEG", () => {
+    expect(fields).toHaveLength(106);
     const files = new Set(fields.map(([, p]) => p));
-    expect(files.size).toBe(101);
+    expect(files.size).toBe(105);
     const count = (ext: string) => [...files].filter((p) => p.endsWith(ext)).length;
-    expect([count(".svg"), count(".png"), count(".jpeg")]).toEqual([66, 34, 1]);
+    expect([count(".svg"), count(".png"), count(".jpeg")]).toEqual([70, 34, 1]);
   });
 
   it("spells the paths exactly, under assets/images", () => {

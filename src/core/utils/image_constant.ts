@@ -75,6 +75,10 @@ export class ImageConstant {
   static readonly imgNoOrdersFound = `${ImageConstant.basePath}/img_no_orders_found.svg`;
   static readonly imgPhoneIcon = `${ImageConstant.basePath}/img_phone_icon.svg`;
   static readonly imgPlus = `${ImageConstant.basePath}/img_plus.svg`;
+  static readonly iconStepMinus = `${ImageConstant.basePath}/icon_step_minus.svg`;
+  static readonly iconStepPlus = `${ImageConstant.basePath}/icon_step_plus.svg`;
+  static readonly iconCardHeart = `${ImageConstant.basePath}/icon_card_heart.svg`;
+  static readonly iconCardHeartFilled = `${ImageConstant.basePath}/icon_card_heart_filled.svg`;
   static readonly imgPlusBlueGray80001 = `${ImageConstant.basePath}/img_plus_blue_gray_800_01.svg`;
   static readonly imgPrivacy = `${ImageConstant.basePath}/insurance.svg`;
   static readonly imgProfile = `${ImageConstant.basePath}/profile_image_2.jpeg`;

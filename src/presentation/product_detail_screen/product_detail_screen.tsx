@@ -172,7 +172,11 @@ function ProductTitle({ product }: { product: ProductModel | undefined }) {
       <div style={{ display: "flex", gap: h(12), flexWrap: "wrap" }}>
         <Chip
           text={`${numText(product?.stock_quantity ?? 0)} ${tr("lbl_pieces_available")}`}
-          colors={{ background: appTheme.greenA100, color: appTheme.teal900 }}
+          colors={
+            countOf(product?.stock_quantity) > 0
+              ? { background: appTheme.greenA100, color: appTheme.teal900 }
+              : { background: appTheme.gray100, color: appTheme.red500 }
+          }
         />
         <Chip
           text={`${tr("lbl_minimum")} ${numText(product?.min_order ?? 0)} ${tr("lbl_pieces")}`}
@@ -219,6 +223,7 @@ function CartRow({ product }: { product: ProductModel | undefined }) {
   const min = countOf(product?.min_order);
   const stock = countOf(product?.stock_quantity);
   const inCart = cart >= 1;
+  const soldOut = !inCart && stock <= 0;
 
   const minus = () => {
     if (inCart) bloc.add(new DecrementCartQuantityEvent(id));
@@ -272,22 +277,33 @@ function CartRow({ product }: { product: ProductModel | undefined }) {
           color={appTheme.gray600}
         />
       </div>
-      <CustomOutlinedButton
-        text={tr(inCart ? "lbl_already_in_cart" : "lbl_add_to_cart")}
-        width={h(200)}
-        buttonStyle={CustomButtonStyles.none}
-        decoration={CustomButtonStyles.gradientLightBlueAToPrimaryDecoration}
-        rightIcon={
-          <CustomImageView
-            imagePath={ImageConstant.iconShoppingCart}
-            width={h(20)}
-            height={h(20)}
-            color={appTheme.whiteA700}
-            margin={{ start: h(8) }}
-          />
-        }
-        onPressed={inCart ? undefined : addToCart}
-      />
+      {soldOut ? (
+        // Nothing to add: said where the button stands, and no tap can add it.
+        <CustomOutlinedButton
+          text={tr("out_of_stock")}
+          width={h(200)}
+          isDisabled
+          buttonStyle={CustomButtonStyles.outlineRed}
+          buttonTextStyle={CustomTextStyles.bodyLargeRed500}
+        />
+      ) : (
+        <CustomOutlinedButton
+          text={tr(inCart ? "lbl_already_in_cart" : "lbl_add_to_cart")}
+          width={h(200)}
+          buttonStyle={CustomButtonStyles.none}
+          decoration={CustomButtonStyles.gradientLightBlueAToPrimaryDecoration}
+          rightIcon={
+            <CustomImageView
+              imagePath={ImageConstant.iconShoppingCart}
+              width={h(20)}
+              height={h(20)}
+              color={appTheme.whiteA700}
+              margin={{ start: h(8) }}
+            />
+          }
+          onPressed={inCart ? undefined : addToCart}
+        />
+      )}
     </div>
   );
 }

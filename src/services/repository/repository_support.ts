@@ -49,6 +49,12 @@ export function requiredEnvelope(reply: unknown, noReply: Error): ApiResponseMod
   return ApiResponseModel.fromJson(reply);
 }
 
+/** An envelope's "errors" map in its standard text form: {field: [message, message], other: [message]}. */
+export function errorsMapText(errors: ReadonlyMap<string, readonly string[]>): string {
+  const entries = [...errors].map(([field, messages]) => `${field}: [${messages.join(", ")}]`);
+  return `{${entries.join(", ")}}`;
+}
+
 /** A caught error for a log line, with its kind: "TypeError: Failed to fetch". */
 export function errorText(e: unknown): string {
   return e instanceof Error ? `${e.name}: ${e.message}` : String(e);

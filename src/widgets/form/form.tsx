@@ -128,8 +128,12 @@ export function useFormField({ validator, getValue, onReset }: FormFieldOptions)
   latest.current = { validator, getValue, onReset };
   const interacted = useRef(false);
 
+  /** Once a check found a fault, the field checks itself at each change: a fix clears the message. */
+  const faulted = useRef(false);
+
   const runValidator = useCallback(() => {
     const message = latest.current.validator?.(latest.current.getValue()) ?? undefined;
+    if (message) faulted.current = true;
     setErrorText(message || undefined);
     return !message;
   }, []);
@@ -140,6 +144,7 @@ export function useFormField({ validator, getValue, onReset }: FormFieldOptions)
       validate: runValidator,
       reset() {
         interacted.current = false;
+        faulted.current = false;
         latest.current.onReset?.();
         setErrorText(undefined);
       },
@@ -154,7 +159,7 @@ export function useFormField({ validator, getValue, onReset }: FormFieldOptions)
   const didChange = useCallback(() => {
     interacted.current = true;
     // Run after the new text is stored, so the validator reads it.
-    if (mode === "always" || mode === "onUserInteraction") queueMicrotask(runValidator);
+    if (mode === "always" || mode === "onUserInteraction" || faulted.current) queueMicrotask(runValidator);
   }, [mode, runValidator]);
 
   return { errorText, errorId, didChange };

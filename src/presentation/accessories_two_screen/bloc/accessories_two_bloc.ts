@@ -5,7 +5,7 @@ import { SnackBarUtils } from "../../../core/utils/snack_bar_utils";
 import type { ApiResponseModel } from "../../../data/models/api_response_model";
 import { tr } from "../../../localization/app_localization";
 import { AddToCardRepository } from "../../../services/repository/add_to_card_repository";
-import { errorText } from "../../../services/repository/repository_support";
+import { errorsMapText, errorText } from "../../../services/repository/repository_support";
 import { AccessoriesTwoModel } from "../models/accessories_two_model";
 
 const LOG = "AccessoriesTwoBloc";
@@ -73,11 +73,6 @@ export class DeleteCartListItemEvent extends AccessoriesTwoEvent {
   }
 }
 
-/** An "errors" map as text: {field: [message, message], other: [message]}. */
-export function errorsText(errors: ReadonlyMap<string, readonly string[]>): string {
-  return `{${[...errors].map(([field, messages]) => `${field}: [${messages.join(", ")}]`).join(", ")}}`;
-}
-
 function hasErrors(reply: ApiResponseModel | undefined): reply is ApiResponseModel & {
   errors: Map<string, string[]>;
 } {
@@ -107,10 +102,10 @@ export class AccessoriesTwoBloc extends Bloc<AccessoriesTwoEvent, AccessoriesTwo
         return;
       }
       if (reply.status !== true || reply.data === undefined) {
-        devLog(LOG, `Error in response: ${hasErrors(reply) ? errorsText(reply.errors) : "none"}`);
+        devLog(LOG, `Error in response: ${hasErrors(reply) ? errorsMapText(reply.errors) : "none"}`);
         emit(
           AccessoriesTwoState.error(
-            hasErrors(reply) ? errorsText(reply.errors) : tr("lbl_failed_to_fetch_cart"),
+            hasErrors(reply) ? errorsMapText(reply.errors) : tr("lbl_failed_to_fetch_cart"),
           ),
         );
         return;
@@ -138,7 +133,7 @@ export class AccessoriesTwoBloc extends Bloc<AccessoriesTwoEvent, AccessoriesTwo
       if (reply?.status !== true) {
         done();
         this.showError(
-          hasErrors(reply) ? errorsText(reply.errors) : reply?.message || tr("msg_failed_to_delete_item"),
+          hasErrors(reply) ? errorsMapText(reply.errors) : reply?.message || tr("msg_failed_to_delete_item"),
         );
         return;
       }

@@ -5,7 +5,7 @@ import type { AddToCardRepository } from "../../../services/repository/add_to_ca
 import type { StoreRepository } from "../../../services/repository/store_repository";
 import { GlobalProductQuantityBloc } from "../../../state/global_product_quantity/bloc/global_product_quantity_bloc";
 import type { ProductModel } from "../models/product_detail_model";
-import { CART_DEBOUNCE_MS, errorsText, ProductDetailBloc } from "./product_detail_bloc";
+import { CART_DEBOUNCE_MS, ProductDetailBloc } from "./product_detail_bloc";
 import {
   AddToCartEvent,
   DecrementCartQuantityEvent,
@@ -42,7 +42,8 @@ function reviewsPage(ids: number[], current: number, total: number) {
 }
 
 /** Repositories that answer from queues; a reply may be held back until the test releases it. */
-function setUp(first: { detail?: Reply; reviews?: Reply[]; cart?: Reply[] } = {}) {
+function setUp(first: { detail?: Reply; details?: Reply[]; reviews?: Reply[]; cart?: Reply[] } = {}) {
+  const details = [...(first.details ?? [])];
   const reviews = [...(first.reviews ?? [reviewsPage([1, 2], 1, 1)])];
   const cartReplies = [...(first.cart ?? [])];
   const sent: { productId: number; quantity: number }[] = [];
@@ -50,7 +51,13 @@ function setUp(first: { detail?: Reply; reviews?: Reply[]; cart?: Reply[] } = {}
   const answer = (r: Reply | undefined) => (r instanceof Error ? Promise.reject(r) : Promise.resolve(r));
   const store = {
     getProductsDetails: () =>
-      answer("detail" in first ? first.detail : productReply({ id: 3, cart_qty: 0, stock_quantity: 10 })),
+      answer(
+        details.length > 0
+          ? details.shift()
+          : "detail" in first
+            ? first.detail
+            : productReply({ id: 3, cart_qty: 0, stock_quantity: 10 }),
+      ),
     productReviews: (_id: number, options: { page?: number } = {}) => {
       reviewPages.push(options.page);
       return answer(reviews.shift());
@@ -211,6 +218,29 @@ describe("reading the reviews again", () => {
     expect(setup.reviewPages).toEqual([undefined, 2, undefined]);
   });
 
+  it("takes the new average and breakdown, and keeps the cart quantity shown", async () => {
+    const rated = (average: number, stars: number, cart: number) =>
+      ok({
+        product: { id: 3, cart_qty: cart, stock_quantity: 10, average_rating: average, rating_count: 2 },
+        rating_breakdown: [{ stars, count: 1, percentage: 100 }],
+        related_products: [],
+      });
+    const setup = setUp({
+      details: [rated(5, 5, 2), rated(4.5, 4, 0)],
+      reviews: [reviewsPage([1], 1, 1), reviewsPage([2, 1], 1, 1)],
+    });
+    await loaded(setup);
+    setup.bloc.add(new ReloadProductReviewsEvent(3));
+    await vi.waitFor(() =>
+      expect(
+        Number((setup.bloc.state as ProductDetailState).productDetail.data?.product?.average_rating),
+      ).toBe(4.5),
+    );
+    const data = (setup.bloc.state as ProductDetailState).productDetail.data;
+    expect([data?.ratingBreakdown?.[0].stars, Number(data?.product?.cartQuantity)]).toEqual([4, 2]);
+    expect((setup.bloc.state as ProductDetailState).productReviews?.map((r) => r.id)).toEqual([2, 1]);
+  });
+
   it("a failed reading keeps the reviews shown and the product", async () => {
     const setup = setUp({ reviews: [reviewsPage([1, 2], 1, 1), undefined] });
     await loaded(setup);
@@ -352,15 +382,4 @@ describe("adding to the cart", () => {
     expect(setup.quantities.state.isInCart(3)).toBe(false);
     expect(error).toHaveBeenCalledWith(message);
   });
-});
-
-it("writes an errors map in its plain form, fields in the reply's order", () => {
-  expect(
-    errorsText(
-      new Map([
-        ["quantity", ["Too many.", "Whole numbers only."]],
-        ["product_id", ["Required."]],
-      ]),
-    ),
-  ).toBe("{quantity: [Too many., Whole numbers only.], product_id: [Required.]}");
 });

@@ -4,7 +4,7 @@ import { SnackBarUtils } from "../../../core/utils/snack_bar_utils";
 import type { ApiResponseModel } from "../../../data/models/api_response_model";
 import { tr } from "../../../localization/app_localization";
 import { AddToCardRepository } from "../../../services/repository/add_to_card_repository";
-import { errorText } from "../../../services/repository/repository_support";
+import { errorsMapText, errorText } from "../../../services/repository/repository_support";
 import { StoreRepository } from "../../../services/repository/store_repository";
 import type { GlobalProductQuantityBloc } from "../../../state/global_product_quantity/bloc/global_product_quantity_bloc";
 import { UpdateCartStatus } from "../../../state/global_product_quantity/bloc/global_product_quantity_event";
@@ -49,14 +49,8 @@ function isGood(reply: ApiResponseModel): boolean {
   return reply.status === true && reply.data !== undefined && reply.errors === undefined;
 }
 
-/** The errors map in its plain text form, {field: [message, message], other: [message]}. */
-export function errorsText(errors: ReadonlyMap<string, readonly string[]>): string {
-  const parts = [...errors].map(([field, messages]) => `${field}: [${messages.join(", ")}]`);
-  return `{${parts.join(", ")}}`;
-}
-
 function refusalText(reply: ApiResponseModel): string {
-  return reply.errors ? errorsText(reply.errors) : tr("err_unknown_error");
+  return reply.errors ? errorsMapText(reply.errors) : tr("err_unknown_error");
 }
 
 /**
@@ -157,12 +151,31 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductState> {
     if (state instanceof ProductDetailState) emit(state.copyWith({ reviewsError: failure }));
   }
 
-  /** A failure keeps the reviews shown: the next return or opening reads them again. */
+  /**
+   * The reviews and the rating figures read again; a failure keeps what is shown, and the next
+   * return or opening reads them again.
+   */
   private async _handleReloadProductReviews(
     event: ReloadProductReviewsEvent,
     emit: Emitter<ProductState>,
   ): Promise<void> {
-    if (this.state instanceof ProductDetailState) await this.getProductReviews(event.productId, emit);
+    if (!(this.state instanceof ProductDetailState)) return;
+    await this.getProductReviews(event.productId, emit);
+    try {
+      const reply = await this.storeRepository.getProductsDetails(event.productId);
+      if (reply === undefined || !isGood(reply)) return;
+      const fresh = ProductDetailOneModel.fromJson({
+        status: reply.status,
+        message: reply.message,
+        data: reply.data,
+      });
+      const state = this.state;
+      if (state instanceof ProductDetailState) {
+        emit(state.copyWith({ productDetail: state.productDetail.withRatingsOf(fresh) }));
+      }
+    } catch (e) {
+      devLog(LOG, `>>>> Exception reading the ratings again ${errorText(e)}`);
+    }
   }
 
   /** Appends the next page; one page at a time, and a failure keeps what is shown and says why. */

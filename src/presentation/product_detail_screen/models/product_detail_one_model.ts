@@ -113,6 +113,30 @@ export class ProductDetailOneModel {
     return new ProductDetailOneModel({ ...this, data: changes.data ?? this.data });
   }
 
+  /**
+   * The same reply with the rating figures (average, count, breakdown, total) of `fresh`, a newer
+   * reply for the same product; everything else, the cart quantity included, stays as it is.
+   */
+  withRatingsOf(fresh: ProductDetailOneModel): ProductDetailOneModel {
+    const data = this.data ?? new ProductDetailData();
+    const newer = fresh.data;
+    const product =
+      data.product &&
+      new ProductModel({
+        ...data.product,
+        average_rating: newer?.product?.average_rating,
+        rating_count: newer?.product?.rating_count,
+      });
+    return this.copyWith({
+      data: new ProductDetailData({
+        ...data,
+        product,
+        ratingBreakdown: newer?.ratingBreakdown,
+        totalReviews: newer?.totalReviews,
+      }),
+    });
+  }
+
   /** The same reply with the product's cart quantity replaced. */
   withCartQuantity(quantity: number): ProductDetailOneModel {
     const data = this.data ?? new ProductDetailData();

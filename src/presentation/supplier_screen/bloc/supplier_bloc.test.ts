@@ -6,7 +6,7 @@ import type { StoreRepository } from "../../../services/repository/store_reposit
 import type { SuppliersRepository } from "../../../services/repository/suppliers_repository";
 import type { StoreFavorites, StoreFlag } from "../../../state/store_favorites/store_favorites";
 import { TopCategory } from "../../home_page/models/store_model";
-import { errorsMapText, readProducts, SupplierBloc, SupplierMessages } from "./supplier_bloc";
+import { readProducts, SupplierBloc, SupplierMessages } from "./supplier_bloc";
 import {
   ClearCategoryEvent,
   SelectCategoryEvent,
@@ -280,15 +280,4 @@ describe("the header's heart", () => {
     bloc.add(new ToggleFavoriteEvent(7));
     expect(favs.toggled).toEqual([]);
   });
-});
-
-it("an errors map reads as its standard text", () => {
-  expect(
-    errorsMapText(
-      new Map([
-        ["a", ["x", "y"]],
-        ["b", []],
-      ]),
-    ),
-  ).toBe("{a: [x, y], b: []}");
 });

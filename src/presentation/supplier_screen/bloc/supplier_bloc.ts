@@ -5,7 +5,7 @@ import { nextTask } from "../../../core/utils/next_task";
 import { SnackBarUtils } from "../../../core/utils/snack_bar_utils";
 import type { ApiResponseModel } from "../../../data/models/api_response_model";
 import { tr } from "../../../localization/app_localization";
-import { errorText } from "../../../services/repository/repository_support";
+import { errorsMapText, errorText } from "../../../services/repository/repository_support";
 import { StoreRepository } from "../../../services/repository/store_repository";
 import { SuppliersRepository } from "../../../services/repository/suppliers_repository";
 import type { StoreFavorites } from "../../../state/store_favorites/store_favorites";
@@ -52,12 +52,6 @@ export interface SupplierBlocDeps {
 /** Present, "status" true, "data" present and no "errors". */
 function isGood(reply: ApiResponseModel): boolean {
   return reply.status === true && reply.data !== undefined && reply.data !== null && !reply.errors;
-}
-
-/** An "errors" map in its standard text form: {field: [message, message], other: [message]}. */
-export function errorsMapText(errors: ReadonlyMap<string, readonly string[]>): string {
-  const entries = [...errors].map(([field, messages]) => `${field}: [${messages.join(", ")}]`);
-  return `{${entries.join(", ")}}`;
 }
 
 /** What a reply that is not good says: its errors, else its message, else the fixed text. */

@@ -3,8 +3,8 @@ import type { RouteBuilder } from "../core/utils/app_navigator_view";
 import { devLog } from "../core/utils/dev_log";
 import { h } from "../core/utils/size_utils";
 import { tr } from "../localization/app_localization";
-import { appTheme, theme } from "../theme/theme_helper";
-import { CustomElevatedButton } from "../widgets/custom_elevated_button";
+import { appTheme } from "../theme/theme_helper";
+import { PageFailure } from "../widgets/page_state";
 
 type ScreenModule = Record<string, unknown>;
 
@@ -127,19 +127,13 @@ function ScreenLoadError({ onRetry }: { onRetry: () => void }) {
         height: "100%",
         display: "flex",
         flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: h(24),
         // Room above and below too: a sheet draws this at its own height.
         padding: `${h(32)}px ${h(32)}px calc(${h(32)}px + env(safe-area-inset-bottom, 0px))`,
         boxSizing: "border-box",
         background: appTheme.whiteA700,
       }}
     >
-      <p role="alert" style={{ ...theme.textTheme.bodyLarge, textAlign: "center", margin: 0 }}>
-        {tr("msg_screen_not_loaded")}
-      </p>
-      <CustomElevatedButton text={tr("lbl_retry")} onPressed={onRetry} width={h(160)} />
+      <PageFailure message={tr("msg_screen_not_loaded")} onRetry={onRetry} />
     </div>
   );
 }

@@ -13,6 +13,7 @@ import { SupplierShimmer } from "../../widgets/shimmer/supplier_shimmer";
 import { SupplierBloc } from "./bloc/supplier_bloc";
 import {
   ClearCategoryEvent,
+  FetchSupplierReviewsEvent,
   SelectCategoryEvent,
   SupplierDetailEvent,
   ToggleFavoriteEvent,
@@ -102,6 +103,7 @@ function Body({
         loading={state.productsLoading}
         error={state.productsError}
         originTab={originTab}
+        onRetry={() => bloc.add(new ClearCategoryEvent())}
       />
       <SupplierReviews
         reviews={state.storeReviews}
@@ -109,6 +111,9 @@ function Body({
         error={state.reviewsError}
         rating={store?.rating_avg}
         breakdown={detail?.rating_breakdown}
+        onRetry={() => {
+          if (store?.id !== undefined) bloc.add(new FetchSupplierReviewsEvent(store.id));
+        }}
       />
     </>
   );

@@ -203,6 +203,14 @@ describe("more reviews", () => {
 });
 
 describe("reading the reviews again", () => {
+  it("after a failed first page, a page with no reviews clears the failure", async () => {
+    const setup = setUp({ reviews: [undefined, reviewsPage([], 1, 1)] });
+    expect((await loaded(setup)).reviewsError).toBe("Null response from server");
+    setup.bloc.add(new ReloadProductReviewsEvent(3));
+    await vi.waitFor(() => expect((setup.bloc.state as ProductDetailState).productReviews).toEqual([]));
+    expect((setup.bloc.state as ProductDetailState).reviewsError).toBeUndefined();
+  });
+
   it("replaces the pages shown with the first page, the new review on top", async () => {
     const setup = setUp({
       reviews: [reviewsPage([1, 2], 1, 2), reviewsPage([3], 2, 2), reviewsPage([9, 1], 1, 2)],

@@ -139,7 +139,13 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductState> {
         const page = StoreReviews.fromJson(reply.data);
         const state = this.state;
         if (state instanceof ProductDetailState) {
-          emit(state.copyWith({ productReviews: page.reviews, reviewsPagination: page.pagination }));
+          emit(
+            state.copyWith({
+              productReviews: page.reviews,
+              reviewsPagination: page.pagination,
+              reviewsError: undefined,
+            }),
+          );
         }
         return;
       }

@@ -37,7 +37,7 @@ export class ProductDetailState extends ProductState {
     Object.assign(this, { ...fields, isLoadingMoreReviews: fields.isLoadingMoreReviews ?? false });
   }
 
-  /** A value not given keeps the current one. */
+  /** A value not given keeps the current one; `reviewsError` given as undefined clears it. */
   copyWith(
     changes: {
       productDetail?: ProductDetailOneModel;
@@ -51,7 +51,7 @@ export class ProductDetailState extends ProductState {
       productDetail: changes.productDetail ?? this.productDetail,
       productReviews: changes.productReviews ?? this.productReviews,
       reviewsPagination: changes.reviewsPagination ?? this.reviewsPagination,
-      reviewsError: changes.reviewsError ?? this.reviewsError,
+      reviewsError: "reviewsError" in changes ? changes.reviewsError : this.reviewsError,
       isLoadingMoreReviews: changes.isLoadingMoreReviews ?? this.isLoadingMoreReviews,
     });
   }

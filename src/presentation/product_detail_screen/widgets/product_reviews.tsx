@@ -10,11 +10,11 @@ import { CircularSpinner } from "../../../widgets/base_button";
 import { CustomGradientText } from "../../../widgets/custom_gradient_text";
 import { CustomImageView } from "../../../widgets/custom_image_view";
 import { CustomRatingBar } from "../../../widgets/custom_rating_bar";
-import { FailureText } from "../../../widgets/page_state";
+import { PageFailure } from "../../../widgets/page_state";
 import { WindowedGrid } from "../../../widgets/windowed_grid";
 import type { StoreReview } from "../../home_page/models/store_model";
 import { ProductDetailBloc } from "../bloc/product_detail_bloc";
-import { LoadMoreProductReviewsEvent } from "../bloc/product_detail_event";
+import { LoadMoreProductReviewsEvent, ReloadProductReviewsEvent } from "../bloc/product_detail_event";
 import type { ProductDetailState } from "../bloc/product_detail_state";
 import type { RatingBreakdown } from "../models/product_detail_one_model";
 import { sectionHeading } from "./seller_information";
@@ -59,7 +59,13 @@ export function ProductReviews({ state }: { state: ProductDetailState }) {
         </div>
       )}
       {state.reviewsError !== undefined && reviews.length === 0 ? (
-        <FailureText text={state.reviewsError} />
+        <PageFailure
+          message={state.reviewsError}
+          onRetry={() => {
+            if (product?.id !== undefined) bloc.add(new ReloadProductReviewsEvent(product.id));
+          }}
+          compact
+        />
       ) : (
         <div style={{ marginTop: h(16) }}>
           {/* Pages of reviews keep coming with "See More Reviews": only those near the view are drawn. */}

@@ -9,6 +9,7 @@ import { TopCategory } from "../../home_page/models/store_model";
 import { readProducts, SupplierBloc, SupplierMessages } from "./supplier_bloc";
 import {
   ClearCategoryEvent,
+  FetchSupplierReviewsEvent,
   SelectCategoryEvent,
   SupplierDetailEvent,
   ToggleFavoriteEvent,
@@ -220,6 +221,19 @@ describe("failed reviews", () => {
     expect(s.reviewsError).toBe(message);
     expect(s.reviewLoading).toBe(false);
     expect(ids(s)).toEqual([1, 2]);
+  });
+
+  it("their Retry asks for the reviews alone, keeping the store and its products", async () => {
+    const t = setUp({ reviews: undefined });
+    t.bloc.add(new SupplierDetailEvent(7));
+    await settle();
+    await t.api.answer("products:all", good(productsData(1, 2)));
+    const before = [...t.api.calls];
+    t.bloc.add(new FetchSupplierReviewsEvent(7));
+    await settle();
+    expect(t.api.calls.slice(before.length)).toEqual(["reviews"]);
+    expect(t.data().reviewsError).toBe(SupplierMessages.nullResponse);
+    expect(ids(t.data())).toEqual([1, 2]);
   });
 });
 

@@ -14,6 +14,7 @@ import { StoreDetailResponse, StoreReviews, TopCategory } from "../../home_page/
 import { ProductModel } from "../../product_detail_screen/models/product_detail_model";
 import {
   ClearCategoryEvent,
+  FetchSupplierReviewsEvent,
   SelectCategoryEvent,
   SupplierDetailEvent,
   type SupplierEvent,
@@ -106,6 +107,7 @@ export class SupplierBloc extends Bloc<SupplierEvent, SupplierState> {
     this.on(ToggleFavoriteEvent, this._handleLikeUnlike);
     this.on(SelectCategoryEvent, this._handleSelectCategory);
     this.on(ClearCategoryEvent, this._handleClearCategory);
+    this.on(FetchSupplierReviewsEvent, (event, emit) => this._handleSupplierReviews(event.supplierId, emit));
   }
 
   /** Emits the data state with the given changes; nothing outside the data state. */

@@ -18,6 +18,17 @@ export class SupplierDetailEvent extends SupplierEvent {
   }
 }
 
+/** The reviews' Retry: the store's reviews asked for again. */
+export class FetchSupplierReviewsEvent extends SupplierEvent {
+  constructor(readonly supplierId: number) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.supplierId];
+  }
+}
+
 /** A tap on the header's heart. */
 export class ToggleFavoriteEvent extends SupplierEvent {
   constructor(readonly storeId: number) {

@@ -2,7 +2,7 @@ import type { BottomBarEnum } from "../../../core/utils/bottom_bar_enum";
 import { fSize, h } from "../../../core/utils/size_utils";
 import { tr } from "../../../localization/app_localization";
 import { theme } from "../../../theme/theme_helper";
-import { FailureText } from "../../../widgets/page_state";
+import { PageFailure } from "../../../widgets/page_state";
 import { ProductCard } from "../../../widgets/product_card";
 import { ProductGridShimmer } from "../../../widgets/shimmer/product_grid_shimmer";
 import { WindowedGrid } from "../../../widgets/windowed_grid";
@@ -18,15 +18,18 @@ export function StoreProductsGrid({
   loading,
   error,
   originTab,
+  onRetry,
 }: {
   products: readonly ProductModel[];
   loading: boolean;
   /** A text key or the server's text. */
   error: string | undefined;
   originTab: BottomBarEnum;
+  onRetry: () => void;
 }) {
   if (loading) return <ProductGridShimmer />;
-  if (error !== undefined && products.length === 0) return <FailureText text={tr(error)} />;
+  if (error !== undefined && products.length === 0)
+    return <PageFailure message={tr(error)} onRetry={onRetry} compact />;
   if (products.length === 0) {
     return (
       <p

@@ -7,7 +7,7 @@ import { appTheme, theme } from "../../../theme/theme_helper";
 import { CustomGradientText } from "../../../widgets/custom_gradient_text";
 import { CustomImageView } from "../../../widgets/custom_image_view";
 import { CustomRatingBar } from "../../../widgets/custom_rating_bar";
-import { FailureText } from "../../../widgets/page_state";
+import { PageFailure } from "../../../widgets/page_state";
 import { FaqShimmer } from "../../../widgets/shimmer/faq_shimmer";
 import type { RatingBreakdownItem, StoreReview } from "../../home_page/models/store_model";
 import { storeRatingText } from "./store_rating_text";
@@ -28,11 +28,13 @@ export function SupplierReviews({
   error,
   rating,
   breakdown,
+  onRetry,
 }: {
   reviews: readonly StoreReview[] | undefined;
   loading: boolean;
   /** A text key or the server's text. */
   error: string | undefined;
+  onRetry: () => void;
   rating: number | undefined;
   breakdown: readonly RatingBreakdownItem[] | undefined;
 }) {
@@ -42,7 +44,7 @@ export function SupplierReviews({
     return (
       <section aria-label={tr("lbl_supplier_reviews")} style={wrap}>
         <Heading />
-        <FailureText text={tr(error)} />
+        <PageFailure message={tr(error)} onRetry={onRetry} compact />
       </section>
     );
   }

@@ -120,14 +120,16 @@ export async function failWhile(
     (route) => {
       const failure = failing();
       if (!failure || route.request().method() === "OPTIONS") return route.fallback();
-      return failure.reply ? route.fulfill(failure.reply) : route.abort("connectionrefused");
+      if (!failure.reply) return route.abort("connectionrefused");
+      return route.fulfill({ ...failure.reply, headers: { "Access-Control-Allow-Origin": "*" } });
     },
   );
 }
 
 /**
  * A first load that fails in each way of FAILURES in turn: `open` starts it, `shows` checks the
- * screen after each failure, then its Retry button asks again; after the last, requests go through.
+ * screen after each failure, then its Retry button asks again (a new request must follow each
+ * tap); after the last, requests go through.
  */
 export async function retryThroughFailures(
   page: Page,
@@ -139,11 +141,19 @@ export async function retryThroughFailures(
   },
 ): Promise<void> {
   let at = 0;
-  await failWhile(page, match, () => FAILURES[at]);
+  let asked = 0;
+  await failWhile(page, match, () => {
+    asked += 1;
+    return FAILURES[at];
+  });
   await steps.open();
   for (const [i, failure] of FAILURES.entries()) {
     await steps.shows(failure, i);
     at = i + 1;
+    const before = asked;
     await steps.retry.click();
+    await expect
+      .poll(() => asked, { message: `Retry after ${failure.name} asks again` })
+      .toBeGreaterThan(before);
   }
 }

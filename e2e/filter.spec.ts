@@ -186,7 +186,9 @@ test.describe("a category failure shows the error and Retry recovers", () => {
       await expect(alert).toContainText(c.message(lang));
       await shot("error");
       failing = false;
-      await alert.getByRole("button", { name: t(lang, "lbl_retry") }).click();
+      await filterScreen(page)
+        .getByRole("button", { name: t(lang, "lbl_retry") })
+        .click();
       await expect(tiles(page)).toHaveCount(30);
     });
   }

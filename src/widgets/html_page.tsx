@@ -9,6 +9,7 @@ import { h } from "../core/utils/size_utils";
 import { theme } from "../theme/theme_helper";
 import { CommonAppBar } from "./app_bar/custom_app_bar_account_screens";
 import { CustomBottomBar } from "./custom_bottom_bar";
+import { PageState } from "./page_state";
 import { OrderHistoryShimmer } from "./shimmer/order_history_shimmer";
 
 // A read-only page of server HTML (privacy policy, terms): its states, its holder and its frame.
@@ -85,7 +86,15 @@ export function AccountPageFrame({
 }
 
 /** The page's body for a state; an empty page shows `emptyHtml`. */
-export function HtmlPageBody({ state, emptyHtml }: { state: HtmlPageState; emptyHtml: string }) {
+export function HtmlPageBody({
+  state,
+  emptyHtml,
+  onRetry,
+}: {
+  state: HtmlPageState;
+  emptyHtml: string;
+  onRetry: () => void;
+}) {
   const html = useMemo(
     () =>
       state instanceof HtmlPageLoaded
@@ -93,18 +102,18 @@ export function HtmlPageBody({ state, emptyHtml }: { state: HtmlPageState; empty
         : "",
     [state, emptyHtml],
   );
-  if (state instanceof HtmlPageLoading) {
+  if (state instanceof HtmlPageLoading || state instanceof HtmlPageError) {
     return (
-      <div style={{ margin: "auto", width: "100%" }}>
-        <OrderHistoryShimmer />
-      </div>
-    );
-  }
-  if (state instanceof HtmlPageError) {
-    return (
-      <p role="alert" style={{ ...theme.textTheme.bodyMedium, margin: "auto", textAlign: "center" }}>
-        {state.message}
-      </p>
+      <PageState
+        loading={state instanceof HtmlPageLoading}
+        error={state instanceof HtmlPageError ? state.message : undefined}
+        onRetry={onRetry}
+        placeholder={
+          <div style={{ margin: "auto", width: "100%" }}>
+            <OrderHistoryShimmer />
+          </div>
+        }
+      />
     );
   }
   if (!(state instanceof HtmlPageLoaded)) return null;

@@ -18,11 +18,12 @@ export const centredColumn: CSSProperties = {
   justifyContent: "center",
 };
 
-/** A load's failure text: centred, in red, announced. */
+/** A load's failure text: centred, in red, announced; a server's text keeps its own direction. */
 export function FailureText({ text }: { text: string }) {
   return (
     <p
       role="alert"
+      dir="auto"
       style={{
         ...theme.textTheme.bodyMedium,
         color: appTheme.red500,

@@ -10,7 +10,7 @@ import { AppbarSubtitle } from "../../widgets/app_bar/appbar_subtitle";
 import { AppbarTrailingIconbutton } from "../../widgets/app_bar/appbar_trailing_iconbutton";
 import { CustomAppBar } from "../../widgets/app_bar/custom_app_bar";
 import { CustomBottomBar } from "../../widgets/custom_bottom_bar";
-import { FailureText } from "../../widgets/page_state";
+import { PageState } from "../../widgets/page_state";
 import { Accessories2ScreenShimmer } from "../../widgets/shimmer/accessories_2_screen_shimmer";
 import {
   AccessoriesTwoBloc,
@@ -23,7 +23,7 @@ import type { AccessoriesTwoModel } from "./models/accessories_two_model";
 import { AccessoriesTwoItemWidget } from "./widgets/accessories_two_item_widget";
 
 /** One saved list: its lines with price and quantity, a delete per line, and the totals. */
-export function AccessoriesTwoScreen({ listName }: { listName: string }) {
+export function AccessoriesTwoScreen({ listId, listName }: { listId: number; listName: string }) {
   const bloc = useBloc(AccessoriesTwoBloc);
   const state = useBlocState(bloc);
   const rtl = useAppLocale() === "ar";
@@ -60,7 +60,7 @@ export function AccessoriesTwoScreen({ listName }: { listName: string }) {
           flexDirection: "column",
         }}
       >
-        <Lines state={state} />
+        <Lines state={state} onRetry={() => bloc.add(new AccessoriesTwoInitialEvent(listId))} />
         {state.status === AccessoriesTwoStatus.loaded && model && model.items.length > 0 && (
           <Totals model={model} />
         )}
@@ -79,20 +79,22 @@ AccessoriesTwoScreen.builder = (args: { listId: number; listName: string }) => (
       return bloc;
     }}
   >
-    <AccessoriesTwoScreen listName={args.listName} />
+    <AccessoriesTwoScreen listId={args.listId} listName={args.listName} />
   </BlocProvider>
 );
 
-function Lines({ state }: { state: AccessoriesTwoState }) {
+function Lines({ state, onRetry }: { state: AccessoriesTwoState; onRetry: () => void }) {
   const bloc = useBloc(AccessoriesTwoBloc);
   switch (state.status) {
     case AccessoriesTwoStatus.loading:
-      return <Accessories2ScreenShimmer />;
     case AccessoriesTwoStatus.error:
       return (
-        <div style={{ margin: "auto" }}>
-          <FailureText text={state.errorMessage ?? tr("lbl_some_thing_went_wrong")} />
-        </div>
+        <PageState
+          loading={state.status === AccessoriesTwoStatus.loading}
+          error={state.errorMessage ?? tr("lbl_some_thing_went_wrong")}
+          onRetry={onRetry}
+          placeholder={<Accessories2ScreenShimmer />}
+        />
       );
     case AccessoriesTwoStatus.loaded:
       break;

@@ -11,6 +11,7 @@ import { CustomAppbarHome } from "../../widgets/app_bar/custom_appbar_home";
 import { CustomBottomBar } from "../../widgets/custom_bottom_bar";
 import { CustomButtonStyles } from "../../widgets/custom_button_style";
 import { CustomOutlinedButton } from "../../widgets/custom_outlined_button";
+import { PageState } from "../../widgets/page_state";
 import { CartScreenShimmer } from "../../widgets/shimmer/cart_screen_shimmer";
 import { CartBloc } from "./bloc/cart_bloc";
 import { CartInitialEvent, CheckoutCartEvent } from "./bloc/cart_event";
@@ -47,8 +48,17 @@ export function CartScreen({ withBar = false }: { withBar?: boolean }) {
     [nameController, couponController],
   );
   let body = null;
-  if (view === "loading") body = <CartScreenShimmer />;
-  else if (typeof view === "object") body = <CenteredText text={view.error} role="alert" />;
+  if (view === "loading" || typeof view === "object")
+    body = (
+      <div style={{ minHeight: "100%", display: "flex", flexDirection: "column" }}>
+        <PageState
+          loading={view === "loading"}
+          error={typeof view === "object" ? view.error : undefined}
+          onRetry={() => bloc.add(new CartInitialEvent())}
+          placeholder={<CartScreenShimmer />}
+        />
+      </div>
+    );
   else if (view === "data")
     body = (
       <CartContent
@@ -88,27 +98,6 @@ function CartScope({ withBar }: { withBar: boolean }) {
 CartScreen.builder = (options: { withBar?: boolean } = {}) => (
   <CartScope withBar={options.withBar ?? false} />
 );
-
-function CenteredText({ text, role }: { text: string; role?: "alert" }) {
-  return (
-    <div
-      role={role}
-      style={{
-        ...theme.textTheme.titleMedium,
-        color: appTheme.blueGray900,
-        textAlign: "center",
-        padding: h(24),
-        minHeight: "100%",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        boxSizing: "border-box",
-      }}
-    >
-      {text}
-    </div>
-  );
-}
 
 const NO_LINES: CartDataState["cartItems"] = [];
 

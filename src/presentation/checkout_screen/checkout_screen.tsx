@@ -15,6 +15,7 @@ import { CustomBottomBar } from "../../widgets/custom_bottom_bar";
 import { CustomButtonStyles } from "../../widgets/custom_button_style";
 import { CustomImageView } from "../../widgets/custom_image_view";
 import { CustomOutlinedButton } from "../../widgets/custom_outlined_button";
+import { PageState } from "../../widgets/page_state";
 import { Block, Shimmer } from "../../widgets/shimmer/shimmer_frame";
 import { CartItem } from "../cart_screen/models/cart_item";
 import { CouponValidationResponse } from "../cart_screen/models/coupon_model";
@@ -75,7 +76,11 @@ export function CheckoutScreen() {
         >
           {tr("msg_choose_from_your")}
         </p>
-        <AddressSection state={state} onSelect={(id) => bloc.add(new SelectOptionEvent(id))} />
+        <AddressSection
+          state={state}
+          onSelect={(id) => bloc.add(new SelectOptionEvent(id))}
+          onRetry={() => bloc.add(new FetchAddressesEvent())}
+        />
         <CustomOutlinedButton
           text={tr("lbl_add_new_address")}
           buttonStyle={CustomButtonStyles.none}
@@ -101,27 +106,43 @@ export function CheckoutScreen() {
   );
 }
 
-function AddressSection({ state, onSelect }: { state: CheckoutState; onSelect: (id: number) => void }) {
-  if (state.isLoading) {
+function AddressSection({
+  state,
+  onSelect,
+  onRetry,
+}: {
+  state: CheckoutState;
+  onSelect: (id: number) => void;
+  onRetry: () => void;
+}) {
+  if (state.isLoading || state.errorMessage) {
     return (
-      <Shimmer
-        pair="theme"
-        placeholder="CheckoutAddressShimmer"
-        style={{ display: "flex", flexDirection: "column", gap: h(24) }}
-      >
-        <Block width="100%" height={h(56)} radius={h(12)} />
-        <Block width="100%" height={h(56)} radius={h(12)} />
-      </Shimmer>
+      <PageState
+        loading={state.isLoading}
+        error={state.errorMessage || undefined}
+        onRetry={onRetry}
+        compact
+        placeholder={
+          <Shimmer
+            pair="theme"
+            placeholder="CheckoutAddressShimmer"
+            style={{ display: "flex", flexDirection: "column", gap: h(24) }}
+          >
+            <Block width="100%" height={h(56)} radius={h(12)} />
+            <Block width="100%" height={h(56)} radius={h(12)} />
+          </Shimmer>
+        }
+      />
     );
   }
-  const note = (text: string, role?: "alert") => (
-    <p role={role} style={{ ...theme.textTheme.bodyLarge, textAlign: "center", margin: `${h(16)}px 0` }}>
-      {text}
-    </p>
-  );
-  if (state.errorMessage) return note(state.errorMessage, "alert");
   const list = state.checkoutModelObj.fieldsItemList;
-  if (list.length === 0) return note(tr("msg_no_addresses_found"));
+  if (list.length === 0) {
+    return (
+      <p style={{ ...theme.textTheme.bodyLarge, textAlign: "center", margin: `${h(16)}px 0` }}>
+        {tr("msg_no_addresses_found")}
+      </p>
+    );
+  }
   return (
     <ul
       aria-label={tr("msg_add_shipping_address")}

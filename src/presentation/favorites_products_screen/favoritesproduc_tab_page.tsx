@@ -10,10 +10,8 @@ import {
   ToggleProductFavorite,
 } from "../../state/global_store_like_unlike/bloc/global_product_fav_event";
 import { useIsStoreFavorite, useStoreFavorites } from "../../state/store_favorites/store_favorites";
-import { appTheme, theme } from "../../theme/theme_helper";
-import { CircularSpinner } from "../../widgets/base_button";
 import { EmptyFavoritesView } from "../../widgets/empty_favorites_view";
-import { FailureText } from "../../widgets/page_state";
+import { ListEnd, PageFailure } from "../../widgets/page_state";
 import { FavoriteProductShimmerGrid } from "../../widgets/shimmer/favorite_product_shimmer_grid";
 import { FavoriteSupplierShimmerGrid } from "../../widgets/shimmer/favorite_supplier_shimmer_grid";
 import { SupplierCard } from "../../widgets/supplier_card";
@@ -44,17 +42,7 @@ export function FavoritesproducTabPage({ isProducts }: { isProducts: boolean }) 
     body = isProducts ? <FavoriteProductShimmerGrid /> : <FavoriteSupplierShimmerGrid />;
   } else if (state instanceof FavoritesProductsError) {
     body = (
-      <p
-        role="alert"
-        style={{
-          ...theme.textTheme.bodyMedium,
-          textAlign: "center",
-          margin: 0,
-          padding: `${h(40)}px ${h(16)}px`,
-        }}
-      >
-        {state.message}
-      </p>
+      <PageFailure message={state.message} onRetry={() => bloc.add(new FavoritesProductsInitialEvent())} />
     );
   } else if (state instanceof FavoritesProductsLoaded) {
     body = isProducts ? <ProductsList state={state} /> : <SuppliersList state={state} />;
@@ -101,9 +89,8 @@ function ProductsList({ state }: { state: FavoritesProductsLoaded }) {
   const end = (
     <ListEnd
       loading={state.isLoadingMoreProducts}
-      failed={state.productsPageFailed}
-      retry={() => bloc.add(new FetchMoreProductsEvent())}
-      alone={items.length === 0}
+      error={state.productsPageFailed ? tr("msg_failed_to_load_favorites") : undefined}
+      onRetry={() => bloc.add(new FetchMoreProductsEvent())}
     />
   );
   if (items.length === 0)
@@ -135,9 +122,8 @@ function SuppliersList({ state }: { state: FavoritesProductsLoaded }) {
   const end = (
     <ListEnd
       loading={state.isLoadingMoreSuppliers}
-      failed={state.suppliersPageFailed}
-      retry={() => bloc.add(new FetchMoreSuppliersEvent())}
-      alone={items.length === 0}
+      error={state.suppliersPageFailed ? tr("msg_failed_to_load_favorites") : undefined}
+      onRetry={() => bloc.add(new FetchMoreSuppliersEvent())}
     />
   );
   if (items.length === 0)
@@ -159,58 +145,6 @@ function SuppliersList({ state }: { state: FavoritesProductsLoaded }) {
       />
       {end}
     </>
-  );
-}
-
-/**
- * The cell after the last card: a spinner while the next page loads, Retry when it did not come.
- * `alone` (no card yet: the first page did not come) adds the failure text above Retry.
- */
-function ListEnd({
-  loading,
-  failed,
-  retry,
-  alone = false,
-}: {
-  loading: boolean;
-  failed: boolean;
-  retry: () => void;
-  alone?: boolean;
-}) {
-  return (
-    <div
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: "center",
-        alignItems: "center",
-        minHeight: h(56),
-      }}
-    >
-      {alone && !loading && failed && <FailureText text={tr("msg_failed_to_load_favorites")} />}
-      {loading && (
-        <span role="progressbar" aria-label={tr("lbl_loading")} style={{ display: "flex" }}>
-          <CircularSpinner size={h(24)} strokeWidth={h(2)} color={appTheme.blue100} />
-        </span>
-      )}
-      {!loading && failed && (
-        <button
-          type="button"
-          onClick={retry}
-          style={{
-            ...theme.textTheme.bodyMedium,
-            color: appTheme.blue100,
-            border: "none",
-            background: "transparent",
-            padding: h(12),
-            minHeight: h(44),
-            cursor: "pointer",
-          }}
-        >
-          {tr("lbl_retry")}
-        </button>
-      )}
-    </div>
   );
 }
 

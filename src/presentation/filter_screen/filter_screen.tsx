@@ -4,11 +4,12 @@ import { BottomBarEnum } from "../../core/utils/bottom_bar_enum";
 import { h } from "../../core/utils/size_utils";
 import { tr } from "../../localization/app_localization";
 import { CustomTextStyles } from "../../theme/custom_text_style";
-import { appTheme, theme } from "../../theme/theme_helper";
+import { appTheme } from "../../theme/theme_helper";
 import { CommonAppBar } from "../../widgets/app_bar/custom_app_bar_account_screens";
 import { CustomBottomBar } from "../../widgets/custom_bottom_bar";
 import { CustomButtonStyles, verticalGradient } from "../../widgets/custom_button_style";
 import { CustomOutlinedButton } from "../../widgets/custom_outlined_button";
+import { PageFailure } from "../../widgets/page_state";
 import { FilterScreenShimmer } from "../../widgets/shimmer/filter_screen_shimmer";
 import { FilterBloc } from "./bloc/filter_bloc";
 import {
@@ -46,33 +47,7 @@ export function FilterScreen({ originTab }: { originTab: BottomBarEnum }) {
   if (state instanceof FilterLoading) {
     body = <FilterScreenShimmer />;
   } else if (state instanceof FilterError) {
-    body = (
-      <div
-        role="alert"
-        style={{
-          flex: "1 1 auto",
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
-          gap: h(16),
-          padding: h(24),
-        }}
-      >
-        <p
-          dir="auto"
-          style={{ ...theme.textTheme.bodyLarge, margin: 0, textAlign: "center", overflowWrap: "anywhere" }}
-        >
-          {state.message}
-        </p>
-        <CustomOutlinedButton
-          text={tr("lbl_retry")}
-          width={h(160)}
-          buttonStyle={CustomButtonStyles.none}
-          onPressed={() => bloc.add(new FilterInitialEvent())}
-        />
-      </div>
-    );
+    body = <PageFailure message={state.message} onRetry={() => bloc.add(new FilterInitialEvent())} />;
   } else {
     const model = state instanceof FilterSuccess ? state.filterModel : new FilterModel();
     body = <FilterChoices model={model} ready={!(state instanceof FilterInitial)} />;

@@ -13,6 +13,7 @@ import { CustomBottomBar } from "../../widgets/custom_bottom_bar";
 import { CustomIconButton, IconButtonStyleHelper } from "../../widgets/custom_icon_button";
 import { CustomImageView } from "../../widgets/custom_image_view";
 import { CustomSwitch } from "../../widgets/custom_switch";
+import { PageState } from "../../widgets/page_state";
 import { NotificationShimmer } from "../../widgets/shimmer/notification_shimmer";
 import {
   type ListboxOneItemModel,
@@ -54,7 +55,11 @@ export function NotificationsSettingScreen() {
         </p>
       </div>
       <div style={{ flex: "1 1 auto", minHeight: 0, display: "flex", flexDirection: "column" }}>
-        <Settings state={state} onToggle={(i, v) => bloc.add(new UpdateNotificationSettingsEvent(i, v))} />
+        <Settings
+          state={state}
+          onToggle={(i, v) => bloc.add(new UpdateNotificationSettingsEvent(i, v))}
+          onRetry={() => bloc.add(new NotificationsSettingInitialEvent())}
+        />
       </div>
       <CustomBottomBar selectedTab={BottomBarEnum.Profile} />
     </div>
@@ -64,9 +69,11 @@ export function NotificationsSettingScreen() {
 function Settings({
   state,
   onToggle,
+  onRetry,
 }: {
   state: NotificationsSettingState;
   onToggle: (index: number, value: boolean) => void;
+  onRetry: () => void;
 }) {
   const centred = {
     ...theme.textTheme.bodyLarge,
@@ -74,12 +81,14 @@ function Settings({
     margin: "auto",
     padding: h(16),
   } as const;
-  if (state instanceof NotificationsSettingLoading) return <NotificationShimmer />;
-  if (state instanceof NotificationsSettingError) {
+  if (state instanceof NotificationsSettingLoading || state instanceof NotificationsSettingError) {
     return (
-      <p role="alert" style={centred}>
-        {state.message}
-      </p>
+      <PageState
+        loading={state instanceof NotificationsSettingLoading}
+        error={state instanceof NotificationsSettingError ? state.message : undefined}
+        onRetry={onRetry}
+        placeholder={<NotificationShimmer />}
+      />
     );
   }
   const rows = state.notificationsSettingModelObj?.listboxOneItemList ?? [];

@@ -14,10 +14,15 @@ export class PrivacyCubit extends HtmlPageCubit {
 
 /** The privacy policy as the server writes it. */
 export function PrivacyPolicyScreen() {
-  const state = useBlocState(useBloc(PrivacyCubit));
+  const cubit = useBloc(PrivacyCubit);
+  const state = useBlocState(cubit);
   return (
     <AccountPageFrame title={tr("lbl_privacy_policy")} testId="privacy-policy-screen">
-      <HtmlPageBody state={state} emptyHtml={`<p>${tr("msg_no_privacy_policy_available")}</p>`} />
+      <HtmlPageBody
+        state={state}
+        emptyHtml={`<p>${tr("msg_no_privacy_policy_available")}</p>`}
+        onRetry={() => void cubit.fetchPrivacyPolicy()}
+      />
     </AccountPageFrame>
   );
 }

@@ -25,6 +25,7 @@ import { CustomButtonStyles } from "../../widgets/custom_button_style";
 import { CustomImageView } from "../../widgets/custom_image_view";
 import { CustomOutlinedButton } from "../../widgets/custom_outlined_button";
 import { useProductFavoriteErrorMessages } from "../../widgets/favorite_error_messages";
+import { PageFailure } from "../../widgets/page_state";
 import { StepButton } from "../../widgets/product_card";
 import { ProductDetailShimmer } from "../../widgets/shimmer/product_detail_shimmer";
 import { lowestCartQuantity, ProductDetailBloc } from "./bloc/product_detail_bloc";
@@ -111,36 +112,10 @@ function Body({ originTab, productId }: ProductDetailScreenProps) {
   }
   if (state instanceof ProductDetailError) {
     return (
-      <div
-        style={{
-          flex: "1 1 auto",
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
-          gap: h(16),
-        }}
-      >
-        <p
-          role="alert"
-          style={{
-            ...theme.textTheme.bodyMedium,
-            color: appTheme.red900,
-            textAlign: "center",
-            margin: 0,
-            padding: `0 ${h(24)}px`,
-          }}
-        >
-          {state.message}
-        </p>
-        <CustomOutlinedButton
-          text={tr("lbl_retry")}
-          width={h(160)}
-          buttonStyle={CustomButtonStyles.none}
-          decoration={CustomButtonStyles.gradientLightBlueAToPrimaryDecoration}
-          onPressed={() => bloc.add(new ProductDetailInitialEvent(productId))}
-        />
-      </div>
+      <PageFailure
+        message={state.message}
+        onRetry={() => bloc.add(new ProductDetailInitialEvent(productId))}
+      />
     );
   }
   if (!(state instanceof ProductDetailState)) return null;

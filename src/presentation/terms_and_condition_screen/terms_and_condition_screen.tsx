@@ -14,10 +14,15 @@ export class TermsCubit extends HtmlPageCubit {
 
 /** The terms and conditions as the server writes them. */
 export function TermsAndConditionScreen() {
-  const state = useBlocState(useBloc(TermsCubit));
+  const cubit = useBloc(TermsCubit);
+  const state = useBlocState(cubit);
   return (
     <AccountPageFrame title={tr("lbl_terms_and_conditions")} testId="terms-screen">
-      <HtmlPageBody state={state} emptyHtml={`<p>${tr("msg_no_terms_available")}</p>`} />
+      <HtmlPageBody
+        state={state}
+        emptyHtml={`<p>${tr("msg_no_terms_available")}</p>`}
+        onRetry={() => void cubit.fetchTermsAndConditions()}
+      />
     </AccountPageFrame>
   );
 }

@@ -17,7 +17,6 @@ import { errorMessage } from "../../services/repository/repository_support";
 import { UserBloc } from "../../state/user/bloc/user_bloc";
 import { FetchUserProfileEvent } from "../../state/user/bloc/user_event";
 import { UserError, UserLoaded, UserLoading } from "../../state/user/bloc/user_state";
-import { CustomTextStyles } from "../../theme/custom_text_style";
 import { appTheme } from "../../theme/theme_helper";
 import { CommonAppBar } from "../../widgets/app_bar/custom_app_bar_account_screens";
 import { FieldLabel } from "../../widgets/auth/auth_page";
@@ -26,6 +25,7 @@ import { CustomButtonStyles } from "../../widgets/custom_button_style";
 import { CustomOutlinedButton } from "../../widgets/custom_outlined_button";
 import { CustomPhoneNumber, defaultCountry } from "../../widgets/custom_phone_number";
 import { CustomTextFormField } from "../../widgets/custom_text_form_field";
+import { PageState } from "../../widgets/page_state";
 import { ProfileShimmer } from "../../widgets/shimmer/profile_shimmer";
 import { ProfileBloc } from "./bloc/profile_bloc";
 import {
@@ -157,21 +157,14 @@ export function ProfileScreen() {
   const picture = state.selectedImage?.path || user?.avatar || ImageConstant.imgProfile;
 
   let body: ReactNode;
-  if (userState instanceof UserLoading) {
-    body = <ProfileShimmer />;
-  } else if (userState instanceof UserError) {
+  if (userState instanceof UserLoading || userState instanceof UserError) {
     body = (
-      <p
-        role="alert"
-        style={{
-          ...CustomTextStyles.bodyLargeBluegray700,
-          margin: "auto",
-          padding: h(24),
-          textAlign: "center",
-        }}
-      >
-        {userState.message}
-      </p>
+      <PageState
+        loading={userState instanceof UserLoading}
+        error={userState instanceof UserError ? userState.message : undefined}
+        onRetry={() => userBloc.add(new FetchUserProfileEvent())}
+        placeholder={<ProfileShimmer />}
+      />
     );
   } else {
     const shown = user ?? HiveData.getUser();

@@ -204,7 +204,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       const result = await this.homeRepository.getCategories(1);
       if (!this.isLatest("categories", request)) return;
       devLog(LOG, `Home category length ${result?.data.categories.length ?? 0}`);
-      if (!result) {
+      // A refusal is a failure, not an empty strip.
+      if (result?.status !== true) {
         this.patch(emit, { isLoading: false, error: tr("msg_failed_to_fetch_categories") });
         return;
       }
@@ -215,7 +216,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         error: null,
       });
     } catch (e) {
-      if (this.isLatest("categories", request)) this.patch(emit, { isLoading: false, error: errorText(e) });
+      devLog(LOG, `categories: ${errorText(e)}`);
+      if (this.isLatest("categories", request))
+        this.patch(emit, { isLoading: false, error: tr("msg_failed_to_fetch_categories") });
     }
   }
 
@@ -276,8 +279,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         storeFavorites,
       });
     } catch (e) {
+      devLog(LOG, `stores: ${errorText(e)}`);
       if (this.isLatest("stores", request))
-        this.patch(emit, { storeLoading: false, storeError: errorText(e) });
+        this.patch(emit, { storeLoading: false, storeError: tr("msg_failed_to_fetch_store") });
     }
   }
 
@@ -381,8 +385,14 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       this.onProductsLoaded?.(products);
       this.patch(emit, { products, productsPagination, productsLoading: false, productsError: null });
     } catch (e) {
+      // An unreadable reply reads to the buyer as the fixed failure; the reason goes to the log.
+      devLog(LOG, `products: ${errorText(e)}`);
       if (this.isLatest("products", request)) {
-        this.patch(emit, { products: [], productsLoading: false, productsError: errorText(e) });
+        this.patch(emit, {
+          products: [],
+          productsLoading: false,
+          productsError: tr("msg_failed_to_fetch_products"),
+        });
       }
     }
   }

@@ -5,7 +5,7 @@ import { CustomTextStyles } from "../../../theme/custom_text_style";
 import { appTheme, theme } from "../../../theme/theme_helper";
 import { CustomGradientText } from "../../../widgets/custom_gradient_text";
 import { CustomImageView } from "../../../widgets/custom_image_view";
-import { FailureText } from "../../../widgets/page_state";
+import { PageState } from "../../../widgets/page_state";
 import { CategoryShimmer } from "../../../widgets/shimmer/category_shimmer";
 import { SubmitApplicationsBloc } from "../bloc/submit_applications_bloc";
 import {
@@ -48,9 +48,15 @@ export function SubmitApplicationCategoryWidget() {
   };
 
   if (s.categories.length === 0) {
-    if (s.loading) return <CategoryShimmer />;
-    if (s.error !== undefined) return <FailureText text={s.error} />;
-    return null;
+    return (
+      <PageState
+        loading={s.loading}
+        error={s.error}
+        onRetry={() => bloc.add(new FetchSubmitAppCategoriesEvent(1))}
+        placeholder={<CategoryShimmer />}
+        compact
+      />
+    );
   }
   return (
     <ul

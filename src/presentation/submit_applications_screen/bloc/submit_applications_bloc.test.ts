@@ -90,6 +90,18 @@ describe("the product grid", () => {
     expect(last("getProducts")).toBe(more);
   });
 
+  it("a first page that does not come is a failure, not an empty grid, until a page comes", async () => {
+    const { bloc, last } = setUp();
+    bloc.add(new FetchProductsEvent(1));
+    await settle();
+    await last("getProducts").answer(undefined);
+    expect([bloc.state.products, bloc.state.productsFailed]).toEqual([[], true]);
+    bloc.add(new FetchProductsEvent(1));
+    await settle();
+    await last("getProducts").answer(productsReply([], 1, 1));
+    expect([bloc.state.products, bloc.state.productsFailed]).toEqual([[], false]);
+  });
+
   it("tapping the highlighted category clears it and reloads without one", async () => {
     const { bloc, last } = setUp();
     bloc.add(new SelectSubmitAppCategoryEvent(7));

@@ -189,7 +189,7 @@ export class SubmitApplicationsBloc extends Bloc<SubmitApplicationsEvent, Submit
     emit(this.state.copyWith({ productsLoading: true, productsLoadingMore: false }));
     const page = await this.productPage(query, 1);
     if (!page) {
-      emit(this.state.copyWith({ productsLoading: false }));
+      emit(this.state.copyWith({ productsLoading: false, productsFailed: true }));
       return;
     }
     this.onProductsLoaded(page.products);
@@ -199,6 +199,7 @@ export class SubmitApplicationsBloc extends Bloc<SubmitApplicationsEvent, Submit
         productsPagination: page.pagination,
         productQuery: query,
         productsLoading: false,
+        productsFailed: false,
       }),
     );
   }

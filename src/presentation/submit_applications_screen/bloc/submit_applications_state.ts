@@ -57,6 +57,8 @@ export class SubmitApplicationsState extends Equatable {
   readonly productsPagination: Pagination | undefined;
   readonly productsLoading: boolean;
   readonly productsLoadingMore: boolean;
+  /** The last first page of products did not come: the grid says so instead of "none found". */
+  readonly productsFailed: boolean;
   readonly productQuery: ProductQuery;
   /** Requested quantity per product id; an absent id means 0. */
   readonly productQuantities: ReadonlyMap<number, number>;
@@ -86,6 +88,7 @@ export class SubmitApplicationsState extends Equatable {
     this.productsPagination = f.productsPagination;
     this.productsLoading = f.productsLoading ?? false;
     this.productsLoadingMore = f.productsLoadingMore ?? false;
+    this.productsFailed = f.productsFailed ?? false;
     this.productQuery = f.productQuery ?? {};
     this.productQuantities = f.productQuantities ?? new Map();
     this.categories = f.categories ?? [];
@@ -132,6 +135,7 @@ export class SubmitApplicationsState extends Equatable {
       this.productsPagination,
       this.productsLoading,
       this.productsLoadingMore,
+      this.productsFailed,
       this.productQuery,
       this.productQuantities,
       this.categories,

@@ -17,6 +17,7 @@ import { CustomButtonStyles, verticalGradient } from "../../../widgets/custom_bu
 import { CustomGradientText } from "../../../widgets/custom_gradient_text";
 import { CustomOutlinedButton } from "../../../widgets/custom_outlined_button";
 import { CustomSearchView } from "../../../widgets/custom_search_view";
+import { PageState } from "../../../widgets/page_state";
 import { ProductGridShimmer } from "../../../widgets/shimmer/product_grid_shimmer";
 import { StepHeading } from "../../../widgets/step_heading";
 import { WindowedGrid } from "../../../widgets/windowed_grid";
@@ -187,17 +188,28 @@ function ProductArea({
   showMessage: (text: string) => void;
 }) {
   const bloc = useBloc(SubmitApplicationsBloc);
-  const { products, loading, loadingMore } = useBlocSelector(bloc, (s) => ({
+  const { products, loading, loadingMore, failed } = useBlocSelector(bloc, (s) => ({
     products: s.products,
     loading: s.productsLoading,
     loadingMore: s.productsLoadingMore,
+    failed: s.productsFailed,
   }));
   useEffect(() => {
     const s = bloc.state;
     if (s.products.length === 0 && !s.productsLoading) bloc.add(new FetchProductsEvent(1));
   }, [bloc]);
   if (products.length === 0) {
-    if (loading) return <ProductGridShimmer />;
+    if (loading || failed) {
+      return (
+        <PageState
+          loading={loading}
+          error={failed ? tr("msg_failed_to_fetch_products") : undefined}
+          onRetry={() => bloc.add(new FetchProductsEvent(1, bloc.state.selectedCategoryId))}
+          placeholder={<ProductGridShimmer />}
+          compact
+        />
+      );
+    }
     return (
       <p style={{ ...theme.textTheme.bodyLarge, color: appTheme.redA700, textAlign: "center", margin: 0 }}>
         {tr("msg_no_products_found")}

@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { appLocale } from "../localization/app_localization";
-import { lazyRoute, loadScreenCode, preloadScreens } from "./lazy_route";
+import { lazyRoute, loadScreenCode, PRELOAD_INPUT_QUIET_MS, preloadScreens } from "./lazy_route";
 
 afterEach(() => {
   cleanup();
@@ -106,5 +106,25 @@ describe("the background preload", () => {
     await done;
     expect(most).toBe(3);
     for (const load of loads) expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("waits while the buyer touches the page, and starts once they have left it alone a moment", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "performance"] });
+    try {
+      const load = vi.fn(async () => ({ Screen }));
+      lazyRoute(load, (m) => <m.Screen name="x" />);
+      const done = preloadScreens();
+      dispatchEvent(new Event("pointerdown"));
+      await vi.advanceTimersByTimeAsync(PRELOAD_INPUT_QUIET_MS - 200);
+      dispatchEvent(new Event("touchstart"));
+      await vi.advanceTimersByTimeAsync(PRELOAD_INPUT_QUIET_MS - 100);
+      expect(load).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(200);
+      expect(load).toHaveBeenCalledTimes(1);
+      await vi.runAllTimersAsync();
+      await done;
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

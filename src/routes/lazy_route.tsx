@@ -67,21 +67,48 @@ export function loadScreenCode(routes: readonly RouteBuilder[]): void {
 const PRELOAD_AT_ONCE = 3;
 
 /**
+ * How long the buyer must have left the screen alone before a preload starts: running a fetched
+ * screen's code is one long task, and under a tap it would delay that tap's answer.
+ */
+export const PRELOAD_INPUT_QUIET_MS = 1000;
+
+/** The events that show the buyer is using the page. */
+const INPUT_EVENTS = ["pointerdown", "pointerup", "touchstart", "keydown", "wheel", "scroll"] as const;
+
+/**
  * Fetches every screen's code in the background, so later navigation never waits for it: a few at
- * a time, each when the main thread is idle, so the page the user sees keeps the network and the
- * thread. Screens grouped into one file cost one fetch. A screen whose code fails here is fetched
- * again when it is opened.
+ * a time, each when the main thread is idle and the buyer has not touched the page for a moment,
+ * so the page the user sees keeps the network and the thread. Screens grouped into one file cost
+ * one fetch. A screen whose code fails here is fetched again when it is opened.
  */
 export async function preloadScreens(): Promise<void> {
+  let lastInput = Number.NEGATIVE_INFINITY;
+  const onInput = () => {
+    lastInput = performance.now();
+  };
+  for (const type of INPUT_EVENTS) addEventListener(type, onInput, { capture: true, passive: true });
+  const whenQuiet = async () => {
+    for (;;) {
+      await whenIdle();
+      const wait = lastInput + PRELOAD_INPUT_QUIET_MS - performance.now();
+      if (wait <= 0) return;
+      await new Promise((resolve) => setTimeout(resolve, wait));
+    }
+  };
   let next = 0;
   const worker = async () => {
     while (next < loaders.length) {
+      await whenQuiet();
+      if (next >= loaders.length) return;
       const load = loaders[next++];
-      await whenIdle();
       await load().catch(notPreloaded);
     }
   };
-  await Promise.all(Array.from({ length: PRELOAD_AT_ONCE }, worker));
+  try {
+    await Promise.all(Array.from({ length: PRELOAD_AT_ONCE }, worker));
+  } finally {
+    for (const type of INPUT_EVENTS) removeEventListener(type, onInput, { capture: true });
+  }
 }
 
 function whenIdle(): Promise<void> {

@@ -52,13 +52,13 @@ async function showCart() {
 }
 
 describe("the cart's rendering", () => {
-  it("a tap on one line redraws that line only, not the others", async () => {
+  it("a tap on one line redraws that line's number only: not its picture, not the other lines", async () => {
     await showCart();
     const before = new Map(pictureRenders);
     const second = screen.getByRole("article", { name: "Product 2" });
     act(() => within(second).getByRole("button", { name: "Increase quantity" }).click());
     expect(within(second).getByText("3")).toBeTruthy();
-    expect(pictureRenders.get("two.png")).toBeGreaterThan(before.get("two.png") ?? 0);
+    expect(pictureRenders.get("two.png")).toBe(before.get("two.png"));
     expect(pictureRenders.get("one.png")).toBe(before.get("one.png"));
     expect(pictureRenders.get("three.png")).toBe(before.get("three.png"));
   });

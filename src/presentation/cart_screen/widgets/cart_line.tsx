@@ -26,14 +26,20 @@ export function linePrice(item: CartItem): string {
   return `${tr("lbl_currency")} ${price === undefined ? "" : decimalNumber(price)}`;
 }
 
+/** A line's quantity: the only part of a line a tap on its stepper redraws. */
+function LineQuantity({ item }: { item: CartItem }) {
+  const bloc = useBloc(CartBloc);
+  const quantity = useBlocSelector(bloc, (s) => (s instanceof CartDataState ? s.quantityOf(item) : 0));
+  return <QuantityBox quantity={quantity} />;
+}
+
 /**
- * One cart line: picture, name, quantity stepper, price and delete. It listens to its own
- * quantity only, so a tap on another line does not redraw it.
+ * One cart line: picture, name, quantity stepper, price and delete. Only its quantity box listens
+ * to the quantities, so a tap redraws that box alone.
  */
 export const CartLine = memo(function CartLine({ item }: { item: CartItem }) {
   const bloc = useBloc(CartBloc);
   const id = item.id ?? 0;
-  const quantity = useBlocSelector(bloc, (s) => (s instanceof CartDataState ? s.quantityOf(item) : 0));
   const name = firstChars(item.product?.name ?? tr("lbl_product_name"), 15);
   return (
     <article
@@ -83,7 +89,7 @@ export const CartLine = memo(function CartLine({ item }: { item: CartItem }) {
             onTap={() => bloc.add(new DecrementQuantityEvent(id))}
             icon={<Minus size={h(16)} aria-hidden="true" />}
           />
-          <QuantityBox quantity={quantity} />
+          <LineQuantity item={item} />
           <RoundIconButton
             label={tr("lbl_cart_increase_quantity")}
             onTap={() => bloc.add(new IncrementQuantityEvent(id))}

@@ -121,6 +121,24 @@ export async function openAccountTab(page: Page, session: Session, lang: Lang): 
   await expect(page.getByTestId("account-screen")).toBeVisible();
 }
 
+/** From the Profile tab, opens the password change screen. */
+export async function openPasswordChange(page: Page, lang: Lang): Promise<void> {
+  await page
+    .getByTestId("account-rows")
+    .getByRole("button", { name: t(lang, "lbl_reset_password") })
+    .click();
+}
+
+/** The new password the password-change tests set. */
+export const NEW_PASSWORD = "New#Pass2026";
+
+/** Fills the password change with `oldPassword` and the new password twice. */
+export async function fillPasswordChange(page: Page, lang: Lang, oldPassword: string): Promise<void> {
+  await page.getByLabel(t(lang, "lbl_old_password"), { exact: true }).fill(oldPassword);
+  await page.getByLabel(t(lang, "lbl_new_password"), { exact: true }).fill(NEW_PASSWORD);
+  await page.getByLabel(t(lang, "msg_confirm_new_password")).fill(NEW_PASSWORD);
+}
+
 /** The API requests the page sends, with their headers and JSON bodies. */
 export function watchApi(
   page: Page,

@@ -90,21 +90,8 @@ test("a new address: one request for a double tap, where it is, and the list sho
     .getByRole("button", { name: t(lang, "lbl_save") })
     .click();
   await expect(snack(page)).toHaveText(t(lang, "msg_fill_required_fields"));
-  // Each empty field is marked; the filled one is not, and a mark goes once its field is filled.
-  const empty = [
-    "lbl_area_region",
-    "lbl_block_no",
-    "lbl_street_name",
-    "msg_building_house_no",
-    "lbl_apartment_no",
-  ];
-  for (const key of empty) await expect(field(page, lang, key)).toHaveAttribute("aria-invalid", "true");
-  await expect(field(page, lang, "lbl_name")).not.toHaveAttribute("aria-invalid");
-  await expect(form(page).getByText(t(lang, "field_is_required"))).toHaveCount(empty.length);
-  await shot("marked");
 
   await field(page, lang, "lbl_area_region").fill("Jabriya");
-  await expect(field(page, lang, "lbl_area_region")).not.toHaveAttribute("aria-invalid");
   await field(page, lang, "lbl_block_no").fill("3");
   await field(page, lang, "lbl_street_name").fill("Street 9");
   await field(page, lang, "msg_building_house_no").fill("Building 21");

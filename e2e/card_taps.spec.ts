@@ -1,3 +1,4 @@
+import { settled } from "./auth_support";
 import { topRoute } from "./catalog_support";
 import { expect, test } from "./fixtures";
 import { homeCard, openHome } from "./shop_support";
@@ -37,8 +38,11 @@ test("a tap on a related product's seller line opens that product", async ({ pag
   const related = first.getByTestId("related-products").locator("article").first();
   await related.scrollIntoViewIfNeeded();
   const name = (await related.getAttribute("aria-label")) ?? "";
+  const pages = page.locator('[data-route="/product_detail_screen"]');
+  // The navigator holds taps while a page arrives and a moment after: tap once it rests.
+  await settled(page);
   await related.locator(".product-card-seller").tap();
-  await expect(page.locator('[data-route="/product_detail_screen"]')).toHaveCount(2);
+  await expect(pages).toHaveCount(2);
   const second = topRoute(page);
   await expect(second.getByRole("heading", { name, exact: true })).toBeVisible();
   await shot("related-opened");

@@ -1,4 +1,11 @@
-import { newBuyer, openAccountTab, t, watchApi } from "./account_support";
+import {
+  fillPasswordChange,
+  newBuyer,
+  openAccountTab,
+  openPasswordChange,
+  t,
+  watchApi,
+} from "./account_support";
 import { settled } from "./auth_support";
 import { expect, type Page, test } from "./fixtures";
 import { E2E_API_ORIGIN } from "./ports";
@@ -22,10 +29,7 @@ test("change password: field checks, the server's refusal, then success with the
   const session = await newBuyer();
   const api = watchApi(page);
   await openAccountTab(page, session, lang);
-  await page
-    .getByTestId("account-rows")
-    .getByRole("button", { name: t(lang, "lbl_reset_password") })
-    .click();
+  await openPasswordChange(page, lang);
   await expect(screen(page)).toBeVisible();
   const old = page.getByLabel(t(lang, "lbl_old_password"), { exact: true });
   const fresh = page.getByLabel(t(lang, "lbl_new_password"), { exact: true });
@@ -73,14 +77,9 @@ test("change password: field checks, the server's refusal, then success with the
 test("change password: no reply ends loading with a message and opens no sheet", async ({ page, lang }) => {
   const session = await newBuyer();
   await openAccountTab(page, session, lang);
-  await page
-    .getByTestId("account-rows")
-    .getByRole("button", { name: t(lang, "lbl_reset_password") })
-    .click();
+  await openPasswordChange(page, lang);
   await page.route(`${E2E_API_ORIGIN}/api/v1/user/profile/update`, (r) => r.abort("connectionrefused"));
-  await page.getByLabel(t(lang, "lbl_old_password"), { exact: true }).fill(session.password);
-  await page.getByLabel(t(lang, "lbl_new_password"), { exact: true }).fill("New#Pass2026");
-  await page.getByLabel(t(lang, "msg_confirm_new_password")).fill("New#Pass2026");
+  await fillPasswordChange(page, lang, session.password);
   const button = screen(page).getByRole("button", { name: t(lang, "lbl_reset_password") });
   await button.click();
   await expect(page.getByText(t(lang, "msg_an_error_occurred"))).toBeVisible();

@@ -1,4 +1,4 @@
-import { newBuyer, openAccountTab, t } from "./account_support";
+import { fillPasswordChange, newBuyer, openAccountTab, openPasswordChange, t } from "./account_support";
 import { expect, test } from "./fixtures";
 
 test("a sheet whose code fails to download opens with the load error, and Retry draws it", async ({
@@ -14,15 +14,10 @@ test("a sheet whose code fails to download opens with the load error, and Retry 
   await page.route("**/assets/sign_in-*.js", (route) => (offline ? route.abort() : route.continue()));
   const session = await newBuyer();
   await openAccountTab(page, session, lang);
-  await page
-    .getByTestId("account-rows")
-    .getByRole("button", { name: t(lang, "lbl_reset_password") })
-    .click();
+  await openPasswordChange(page, lang);
   const screen = page.getByTestId("reset-password-one-screen");
   await expect(screen).toBeVisible();
-  await page.getByLabel(t(lang, "lbl_old_password"), { exact: true }).fill(session.password);
-  await page.getByLabel(t(lang, "lbl_new_password"), { exact: true }).fill("New#Pass2026");
-  await page.getByLabel(t(lang, "msg_confirm_new_password")).fill("New#Pass2026");
+  await fillPasswordChange(page, lang, session.password);
   await screen.getByRole("button", { name: t(lang, "lbl_reset_password") }).click();
 
   const error = page.getByRole("dialog").getByTestId("screen-load-error");

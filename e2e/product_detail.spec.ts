@@ -311,6 +311,36 @@ const productFailures: [string, Failure, (lang: Lang) => string][] = [
   ],
 ];
 
+const reviewFailures: [string, Parameters<typeof failWhile>[2], (lang: Lang) => string][] = [
+  ["no reply", noReply, (l) => t(l, "msg_null_response_from_server")],
+  ["a 500 with an HTML page", htmlErrorPage, (l) => t(l, "msg_null_response_from_server")],
+  ["a refusal", refusal(422, { status: false, message: "Resting." }), (l) => t(l, "err_unknown_error")],
+  [
+    "an unreadable reply",
+    unreadableReply('{"status": true, "data": [5]}'),
+    (l) => t(l, "msg_failed_to_get_reviews"),
+  ],
+];
+
+for (const [name, fail, message] of reviewFailures) {
+  test(`a first review page with ${name} says why in the reviews, and their Retry loads them`, async ({
+    page,
+    lang,
+    prefs,
+  }) => {
+    const failure = await failWhile(page, "reviews/products/6", fail, "GET");
+    await openHome(page, prefs);
+    await openProduct(page, 6);
+    const reviews = screen(page).getByTestId("product-reviews");
+    await reviews.scrollIntoViewIfNeeded();
+    await expect(reviews.getByRole("alert")).toHaveText(message(lang));
+    failure.stop();
+    await reviews.getByRole("button", { name: t(lang, "lbl_retry") }).click();
+    await expect(reviews.getByRole("alert")).toHaveCount(0);
+    await expect(reviews.getByTestId("review-cards")).toBeVisible();
+  });
+}
+
 for (const [name, fail, message] of productFailures) {
   test(`${name} for the product shows only the error, and Retry loads it`, async ({
     page,

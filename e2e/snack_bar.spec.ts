@@ -1,4 +1,4 @@
-import { newBuyer, openAccountTab } from "./account_support";
+import { fillPasswordChange, newBuyer, openAccountTab, openPasswordChange } from "./account_support";
 import { AHMAD, openSignIn, settled as settledPage } from "./auth_support";
 import { expect, harnessUrl, type Page, t, test } from "./fixtures";
 
@@ -140,13 +140,8 @@ test.describe("a bottom message keeps clear of the control the buyer needs next"
   }) => {
     const session = await newBuyer();
     await openAccountTab(page, session, lang);
-    await page
-      .getByTestId("account-rows")
-      .getByRole("button", { name: t(lang, "lbl_reset_password") })
-      .click();
-    await page.getByLabel(t(lang, "lbl_old_password"), { exact: true }).fill(session.password);
-    await page.getByLabel(t(lang, "lbl_new_password"), { exact: true }).fill("New#Pass2026");
-    await page.getByLabel(t(lang, "msg_confirm_new_password")).fill("New#Pass2026");
+    await openPasswordChange(page, lang);
+    await fillPasswordChange(page, lang, session.password);
     await page
       .getByTestId("reset-password-one-screen")
       .getByRole("button", { name: t(lang, "lbl_reset_password") })

@@ -246,7 +246,7 @@ test("a chip whose products fail keeps the products and the chip shown before, a
 });
 
 for (const failure of FAILURES) {
-  test(`reviews that fail with ${failure.name} show their error in the reviews only`, async ({
+  test(`reviews that fail with ${failure.name} show their error in the reviews only, and Retry loads them`, async ({
     page,
     lang,
     prefs,
@@ -254,10 +254,11 @@ for (const failure of FAILURES) {
   }) => {
     const all = await productIds(lang);
     await openHome(page, prefs);
+    let failing: Failure | undefined = failure;
     await failWhile(
       page,
       (path) => path === `reviews/stores/${STORE}`,
-      () => failure,
+      () => failing,
     );
     await openStore(page);
     await expect(screen(page).getByTestId("store-header")).toBeVisible({ timeout: 10_000 });
@@ -271,6 +272,9 @@ for (const failure of FAILURES) {
     );
     await section.scrollIntoViewIfNeeded();
     await shot("reviews-failed");
+    failing = undefined;
+    await section.getByRole("button", { name: t(lang, "lbl_retry") }).click();
+    await expect(section.getByRole("alert")).toHaveCount(0);
   });
 }
 

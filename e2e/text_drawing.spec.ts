@@ -1,4 +1,10 @@
-import { newBuyer, openAccountTab, signInAs } from "./account_support";
+import {
+  fillPasswordChange,
+  newBuyer,
+  openAccountTab,
+  openPasswordChange,
+  signInAs,
+} from "./account_support";
 import { openSignIn, settled } from "./auth_support";
 import { expect, type Lang, type Page, SEEDED_BUYERS, t, test } from "./fixtures";
 import { openRoute } from "./orders_support";
@@ -137,13 +143,8 @@ test.describe("numbers read left to right in both languages", () => {
 test("English inside an Arabic screen keeps its punctuation at its end", async ({ page, lang, shot }) => {
   const session = await newBuyer();
   await openAccountTab(page, session, lang);
-  await page
-    .getByTestId("account-rows")
-    .getByRole("button", { name: t(lang, "lbl_reset_password") })
-    .click();
-  await page.getByLabel(t(lang, "lbl_old_password"), { exact: true }).fill(session.password);
-  await page.getByLabel(t(lang, "lbl_new_password"), { exact: true }).fill("New#Pass2026");
-  await page.getByLabel(t(lang, "msg_confirm_new_password")).fill("New#Pass2026");
+  await openPasswordChange(page, lang);
+  await fillPasswordChange(page, lang, session.password);
   await page
     .getByTestId("reset-password-one-screen")
     .getByRole("button", { name: t(lang, "lbl_reset_password") })

@@ -1,4 +1,4 @@
-import { useId, useState } from "react";
+import { useId } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../core/bloc/react";
 import { BottomBarEnum } from "../../core/utils/bottom_bar_enum";
 import { KUWAIT_CITY } from "../../core/utils/map_point";
@@ -6,7 +6,6 @@ import { NavigatorService } from "../../core/utils/navigator_service";
 import { h } from "../../core/utils/size_utils";
 import { SnackBarUtils } from "../../core/utils/snack_bar_utils";
 import type { TextEditingController } from "../../core/utils/text_editing_controller";
-import { simpleValidator } from "../../core/utils/validation_functions";
 import { tr } from "../../localization/app_localization";
 import { AppDecoration, BorderRadiusStyle } from "../../theme/app_decoration";
 import { CustomTextStyles } from "../../theme/custom_text_style";
@@ -18,7 +17,6 @@ import { CustomElevatedButton } from "../../widgets/custom_elevated_button";
 import { CustomOutlinedButton } from "../../widgets/custom_outlined_button";
 import { CustomSwitch } from "../../widgets/custom_switch";
 import { CustomTextFormField } from "../../widgets/custom_text_form_field";
-import { createFormKey, Form } from "../../widgets/form/form";
 import { MapView } from "../../widgets/map/map_view";
 import { addressBody, SaveAddressBloc } from "./bloc/save_address_bloc";
 import {
@@ -37,7 +35,6 @@ export function SaveAddressScreen() {
   const bloc = useBloc(SaveAddressBloc);
   const state = useBlocState(bloc);
   const switchLabel = useId();
-  const [formKey] = useState(createFormKey);
 
   useBlocListener(bloc, (s: SaveAddressState) => {
     if (s.successMessage) {
@@ -53,9 +50,7 @@ export function SaveAddressScreen() {
     const [name, area, block, street, building, apartment] = state.controllers.map(
       (c) => c?.text.trim() ?? "",
     );
-    // Every empty field shows its mark, and the message says why nothing was sent.
-    const marked = formKey.current?.validate() === false;
-    if (marked || [name, area, block, street, building, apartment].some((t) => t === "")) {
+    if ([name, area, block, street, building, apartment].some((t) => t === "")) {
       SnackBarUtils.showError(tr("msg_fill_required_fields"));
       return;
     }
@@ -85,8 +80,7 @@ export function SaveAddressScreen() {
     >
       <CommonAppBar title={tr("lbl_add_address")} originTab={BottomBarEnum.Profile} />
       <div style={{ flex: "1 1 auto", minHeight: 0, overflowY: "auto", overscrollBehaviorY: "contain" }}>
-        <Form
-          formKey={formKey}
+        <div
           style={{
             margin: `${h(8)}px ${h(14)}px 0`,
             display: "flex",
@@ -174,7 +168,7 @@ export function SaveAddressScreen() {
               />
             )}
           </div>
-        </Form>
+        </div>
         <div style={{ height: h(60) }} />
       </div>
       <CustomBottomBar selectedTab={BottomBarEnum.Profile} />
@@ -219,7 +213,6 @@ function Field({
           hintText={hint}
           // Samples, not values: the light hint colour sets them apart from typed text.
           hintStyle={{ ...CustomTextStyles.bodyLargeMontserratBluegray500, color: appTheme.blueGray300 }}
-          validator={(text) => simpleValidator(text, tr("field_is_required"))}
           textStyle={{ ...theme.textTheme.bodyLarge, color: appTheme.black900 }}
           textInputAction={last ? "done" : "next"}
           contentPadding={{ start: h(12), end: h(12), top: h(8), bottom: h(8) }}

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { appLocale } from "../../../localization/app_localization";
 import { NotificationModel, notificationDateText } from "./notification_model";
 
@@ -48,23 +48,12 @@ describe("NotificationModel", () => {
     expect(() => NotificationModel.fromJson(entry(over))).toThrow();
   });
 
-  describe("on a buyer's clock in Kuwait (UTC+3)", () => {
-    const zone = process.env.TZ;
-    beforeAll(() => {
-      process.env.TZ = "Asia/Kuwait";
-    });
-    afterAll(() => {
-      if (zone === undefined) delete process.env.TZ;
-      else process.env.TZ = zone;
-    });
-
-    it.each([
-      ["a UTC time", "2024-05-01T09:30:00.000000Z", "01/05/2024 12:30"],
-      ["a UTC time late at night, the next day in Kuwait", "2026-12-26T21:32:52.604Z", "27/12/2026 00:32"],
-      ["a time with an offset of its own", "2024-05-01T12:30:00+03:00", "01/05/2024 12:30"],
-      ["a time without a zone, taken as local", "2024-05-01 09:30:00", "01/05/2024 09:30"],
-    ])("writes %s (%s) as %s", (_case, text, shown) => {
-      expect(notificationDateText(text)).toBe(shown);
-    });
+  it.each([
+    ["2024-05-01T09:30:00.000000Z", "2024-05-01 09:30:00.000Z"],
+    ["2024-05-01 09:30:00", "2024-05-01 09:30:00.000"],
+    ["2024-05-01T12:30:00+03:00", "2024-05-01 09:30:00.000Z"],
+    ["2024-05-01T09:30:00.123456Z", "2024-05-01 09:30:00.123456Z"],
+  ])("writes %s as %s", (text, shown) => {
+    expect(notificationDateText(text)).toBe(shown);
   });
 });

@@ -5,12 +5,7 @@ import {
   type JsonReader,
   readModel,
 } from "../../../core/api_services/json_reader";
-import {
-  defaultDatePattern,
-  formatDate,
-  parseServerDateTime,
-  parseServerMoment,
-} from "../../../core/utils/date_time_utils";
+import { formatDate, parseServerDateTime } from "../../../core/utils/date_time_utils";
 import { appLocale } from "../../../localization/app_localization";
 
 /** The notification's text in one language; only the description is shown. */
@@ -24,13 +19,18 @@ export class NotificationTranslation {
   }
 }
 
+const ZONE = /(Z|[+-]\d{2}:?\d{2})$/i;
+const FRACTION = /\.(\d+)/;
+
 /**
- * When a notification came, in the app's date format with the time, on the buyer's own clock
- * ("01/05/2024 12:30" for 09:30 UTC in Kuwait). Null for an unreadable text.
+ * A timestamp as "2024-05-01 09:30:00.000": microseconds added when not zero; a time given
+ * with a zone is written in UTC with a trailing "Z". Null for an unreadable text.
  */
 export function notificationDateText(text: string): string | null {
-  const moment = parseServerMoment(text);
-  return moment ? formatDate(moment, `${defaultDatePattern} HH:mm`) : null;
+  const date = parseServerDateTime(text);
+  if (!date) return null;
+  const micro = (FRACTION.exec(text)?.[1] ?? "").padEnd(6, "0").slice(3, 6);
+  return `${formatDate(date, "yyyy-MM-dd HH:mm:ss.SSS")}${micro === "000" ? "" : micro}${ZONE.test(text.trim()) ? "Z" : ""}`;
 }
 
 /** One notification of the inbox, its text in the language the app runs in. */

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { useRef } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { WindowedGrid } from "./windowed_grid";
@@ -8,7 +8,17 @@ afterEach(cleanup);
 const ROW = 300;
 const GAP = 16;
 
-function Page({ count, onEndReached, ids }: { count: number; onEndReached?: () => void; ids?: number[] }) {
+function Page({
+  count,
+  onEndReached,
+  ids,
+  firstOverscan,
+}: {
+  count: number;
+  onEndReached?: () => void;
+  ids?: number[];
+  firstOverscan?: number;
+}) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const items = ids ?? Array.from({ length: count }, (_, i) => i + 1);
   return (
@@ -23,6 +33,7 @@ function Page({ count, onEndReached, ids }: { count: number; onEndReached?: () =
           rowGap={GAP}
           scrollRef={scrollRef}
           onEndReached={onEndReached}
+          firstOverscan={firstOverscan}
           testId="grid"
         />
       </div>
@@ -88,6 +99,14 @@ describe("WindowedGrid", () => {
     const onEnd = vi.fn();
     render(<Page count={3} onEndReached={onEnd} />);
     expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it("with a first overscan of 0, draws the rows in view first and the overscan rows in later frames", async () => {
+    render(<Page count={1000} firstOverscan={0} />);
+    // Rows of 300 + 16 in a view of 812: three rows are in view, the default overscan adds three.
+    expect(shown()).toEqual([1, 2, 3, 4, 5, 6]);
+    await waitFor(() => expect(shown()).toHaveLength(12));
+    expect(shown()).toEqual(Array.from({ length: 12 }, (_, i) => i + 1));
   });
 
   it("shows items that share a key each once", () => {

@@ -5,6 +5,7 @@ import {
   useVirtualizer,
 } from "@tanstack/react-virtual";
 import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { nextTask } from "../core/utils/next_task";
 import "./windowed_grid.css";
 
 /** The viewport assumed until the scroll view has been laid out (a phone's screen). */
@@ -25,6 +26,11 @@ export interface WindowedGridProps<T> {
   paddingInline?: number;
   /** Rows kept in the DOM above and below the viewport. */
   overscan?: number;
+  /**
+   * Rows beyond the viewport in the grid's first drawing; the rest of `overscan` follows a row per
+   * frame, so a page's first frame builds only the cards it shows and no task builds them all.
+   */
+  firstOverscan?: number;
   /** The element that scrolls; the nearest scrolling ancestor when absent. */
   scrollRef?: RefObject<HTMLElement | null>;
   /** Called once per item count when the last row comes near the viewport (to ask for the next page). */
@@ -48,26 +54,49 @@ export function WindowedGrid<T>({
   columnGap = 0,
   paddingInline = 0,
   overscan = 3,
+  firstOverscan,
   scrollRef,
   onEndReached,
   testId,
 }: WindowedGridProps<T>) {
   const gridRef = useRef<HTMLDivElement>(null);
-  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  // Undefined until looked up (after the first layout); null when nothing scrolls the grid.
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null | undefined>(undefined);
   useLayoutEffect(() => {
     setScrollElement(scrollRef?.current ?? scrollingAncestor(gridRef.current));
   }, [scrollRef]);
-  const scrollMargin = useOffsetIn(scrollElement, gridRef);
+  const offset = useOffsetIn(scrollElement ?? null, gridRef);
+  const scrollMargin = offset ?? 0;
+  // Rows wait until the grid knows where it sits in the scroll view (still before the first
+  // paint), so no rows are built for a place the grid is not at.
+  const placed = scrollElement === null || (scrollElement !== undefined && offset !== undefined);
+  // The overscan now in use: from `firstOverscan`, one row more per frame up to `overscan`, so no
+  // single task builds them all.
+  const [reach, setReach] = useState(firstOverscan ?? overscan);
+  useEffect(() => {
+    if (reach >= overscan || !placed) return;
+    let live = true;
+    // After the frame that shows the rows so far, in a task of its own.
+    const frame = requestAnimationFrame(() => {
+      void nextTask().then(() => {
+        if (live) setReach((r) => Math.min(overscan, r + 1));
+      });
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [reach, overscan, placed]);
 
   const rowCount = Math.ceil(items.length / columns);
   const keys = rowKeys(items, columns, itemKey);
   const virtualizer = useVirtualizer({
     count: rowCount,
-    getScrollElement: () => scrollElement,
+    getScrollElement: () => scrollElement ?? null,
     estimateSize: () => estimateRowHeight,
     getItemKey: (row) => keys[row],
     gap: rowGap,
-    overscan,
+    overscan: Math.min(reach, overscan),
     scrollMargin,
     initialRect: FALLBACK_RECT,
     // A scroll view with no size (not laid out yet, or in a test without layout) keeps the last
@@ -82,7 +111,7 @@ export function WindowedGrid<T>({
     },
     useFlushSync: false,
   });
-  const rows = virtualizer.getVirtualItems();
+  const rows = placed ? virtualizer.getVirtualItems() : [];
 
   const lastShown = rows.length > 0 && rows[rows.length - 1].index === rowCount - 1;
   const endCalledAt = useRef(-1);
@@ -162,11 +191,15 @@ function scrollingAncestor(from: HTMLElement | null): HTMLElement | null {
 }
 
 /**
- * The grid's distance from the top of the scroll view's content, kept up to date when the content
- * above it changes size (a list above finishing loading moves the grid down).
+ * The grid's distance from the top of the scroll view's content (undefined until measured), kept
+ * up to date when the content above it changes size (a list above finishing loading moves the
+ * grid down).
  */
-function useOffsetIn(scrollElement: HTMLElement | null, gridRef: RefObject<HTMLElement | null>): number {
-  const [offset, setOffset] = useState(0);
+function useOffsetIn(
+  scrollElement: HTMLElement | null,
+  gridRef: RefObject<HTMLElement | null>,
+): number | undefined {
+  const [offset, setOffset] = useState<number | undefined>(undefined);
   useLayoutEffect(() => {
     const grid = gridRef.current;
     if (!scrollElement || !grid) return;

@@ -126,6 +126,8 @@ function BuildProductCardGrid({ products }: { products: HomeBloc["state"]["produ
       estimateRowHeight={(cellWidth * 360) / 164}
       // About two screens of cards each way stay drawn, so a fling meets cards, not blanks.
       overscan={6}
+      // The grid starts below the first screen: its first frame builds the first row only.
+      firstOverscan={0}
       renderItem={(product) => (
         <div className="home-product-cell">
           <ProductCard product={product} variant="home" originTab={BottomBarEnum.Home} />

@@ -60,21 +60,16 @@ export function WindowedGrid<T>({
   testId,
 }: WindowedGridProps<T>) {
   const gridRef = useRef<HTMLDivElement>(null);
-  // Undefined until looked up (after the first layout); null when nothing scrolls the grid.
-  const [scrollElement, setScrollElement] = useState<HTMLElement | null | undefined>(undefined);
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   useLayoutEffect(() => {
     setScrollElement(scrollRef?.current ?? scrollingAncestor(gridRef.current));
   }, [scrollRef]);
-  const offset = useOffsetIn(scrollElement ?? null, gridRef);
-  const scrollMargin = offset ?? 0;
-  // Rows wait until the grid knows where it sits in the scroll view (still before the first
-  // paint), so no rows are built for a place the grid is not at.
-  const placed = scrollElement === null || (scrollElement !== undefined && offset !== undefined);
+  const scrollMargin = useOffsetIn(scrollElement, gridRef);
   // The overscan now in use: from `firstOverscan`, one row more per frame up to `overscan`, so no
   // single task builds them all.
   const [reach, setReach] = useState(firstOverscan ?? overscan);
   useEffect(() => {
-    if (reach >= overscan || !placed) return;
+    if (reach >= overscan) return;
     let live = true;
     // After the frame that shows the rows so far, in a task of its own.
     const frame = requestAnimationFrame(() => {
@@ -86,13 +81,13 @@ export function WindowedGrid<T>({
       live = false;
       cancelAnimationFrame(frame);
     };
-  }, [reach, overscan, placed]);
+  }, [reach, overscan]);
 
   const rowCount = Math.ceil(items.length / columns);
   const keys = rowKeys(items, columns, itemKey);
   const virtualizer = useVirtualizer({
     count: rowCount,
-    getScrollElement: () => scrollElement ?? null,
+    getScrollElement: () => scrollElement,
     estimateSize: () => estimateRowHeight,
     getItemKey: (row) => keys[row],
     gap: rowGap,
@@ -111,7 +106,7 @@ export function WindowedGrid<T>({
     },
     useFlushSync: false,
   });
-  const rows = placed ? virtualizer.getVirtualItems() : [];
+  const rows = virtualizer.getVirtualItems();
 
   const lastShown = rows.length > 0 && rows[rows.length - 1].index === rowCount - 1;
   const endCalledAt = useRef(-1);
@@ -191,15 +186,14 @@ function scrollingAncestor(from: HTMLElement | null): HTMLElement | null {
 }
 
 /**
- * The grid's distance from the top of the scroll view's content (undefined until measured), kept
- * up to date when the content above it changes size (a list above finishing loading moves the
- * grid down).
+ * The grid's distance from the top of the scroll view's content, kept up to date when the content
+ * above it changes size (a list above finishing loading moves the grid down).
  */
 function useOffsetIn(
   scrollElement: HTMLElement | null,
   gridRef: RefObject<HTMLElement | null>,
-): number | undefined {
-  const [offset, setOffset] = useState<number | undefined>(undefined);
+): number {
+  const [offset, setOffset] = useState(0);
   useLayoutEffect(() => {
     const grid = gridRef.current;
     if (!scrollElement || !grid) return;

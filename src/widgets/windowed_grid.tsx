@@ -189,10 +189,7 @@ function scrollingAncestor(from: HTMLElement | null): HTMLElement | null {
  * The grid's distance from the top of the scroll view's content, kept up to date when the content
  * above it changes size (a list above finishing loading moves the grid down).
  */
-function useOffsetIn(
-  scrollElement: HTMLElement | null,
-  gridRef: RefObject<HTMLElement | null>,
-): number {
+function useOffsetIn(scrollElement: HTMLElement | null, gridRef: RefObject<HTMLElement | null>): number {
   const [offset, setOffset] = useState(0);
   useLayoutEffect(() => {
     const grid = gridRef.current;

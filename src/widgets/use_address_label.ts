@@ -1,5 +1,4 @@
 import { useEffect, useState } from "react";
-import { JsonReader } from "../core/api_services/json_reader";
 import { devLog } from "../core/utils/dev_log";
 import { tr } from "../localization/app_localization";
 import { Address } from "../presentation/address_management_screen/models/address_model";
@@ -16,10 +15,7 @@ async function loadAddresses(repository: Pick<AddressRepository, "getUserAddress
   try {
     const envelope = await repository.getUserAddresses();
     if (envelope?.status !== true) return undefined;
-    const list = JsonReader.of(envelope.data, "data").reqList("addresses", (v, p) =>
-      Address.read(JsonReader.of(v, p)),
-    );
-    return new Map(list.map((a) => [a.id, a]));
+    return new Map(Address.listOf(envelope.data).map((a) => [a.id, a]));
   } catch (e) {
     devLog("AddressLabel", `Error reading the addresses: ${errorText(e)}`);
     return undefined;

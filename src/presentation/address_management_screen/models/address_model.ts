@@ -1,4 +1,4 @@
-import { type JsonReader, readModel } from "../../../core/api_services/json_reader";
+import { JsonReader, readModel } from "../../../core/api_services/json_reader";
 import { Equatable } from "../../../core/bloc/equatable";
 import { type Fields, orNull, realJson } from "../../../data/models/model_support";
 
@@ -23,6 +23,11 @@ export class Address extends Equatable {
 
   static fromJson(json: unknown): Address {
     return readModel(json, Address.read);
+  }
+
+  /** The addresses of an address-list reply's "data" ({"addresses": [...]}); throws when unreadable. */
+  static listOf(data: unknown): Address[] {
+    return JsonReader.of(data, "data").reqList("addresses", (v, p) => Address.read(JsonReader.of(v, p)));
   }
 
   static read(r: JsonReader): Address {

@@ -1,4 +1,3 @@
-import { JsonReader } from "../../../core/api_services/json_reader";
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
 import { devLog } from "../../../core/utils/dev_log";
 import { NavigatorService } from "../../../core/utils/navigator_service";
@@ -61,8 +60,7 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     try {
       const envelope = await this.repository.getUserAddresses();
       if (envelope.status === true) {
-        const data = JsonReader.of(envelope.data, "data");
-        addresses = data.reqList("addresses", (v, p) => Address.read(JsonReader.of(v, p)));
+        addresses = Address.listOf(envelope.data);
       } else {
         error = envelope.message ?? tr("msg_failed_to_fetch_addresses");
       }

@@ -139,6 +139,19 @@ export async function fillPasswordChange(page: Page, lang: Lang, oldPassword: st
   await page.getByLabel(t(lang, "msg_confirm_new_password")).fill(NEW_PASSWORD);
 }
 
+/** A new buyer changes the password from the Profile tab; the success sheet is on its way. */
+export async function changePasswordAsNewBuyer(page: Page, lang: Lang): Promise<Session> {
+  const session = await newBuyer();
+  await openAccountTab(page, session, lang);
+  await openPasswordChange(page, lang);
+  await fillPasswordChange(page, lang, session.password);
+  await page
+    .getByTestId("reset-password-one-screen")
+    .getByRole("button", { name: t(lang, "lbl_reset_password") })
+    .click();
+  return session;
+}
+
 /** The API requests the page sends, with their headers and JSON bodies. */
 export function watchApi(
   page: Page,

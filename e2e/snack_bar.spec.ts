@@ -1,4 +1,4 @@
-import { fillPasswordChange, newBuyer, openAccountTab, openPasswordChange } from "./account_support";
+import { changePasswordAsNewBuyer } from "./account_support";
 import { AHMAD, openSignIn, settled as settledPage } from "./auth_support";
 import { expect, harnessUrl, type Page, t, test } from "./fixtures";
 
@@ -138,14 +138,7 @@ test.describe("a bottom message keeps clear of the control the buyer needs next"
     lang,
     shot,
   }) => {
-    const session = await newBuyer();
-    await openAccountTab(page, session, lang);
-    await openPasswordChange(page, lang);
-    await fillPasswordChange(page, lang, session.password);
-    await page
-      .getByTestId("reset-password-one-screen")
-      .getByRole("button", { name: t(lang, "lbl_reset_password") })
-      .click();
+    await changePasswordAsNewBuyer(page, lang);
     const sheet = page.getByTestId("reset-password-success-sheet");
     await expect(sheet).toBeVisible();
     await expect(bottomBar(page)).toHaveText(t(lang, "msg_password_reset_success"));

@@ -1,10 +1,4 @@
-import {
-  fillPasswordChange,
-  newBuyer,
-  openAccountTab,
-  openPasswordChange,
-  signInAs,
-} from "./account_support";
+import { changePasswordAsNewBuyer, openAccountTab, signInAs } from "./account_support";
 import { openSignIn, settled } from "./auth_support";
 import { expect, type Lang, type Page, SEEDED_BUYERS, t, test } from "./fixtures";
 import { openRoute } from "./orders_support";
@@ -141,14 +135,7 @@ test.describe("numbers read left to right in both languages", () => {
 });
 
 test("English inside an Arabic screen keeps its punctuation at its end", async ({ page, lang, shot }) => {
-  const session = await newBuyer();
-  await openAccountTab(page, session, lang);
-  await openPasswordChange(page, lang);
-  await fillPasswordChange(page, lang, session.password);
-  await page
-    .getByTestId("reset-password-one-screen")
-    .getByRole("button", { name: t(lang, "lbl_reset_password") })
-    .click();
+  await changePasswordAsNewBuyer(page, lang);
   await expect(page.getByTestId("reset-password-success-sheet")).toBeVisible();
   await settled(page);
   // "Password Reset Successfully!" wraps into two lines: the "!" follows the last word on its line.

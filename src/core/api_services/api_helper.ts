@@ -2,6 +2,7 @@ import { tr } from "../../localization/app_localization";
 import { apiBaseUrl, apiHostSetting } from "../config";
 import { network } from "../platform/network";
 import { devLog, formatLogValue } from "../utils/dev_log";
+import { errorText } from "../utils/error_text";
 import { HiveData } from "../utils/hive_data";
 import { PrefUtils } from "../utils/pref_utils";
 import { expireSession } from "../utils/session_end";
@@ -568,10 +569,6 @@ function resolveBaseUrl(host: string | undefined): string {
     devLog(LOG, `>>>> Exception API base URL ${errorText(e)}`);
     return UNCONFIGURED_BASE_URL;
   }
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
 }
 
 /** The host name did not resolve (the platform's words differ; the cause code does not). */

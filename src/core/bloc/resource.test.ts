@@ -265,7 +265,7 @@ describe("flags come from the latest run", () => {
     void r.retry();
     expect([srv.last().page, r.state.loadingMore, r.state.moreFailed]).toEqual([2, true, false]);
     await srv.last().answer(page([2], false));
-    expect([r.state.items, r.state.hasMore]).toEqual([[1, 2], false]);
+    expect([r.state.items, r.state.hasMore, r.state.lastPage]).toEqual([[1, 2], false, page([2], false)]);
   });
 });
 

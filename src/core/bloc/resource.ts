@@ -209,7 +209,7 @@ export interface Page<I> {
 }
 
 /** What a paged resource holds now. */
-export interface PagedState<K, I> {
+export interface PagedState<K, I, P extends Page<I> = Page<I>> {
   /** The key last asked for. */
   readonly key: K | undefined;
   /** The pages that came, joined, and the key they came for (they stay while a newer first page loads or fails). */
@@ -218,6 +218,8 @@ export interface PagedState<K, I> {
   /** How many pages `items` holds; 0 before any came. */
   readonly pages: number;
   readonly hasMore: boolean;
+  /** The last page that came, as the fetcher gave it (its page information, totals...). */
+  readonly lastPage: P | undefined;
   /** A first page (a new key or a refresh) is on its way. */
   readonly loading: boolean;
   /** A further page is on its way. */
@@ -241,16 +243,16 @@ interface PageRun<K> extends Run<K> {
  * next page (ignored while a first page runs, joined while another next page runs) and retry
  * of whichever failed. One lane: a refresh ends a next page, never the other way round.
  */
-export class PagedResource<K, I> extends Observed<PagedState<K, I>> {
+export class PagedResource<K, I, P extends Page<I> = Page<I>> extends Observed<PagedState<K, I, P>> {
   #latest: PageRun<K> | undefined;
   #lastFirst: PageRun<K> | undefined;
-  #list: { key: K; items: readonly I[]; pages: number; hasMore: boolean } | undefined;
+  #list: { key: K; items: readonly I[]; pages: number; last: P } | undefined;
   readonly #store: ResourceStore;
   readonly #sameKey: (a: K, b: K) => boolean;
 
   constructor(
-    private readonly fetcher: (key: K, page: number, signal: AbortSignal) => Promise<Page<I>>,
-    options: Omit<ResourceOptions<K, Page<I>>, "isEmpty"> = {},
+    private readonly fetcher: (key: K, page: number, signal: AbortSignal) => Promise<P>,
+    options: Omit<ResourceOptions<K, P>, "isEmpty"> = {},
   ) {
     super();
     this.#store = options.store ?? resourceStore;
@@ -279,7 +281,7 @@ export class PagedResource<K, I> extends Observed<PagedState<K, I>> {
     const latest = this.#latest;
     if (latest?.going) return latest.page === 1 ? Promise.resolve(false) : latest.done;
     const list = this.#list;
-    if (!list?.hasMore) return Promise.resolve(false);
+    if (!list?.last.hasMore) return Promise.resolve(false);
     return this.#start(list.key, list.pages + 1);
   }
 
@@ -311,7 +313,7 @@ export class PagedResource<K, I> extends Observed<PagedState<K, I>> {
     this.#store.delete(this);
   }
 
-  protected compute(): PagedState<K, I> {
+  protected compute(): PagedState<K, I, P> {
     const run = this.#latest;
     const list = this.#list;
     // What the latest run is says what is going and what failed: a run another one superseded
@@ -325,7 +327,8 @@ export class PagedResource<K, I> extends Observed<PagedState<K, I>> {
       items: list?.items ?? [],
       itemsKey: list?.key,
       pages: list?.pages ?? 0,
-      hasMore: list?.hasMore ?? false,
+      hasMore: list?.last.hasMore ?? false,
+      lastPage: list?.last,
       loading: first?.going ?? false,
       loadingMore: more?.going ?? false,
       error: first?.failed ? first.error : undefined,
@@ -348,10 +351,10 @@ export class PagedResource<K, I> extends Observed<PagedState<K, I>> {
 
   async #settle(run: PageRun<K>): Promise<boolean> {
     try {
-      const { items, hasMore } = await this.fetcher(run.key, run.page, run.signal);
+      const last = await this.fetcher(run.key, run.page, run.signal);
       if (this.#latest !== run) return false;
       const before = run.page === 1 ? [] : (this.#list?.items ?? []);
-      this.#list = { key: run.key, items: [...before, ...items], pages: run.page, hasMore };
+      this.#list = { key: run.key, items: [...before, ...last.items], pages: run.page, last };
     } catch (error) {
       if (this.#latest !== run) return false;
       run.failed = true;

@@ -23,6 +23,15 @@ describe("IntentGate", () => {
     expect(presses).toBe(runs ? 2 : 1);
   });
 
+  it("lets a mouse's or a key's quick second press through", () => {
+    const { gate, advance } = clockedGate();
+    let presses = 0;
+    gate.run(() => presses++, false);
+    advance(100);
+    expect(gate.run(() => presses++, false)).toBe(true);
+    expect(presses).toBe(2);
+  });
+
   it("sends nothing while the write a press started is on its way, and takes presses after its reply", async () => {
     const { gate, advance } = clockedGate();
     let reply!: () => void;

@@ -1,12 +1,12 @@
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
 import { devLog } from "../../../core/utils/dev_log";
+import { errorText } from "../../../core/utils/error_text";
 import { NavigatorService } from "../../../core/utils/navigator_service";
 import { isOpenablePaymentLink } from "../../../core/utils/payment_links";
 import { PaymentData } from "../../../data/models/payment_response_model";
 import { tr } from "../../../localization/app_localization";
 import { RouteNames } from "../../../routes/route_names";
 import { CheckoutRepository } from "../../../services/repository/checkout_repository";
-import { errorText } from "../../../services/repository/repository_support";
 import { Address } from "../../address_management_screen/models/address_model";
 import { CheckoutModel, FieldsItemModel } from "../models/checkout_model";
 import {

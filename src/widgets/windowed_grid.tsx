@@ -4,7 +4,7 @@ import {
   type Rect,
   useVirtualizer,
 } from "@tanstack/react-virtual";
-import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 import { nextTask } from "../core/utils/next_task";
 import "./windowed_grid.css";
 
@@ -68,8 +68,14 @@ export function WindowedGrid<T>({
 }: WindowedGridProps<T>) {
   const gridRef = useRef<HTMLDivElement>(null);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
-  useLayoutEffect(() => {
-    setScrollElement(scrollRef?.current ?? scrollingAncestor(gridRef.current));
+  // The scroll view is looked up and attached at the next frame, not in the commit: attaching it
+  // reads its scroll offset, which inside the commit would force the new page's layout (twice,
+  // with the re-render it causes). Until then the rows are those of a view at its top.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() =>
+      setScrollElement(scrollRef?.current ?? scrollingAncestor(gridRef.current)),
+    );
+    return () => cancelAnimationFrame(frame);
   }, [scrollRef]);
   const scrollMargin = useOffsetIn(scrollElement, gridRef);
   // The overscan now in use: from `firstOverscan`, one row more per frame up to `overscan`, so no

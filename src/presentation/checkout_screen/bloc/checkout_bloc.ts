@@ -39,7 +39,8 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     this.on(SelectOptionEvent, this._selectOption);
     // Only the latest load may write (an app resume and a return from the form can overlap).
     this.on(FetchAddressesEvent, this._onFetchAddresses, { mode: "restartable" });
-    this.on(OrderProductEvent, this._onOrderProduct);
+    // One order placement at a time: a second press while one is on its way sends nothing.
+    this.on(OrderProductEvent, this._onOrderProduct, { mode: "droppable" });
   }
 
   private _onInitialize(event: CheckoutInitialEvent, emit: Emitter<CheckoutState>): void {
@@ -103,7 +104,6 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
 
   private async _onOrderProduct(_event: OrderProductEvent, emit: Emitter<CheckoutState>): Promise<void> {
     const s = this.state;
-    if (s.isOrderLoading) return;
     const fail = (message: string) =>
       emit(
         this.state.copyWith({

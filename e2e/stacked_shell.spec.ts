@@ -16,7 +16,9 @@ test("one browser back from the shell View All opened removes that shell alone",
   const viewAll = home.getByRole("button", { name: t(lang, "lbl_view_all") }).first();
   await viewAll.scrollIntoViewIfNeeded();
   await viewAll.click();
-  await expect.poll(() => routeStack(page)).toEqual(["/bottom_navigation_screens", "/bottom_navigation_screens"]);
+  await expect
+    .poll(() => routeStack(page))
+    .toEqual(["/bottom_navigation_screens", "/bottom_navigation_screens"]);
   await settled(page);
   await page.goBack();
   await expect.poll(() => routeStack(page)).toEqual(["/bottom_navigation_screens"]);

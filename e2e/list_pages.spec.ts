@@ -106,6 +106,21 @@ test.describe("a failed next page", () => {
     await openSignedIn(page, prefs, lang, { token: AHMAD_TOKEN, tab: "Applications" });
     await footFailsThenRetries(page, lang, page.getByTestId("request-list"), pages, shot);
   });
+
+  test("favourite products show it at the list's foot with Retry", async ({ page, lang, prefs, shot }) => {
+    const pages = await twoPages(page, "user/favorites/products", "products");
+    pages.failNext = 1;
+    await openRoute(page, prefs, lang, "/favorites_products_screen");
+    await footFailsThenRetries(page, lang, page.getByTestId("favorite-products-grid"), pages, shot);
+  });
+
+  test("favourite suppliers show it at the list's foot with Retry", async ({ page, lang, prefs, shot }) => {
+    const pages = await twoPages(page, "user/favorites/stores", "stores");
+    pages.failNext = 1;
+    await openRoute(page, prefs, lang, "/favorites_products_screen");
+    await page.getByRole("tab", { name: t(lang, "lbl_suppliers") }).click();
+    await footFailsThenRetries(page, lang, page.getByTestId("favorite-suppliers-grid"), pages, shot);
+  });
 });
 
 test("current orders: a reload that fails keeps the orders, and the next page still comes", async ({

@@ -14,7 +14,8 @@ import { RefreshScrollView } from "../../widgets/refresh_scroll_view";
 import { ProductGridShimmer } from "../../widgets/shimmer/product_grid_shimmer";
 import { WindowedGrid } from "../../widgets/windowed_grid";
 import { HomeBloc } from "./bloc/home_bloc";
-import { HomeInitialEvent, HomeRefreshEvent, RetryHomeListEvent } from "./bloc/home_event";
+import { HomeRefreshEvent, RetryHomeListEvent } from "./bloc/home_event";
+import { startHomeLists } from "./bloc/home_start";
 import { GroceryItemWidget } from "./widgets/grocery_item_widget";
 import { PROMOTIONS_HEIGHT, PromotionBannerWidget } from "./widgets/promotion_banner_widget";
 import { RequestsSubmittedWidget } from "./widgets/requests_submitted_widget";
@@ -35,7 +36,7 @@ export function HomePage() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    bloc.add(new HomeInitialEvent());
+    startHomeLists(bloc);
   }, [bloc]);
 
   return (

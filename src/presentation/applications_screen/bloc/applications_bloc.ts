@@ -41,8 +41,10 @@ function listFields(
 ): ApplicationsChanges {
   // Never the previous chip's requests under this chip.
   const own = pages.pages > 0 && pages.itemsKey === pages.key;
-  const seen = new Set<number>();
-  const lists = pages.items.filter((r) => !seen.has(r.id) && (seen.add(r.id), true));
+  // A page may repeat a request the one before held when requests moved between the two.
+  const byId = new Map<number, SubmittedApplicationList>();
+  for (const request of pages.items) if (!byId.has(request.id)) byId.set(request.id, request);
+  const lists = [...byId.values()];
   return {
     isLoading: pages.loading,
     loadError: pages.failed ? errorMessage(pages.error) : null,

@@ -11,6 +11,7 @@ import { type JsonReal, parseJson, stringifyJson } from "./json";
 import { isJsonObject, type JsonObject } from "./json_reader";
 import { decodeReplyText } from "./reply_text";
 import { RequestTimeoutError, requestTimeLimitMs } from "./request_time_limit";
+import { noteServerDate } from "./server_clock";
 import { exchangeWithProgress, readUploadFile, type UploadSource } from "./upload_file";
 
 /** Any decoded JSON value; reals stay `JsonReal` so 25.0 is not read as an integer. */
@@ -24,6 +25,8 @@ export type ApiReply = JsonValue | undefined;
 export interface ApiOutcome {
   reply: ApiReply;
   status: number | undefined;
+  /** No reply came within the time limit: the server may still have done what was asked. */
+  timedOut?: boolean;
 }
 
 /** A reply as the status judgement sees it. */
@@ -220,7 +223,9 @@ export class ApiHelper {
       return { reply: this.judged(label, reply), status };
     } catch (e) {
       if (!isHostLookupFailure(e)) devLog(LOG, `Exception -> ${label} -> ${errorText(e)}`);
-      return { reply: undefined, status };
+      return e instanceof RequestTimeoutError
+        ? { reply: undefined, status, timedOut: true }
+        : { reply: undefined, status };
     }
   }
 
@@ -486,6 +491,7 @@ export function noteWrite(): void {
 
 async function exchange(url: URL | string, init: RequestInit): Promise<RawReply> {
   const response = await fetch(url, init);
+  noteServerDate(response.headers.get("date"));
   const bytes = await response.arrayBuffer();
   return { status: response.status, body: decodeReplyText(bytes, response.headers.get("content-type")) };
 }

@@ -440,7 +440,9 @@ function decodedOnce(reply: RawReply): JsonValue {
 /**
  * Sends one request and reads its whole reply, within its time limit: past it the request is
  * cancelled and fails with `RequestTimeoutError` (the caller's no-reply path), even where the
- * platform's HTTP ignores the cancel. Any verb but GET is a write, which ends the sharing of the
+ * platform's HTTP ignores the cancel. An upload that reports its progress and gives
+ * `progressIdleMs` has no total limit once its first progress report came: it times out only
+ * after that long without progress. Any verb but GET is a write, which ends the sharing of the
  * GETs on their way. For requests that build their own body (uploads); everything else goes
  * through the `ApiHelper` methods.
  */
@@ -451,6 +453,8 @@ export async function sendRequest(
     timeLimitMs?: number;
     /** An upload's sent share (0 to 1) as its body goes out. */
     onUploadProgress?: (sent: number) => void;
+    /** With `onUploadProgress`: how long the upload may go without progress. */
+    progressIdleMs?: number;
   } = {},
 ): Promise<RawReply> {
   const isWrite = (init.method ?? "GET").toUpperCase() !== "GET";
@@ -458,17 +462,30 @@ export async function sendRequest(
   const timeLimitMs = options.timeLimitMs ?? requestTimeLimitMs();
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let fail: (error: Error) => void = () => {};
   const timedOut = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => {
-      const error = new RequestTimeoutError(timeLimitMs);
-      controller.abort(error);
-      reject(error);
-    }, timeLimitMs);
+    fail = reject;
   });
+  const arm = (limitMs: number) => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      const error = new RequestTimeoutError(limitMs);
+      controller.abort(error);
+      fail(error);
+    }, limitMs);
+  };
+  arm(timeLimitMs);
+  const { onUploadProgress, progressIdleMs } = options;
+  const onProgress =
+    onUploadProgress &&
+    ((sent: number) => {
+      if (progressIdleMs !== undefined) arm(progressIdleMs);
+      onUploadProgress(sent);
+    });
   try {
     const signalled = { ...init, signal: controller.signal };
-    const sent = options.onUploadProgress
-      ? exchangeWithProgress(url, signalled, options.onUploadProgress).then((r) => ({
+    const sent = onProgress
+      ? exchangeWithProgress(url, signalled, onProgress).then((r) => ({
           status: r.status,
           body: decodeReplyText(r.bytes, r.contentType),
         }))

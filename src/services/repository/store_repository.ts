@@ -2,7 +2,8 @@ import { ApiEndpoints, ApiPath } from "../../core/api_services/api_endpoints";
 import { ApiHelper } from "../../core/api_services/api_helper";
 import { type JsonNum, JsonReal } from "../../core/api_services/json";
 import { devLog } from "../../core/utils/dev_log";
-import type { ApiResponseModel } from "../../data/models/api_response_model";
+import { ApiResponseModel } from "../../data/models/api_response_model";
+import { tr } from "../../localization/app_localization";
 import { textForm } from "../../data/models/model_support";
 import { envelopeOf, errorText } from "./repository_support";
 
@@ -97,7 +98,10 @@ export class StoreRepository {
     headers: Record<string, string>,
   ): Promise<ApiResponseModel | undefined> {
     try {
-      return envelopeOf(await this.api.get(label, url, headers));
+      const outcome = await this.api.getWithStatus(label, url, headers);
+      // No answer in time: a failure with the app's own words (the page shows a reply's message).
+      if (outcome.timedOut) return new ApiResponseModel({ message: tr("msg_request_timed_out") });
+      return envelopeOf(outcome.reply);
     } catch (e) {
       devLog(LOG, `Error fetching store detail: ${errorText(e)}`);
       return undefined;

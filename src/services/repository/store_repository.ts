@@ -3,8 +3,8 @@ import { ApiHelper } from "../../core/api_services/api_helper";
 import { type JsonNum, JsonReal } from "../../core/api_services/json";
 import { devLog } from "../../core/utils/dev_log";
 import { ApiResponseModel } from "../../data/models/api_response_model";
-import { tr } from "../../localization/app_localization";
 import { textForm } from "../../data/models/model_support";
+import { tr } from "../../localization/app_localization";
 import { envelopeOf, errorText } from "./repository_support";
 
 const LOG = "StoreRepository";

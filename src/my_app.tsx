@@ -3,16 +3,21 @@ import { BlocBuilder, BlocProvider, MultiBlocProvider } from "./core/bloc/react"
 import { AppNavigatorView } from "./core/utils/app_navigator_view";
 import { AppNavigator, NavigatorService } from "./core/utils/navigator_service";
 import { PrefUtils } from "./core/utils/pref_utils";
+import { onSessionExpired } from "./core/utils/session_end";
 import { Sizer } from "./core/utils/size_utils";
 import { useAppLocale } from "./localization/app_localization";
 import { HomeBlocProvider } from "./presentation/home_page/bloc/home_bloc_provider";
 import { AppRoutes } from "./routes/app_routes";
+import { showSessionExpired } from "./routes/session_expired";
 import { UnknownRoutePage } from "./routes/temporary_page";
 import { HomeRepository } from "./services/repository/home_repository";
 import { GlobalProductQuantityBloc } from "./state/global_product_quantity/bloc/global_product_quantity_bloc";
 import { GlobalProductFavBloc } from "./state/global_store_like_unlike/bloc/global_product_fav_bloc";
 import { UserBloc } from "./state/user/bloc/user_bloc";
 import { ThemeBloc, ThemeState } from "./theme/bloc/theme_bloc";
+
+// A session the server refused opens sign-in alone, with the reason.
+onSessionExpired(showSessionExpired);
 
 /**
  * The app-wide state holders, each created at its first lookup and kept for the app's life. Those

@@ -2,6 +2,7 @@ import { tr } from "../../localization/app_localization";
 import { apiBaseUrl, apiHostSetting } from "../config";
 import { network } from "../platform/network";
 import { devLog, formatLogValue } from "../utils/dev_log";
+import { errorText } from "../utils/error_text";
 import { HiveData } from "../utils/hive_data";
 import { PrefUtils } from "../utils/pref_utils";
 import { expireSession } from "../utils/session_end";
@@ -51,6 +52,11 @@ export interface RequestOptions {
    * still reads as a refused session, but does not end it.
    */
   refusalEndsSession?: boolean;
+  /**
+   * Ends the request on the wire when it fires (a newer load superseded it); the caller then gets
+   * no reply. A GET shared with other askers is cancelled only once each of them has let go.
+   */
+  signal?: AbortSignal;
 }
 
 const LOG = "ApiHelper";
@@ -206,13 +212,14 @@ export class ApiHelper {
     try {
       const session = currentSession();
       const timeLimitMs = options.timeLimitMs ?? requestTimeLimitMs();
+      const { signal } = options;
       const reply =
         method === "GET"
-          ? await sharedGet(url, headers, timeLimitMs)
+          ? await sharedGet(url, headers, timeLimitMs, signal)
           : await sendRequest(
               url,
               { method, headers, body: body === undefined ? undefined : stringifyJson(body) },
-              { timeLimitMs },
+              { timeLimitMs, signal },
             );
       status = reply.status;
       for (const line of lines.after(String(url), reply.body)) devLog(LOG, line);
@@ -222,7 +229,8 @@ export class ApiHelper {
       }
       return { reply: this.judged(label, reply), status };
     } catch (e) {
-      if (!isHostLookupFailure(e)) devLog(LOG, `Exception -> ${label} -> ${errorText(e)}`);
+      if (!isHostLookupFailure(e) && !options.signal?.aborted)
+        devLog(LOG, `Exception -> ${label} -> ${errorText(e)}`);
       return e instanceof RequestTimeoutError
         ? { reply: undefined, status, timedOut: true }
         : { reply: undefined, status };
@@ -251,7 +259,7 @@ export class ApiHelper {
       const reply = await sendRequest(
         url,
         { method: "POST", headers: formHeaders, body: new URLSearchParams(fields) },
-        { timeLimitMs: options.timeLimitMs ?? requestTimeLimitMs() },
+        { timeLimitMs: options.timeLimitMs ?? requestTimeLimitMs(), signal: options.signal },
       );
       devLog(LOG, `API => Post Form => Link => ${String(url)}`);
       devLog(LOG, `API => Post Form => Response => ${reply.body}`);
@@ -298,7 +306,7 @@ export class ApiHelper {
       const reply = await sendRequest(
         url,
         { method: "POST", headers: withoutContentType(headers), body: form },
-        { timeLimitMs: options.timeLimitMs ?? requestTimeLimitMs("upload") },
+        { timeLimitMs: options.timeLimitMs ?? requestTimeLimitMs("upload"), signal: options.signal },
       );
       if (refusesSession(reply.status, headers, session, options)) return sessionExpiredReply();
       return parseJson(reply.body) as JsonValue;
@@ -398,26 +406,78 @@ const REQUEST_LINES: Record<
 };
 const ONLINE_KINDS = new Set(["mobile", "ethernet", "other", "wifi", "vpn"]);
 
+/** A GET on its way: its reply, what cancels it, and how many askers still wait for it. */
+interface GetInFlight {
+  readonly reply: Promise<RawReply>;
+  readonly controller: AbortController;
+  askers: number;
+}
+
 /** GET requests on their way, by URL and headers. */
-const getsInFlight = new Map<string, Promise<RawReply>>();
+const getsInFlight = new Map<string, GetInFlight>();
 
 /**
  * A GET identical to one still on its way (same URL, same headers) shares its HTTP request and
  * reply instead of sending another; each asker still judges and logs the reply as its own. A
  * write (any other verb) ends the sharing: a GET asked once a write has started, or ended, never
- * joins one sent before, whose reply may not show the write.
+ * joins one sent before, whose reply may not show the write. An asker whose signal fires stops
+ * waiting at once; the request itself is cancelled when no asker is left.
  */
-function sharedGet(url: URL | string, headers: HeaderMap, timeLimitMs: number): Promise<RawReply> {
+function sharedGet(
+  url: URL | string,
+  headers: HeaderMap,
+  timeLimitMs: number,
+  signal: AbortSignal | undefined,
+): Promise<RawReply> {
   const key = `${String(url)}\n${JSON.stringify(headers)}`;
-  let reply = getsInFlight.get(key);
-  if (!reply) {
-    const sent = sendRequest(url, { method: "GET", headers }, { timeLimitMs }).finally(() => {
+  let entry = getsInFlight.get(key);
+  if (!entry) {
+    const controller = new AbortController();
+    const reply = sendRequest(url, { method: "GET", headers }, { timeLimitMs, signal: controller.signal });
+    const sent: GetInFlight = { reply, controller, askers: 0 };
+    const forget = () => {
       if (getsInFlight.get(key) === sent) getsInFlight.delete(key);
-    });
+    };
+    void reply.then(forget, forget);
     getsInFlight.set(key, sent);
-    reply = sent;
+    entry = sent;
   }
-  return reply;
+  const shared = entry;
+  shared.askers += 1;
+  if (!signal) return shared.reply;
+  return untilAborted(shared.reply, signal, () => {
+    shared.askers -= 1;
+    if (shared.askers > 0) return;
+    if (getsInFlight.get(key) === shared) getsInFlight.delete(key);
+    shared.controller.abort(signal.reason);
+  });
+}
+
+/** `promise`, or the signal's reason once it fires first (`onAbort` is then called once). */
+function untilAborted<T>(promise: Promise<T>, signal: AbortSignal, onAbort: () => void): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const abort = () => {
+      onAbort();
+      reject(abortReason(signal));
+    };
+    if (signal.aborted) return abort();
+    signal.addEventListener("abort", abort, { once: true });
+    const settle = () => signal.removeEventListener("abort", abort);
+    promise.then(
+      (value) => {
+        settle();
+        resolve(value);
+      },
+      (error: unknown) => {
+        settle();
+        reject(error);
+      },
+    );
+  });
+}
+
+function abortReason(signal: AbortSignal): unknown {
+  return signal.reason ?? new DOMException("Aborted", "AbortError");
 }
 
 const decoded = new WeakMap<RawReply, { value: JsonValue } | { error: unknown }>();
@@ -455,16 +515,30 @@ export async function sendRequest(
     onUploadProgress?: (sent: number) => void;
     /** With `onUploadProgress`: how long the upload may go without progress. */
     progressIdleMs?: number;
+    /** Cancels the request; it then fails with the signal's reason. */
+    signal?: AbortSignal;
   } = {},
 ): Promise<RawReply> {
+  const { signal } = options;
+  if (signal?.aborted) throw abortReason(signal);
   const isWrite = (init.method ?? "GET").toUpperCase() !== "GET";
   if (isWrite) noteWrite();
   const timeLimitMs = options.timeLimitMs ?? requestTimeLimitMs();
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let onAbort: (() => void) | undefined;
   let fail: (error: Error) => void = () => {};
-  const timedOut = new Promise<never>((_resolve, reject) => {
+  // Past the time limit, or once the caller's signal fires, the request is cancelled and fails,
+  // even where the platform's HTTP ignores the cancel.
+  const ended = new Promise<never>((_resolve, reject) => {
     fail = reject;
+    if (signal) {
+      onAbort = () => {
+        controller.abort(abortReason(signal));
+        reject(abortReason(signal));
+      };
+      signal.addEventListener("abort", onAbort, { once: true });
+    }
   });
   const arm = (limitMs: number) => {
     clearTimeout(timer);
@@ -490,9 +564,10 @@ export async function sendRequest(
           body: decodeReplyText(r.bytes, r.contentType),
         }))
       : exchange(url, signalled);
-    return await Promise.race([sent, timedOut]);
+    return await Promise.race([sent, ended]);
   } finally {
     clearTimeout(timer);
+    if (onAbort) signal?.removeEventListener("abort", onAbort);
     if (isWrite) noteWrite();
   }
 }
@@ -591,10 +666,6 @@ function resolveBaseUrl(host: string | undefined): string {
     devLog(LOG, `>>>> Exception API base URL ${errorText(e)}`);
     return UNCONFIGURED_BASE_URL;
   }
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
 }
 
 /** The host name did not resolve (the platform's words differ; the cause code does not). */

@@ -1,6 +1,7 @@
 import { serverNow } from "../../../core/api_services/server_clock";
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
 import { devLog } from "../../../core/utils/dev_log";
+import { errorText } from "../../../core/utils/error_text";
 import { NavigatorService } from "../../../core/utils/navigator_service";
 import { isOpenablePaymentLink } from "../../../core/utils/payment_links";
 import { randomUuid } from "../../../core/utils/random_uuid";
@@ -8,7 +9,6 @@ import { PaymentData } from "../../../data/models/payment_response_model";
 import { tr } from "../../../localization/app_localization";
 import { RouteNames } from "../../../routes/route_names";
 import { CheckoutRepository, checkoutItems } from "../../../services/repository/checkout_repository";
-import { errorText } from "../../../services/repository/repository_support";
 import { Address } from "../../address_management_screen/models/address_model";
 import type { CartItem } from "../../cart_screen/models/cart_item";
 import { CheckoutModel, FieldsItemModel } from "../models/checkout_model";

@@ -1,9 +1,9 @@
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
+import { errorMessage } from "../../../core/utils/error_text";
 import { endSession } from "../../../core/utils/session_end";
 import { TextEditingController } from "../../../core/utils/text_editing_controller";
 import { tr } from "../../../localization/app_localization";
 import { AccountRepository } from "../../../services/repository/account_repository";
-import { errorMessage } from "../../../services/repository/repository_support";
 import {
   ChangeRadioButtonEvent,
   type ConfirmDeleteAccountEvent,

@@ -1,7 +1,9 @@
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
 import { SnackBarUtils } from "../../../core/utils/snack_bar_utils";
 import { tr } from "../../../localization/app_localization";
+import { AddressRepository } from "../../../services/repository/address_repository";
 import { GetOrderHistoryDetailRepository } from "../../../services/repository/get_order_history_detail_repository";
+import { addressLabel } from "../../address_management_screen/models/address_model";
 import {
   OrderPendingCancelEvent1,
   type OrderPendingEvent,
@@ -14,6 +16,7 @@ export class OrderPendingBloc extends Bloc<OrderPendingEvent, OrderPendingState>
   constructor(
     initialState: OrderPendingState = new OrderPendingState(),
     private readonly repository: GetOrderHistoryDetailRepository = new GetOrderHistoryDetailRepository(),
+    private readonly addresses: Pick<AddressRepository, "findAddress"> = new AddressRepository(),
   ) {
     super(initialState);
     this.on(OrderPendingInitialEvent, this._onInitialize);
@@ -40,6 +43,10 @@ export class OrderPendingBloc extends Bloc<OrderPendingEvent, OrderPendingState>
       return;
     }
     emit(this.state.with({ isLoading: false, orderHistoryDetailData: model.data }));
+    const addressId = model.data.order.shipping_address_id;
+    if (addressId === undefined) return;
+    const address = await this.addresses.findAddress(addressId);
+    if (address) emit(this.state.with({ shippedTo: addressLabel(address) }));
   }
 
   private async _onCancelOrder(

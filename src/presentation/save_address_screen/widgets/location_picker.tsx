@@ -5,12 +5,12 @@ import { requestTimeLimitMs } from "../../../core/api_services/request_time_limi
 import { deviceLocation } from "../../../core/platform/device_location";
 import { type Place, reverseGeocoder } from "../../../core/platform/reverse_geocoder";
 import { devLog } from "../../../core/utils/dev_log";
+import { errorMessage } from "../../../core/utils/error_text";
 import { KUWAIT_CITY, type MapPoint } from "../../../core/utils/map_point";
 import { NavigatorService } from "../../../core/utils/navigator_service";
 import { h } from "../../../core/utils/size_utils";
 import { SnackBarUtils } from "../../../core/utils/snack_bar_utils";
 import { appLocale, tr } from "../../../localization/app_localization";
-import { errorMessage } from "../../../services/repository/repository_support";
 import { appTheme, theme } from "../../../theme/theme_helper";
 import { CustomElevatedButton } from "../../../widgets/custom_elevated_button";
 import { MapView } from "../../../widgets/map/map_view";

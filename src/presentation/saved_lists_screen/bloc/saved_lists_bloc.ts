@@ -1,12 +1,12 @@
 import { isJsonObject } from "../../../core/api_services/json_reader";
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
 import { devLog } from "../../../core/utils/dev_log";
+import { errorText } from "../../../core/utils/error_text";
 import { NavigatorService } from "../../../core/utils/navigator_service";
 import { SnackBarUtils } from "../../../core/utils/snack_bar_utils";
 import { TextEditingController } from "../../../core/utils/text_editing_controller";
 import { tr } from "../../../localization/app_localization";
 import { AddToCardRepository } from "../../../services/repository/add_to_card_repository";
-import { errorText } from "../../../services/repository/repository_support";
 import {
   DeleteSavedListEvent,
   ReuseCartListEvent,

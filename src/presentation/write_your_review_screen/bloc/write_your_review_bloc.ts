@@ -1,9 +1,9 @@
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
 import { devLog } from "../../../core/utils/dev_log";
+import { errorMessage, errorText } from "../../../core/utils/error_text";
 import { SnackBarUtils } from "../../../core/utils/snack_bar_utils";
 import { TextEditingController } from "../../../core/utils/text_editing_controller";
 import { tr } from "../../../localization/app_localization";
-import { errorMessage, errorText } from "../../../services/repository/repository_support";
 import { StoreRepository } from "../../../services/repository/store_repository";
 import {
   SubmitProductReviewEvent,

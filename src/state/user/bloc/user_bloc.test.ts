@@ -5,7 +5,7 @@ import { HiveData } from "../../../core/utils/hive_data";
 import { announceSessionEnded, announceSessionOpened } from "../../../core/utils/session_events";
 import { UserModel } from "../../../data/models/user_model";
 import { UserBloc } from "./user_bloc";
-import { FetchUserProfileEvent, UpdateUserProfileEvent, UserSignedOutEvent } from "./user_event";
+import { FetchUserProfileEvent, UserSignedOutEvent } from "./user_event";
 import { UserError, UserInitial, UserLoaded, UserLoading, type UserState } from "./user_state";
 
 const kit = accountKit();
@@ -27,11 +27,10 @@ async function fetchOnce(bloc = new UserBloc()): Promise<UserState[]> {
 }
 
 describe("UserBloc", () => {
-  it("starts in UserInitial, and the update event changes nothing", async () => {
+  it("starts in UserInitial", () => {
     const bloc = new UserBloc();
-    bloc.add(new UpdateUserProfileEvent());
-    await Promise.resolve();
     expect(bloc.state).toEqual(new UserInitial());
+    bloc.close();
   });
 
   it("loads the server's user and stores it, so a changed name is kept", async () => {

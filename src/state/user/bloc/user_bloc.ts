@@ -7,12 +7,7 @@ import { ApiResponseModel } from "../../../data/models/api_response_model";
 import { UserModel } from "../../../data/models/user_model";
 import { tr } from "../../../localization/app_localization";
 import { AuthRepository } from "../../../services/repository/auth_repository";
-import {
-  FetchUserProfileEvent,
-  UpdateUserProfileEvent,
-  type UserEvent,
-  UserSignedOutEvent,
-} from "./user_event";
+import { FetchUserProfileEvent, type UserEvent, UserSignedOutEvent } from "./user_event";
 import { UserError, UserInitial, UserLoaded, UserLoading, type UserState } from "./user_state";
 
 const LOG = "UserBloc";
@@ -43,7 +38,6 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     super(new UserInitial());
     this.authRepository = authRepository;
     this.on(FetchUserProfileEvent, this._onFetchUserProfile);
-    this.on(UpdateUserProfileEvent, this._onUpdateUserProfile);
     this.on(UserSignedOutEvent, this._onSignedOut);
   }
 
@@ -79,8 +73,6 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     this.stopFollowingSessions?.();
     super.close();
   }
-
-  private _onUpdateUserProfile(): void {}
 
   private _onSignedOut(_event: UserSignedOutEvent, emit: Emitter<UserState>): void {
     emit(new UserInitial());

@@ -161,6 +161,16 @@ export default defineConfig({
     target: "es2022",
     sourcemap: false,
     rolldownOptions: {
+      // lucide-react marks its modules "use client", which means nothing to a browser bundle.
+      onwarn(warning, defaultHandler) {
+        if (
+          warning.code === "MODULE_LEVEL_DIRECTIVE" &&
+          /[\\/]node_modules[\\/]lucide-react[\\/]/.test(warning.id ?? "")
+        ) {
+          return;
+        }
+        defaultHandler(warning);
+      },
       input: harness ? { index: "index.html", harness: "e2e/harness/index.html" } : { index: "index.html" },
       output: {
         codeSplitting: {

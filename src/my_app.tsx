@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { BlocBuilder, BlocProvider, MultiBlocProvider } from "./core/bloc/react";
+import { SessionBlocProvider } from "./core/bloc/session_scope";
 import { AppNavigatorView } from "./core/utils/app_navigator_view";
 import { AppNavigator, NavigatorService } from "./core/utils/navigator_service";
 import { PrefUtils } from "./core/utils/pref_utils";
@@ -20,25 +21,25 @@ import { ThemeBloc, ThemeState } from "./theme/bloc/theme_bloc";
 onSessionExpired(showSessionExpired);
 
 /**
- * The app-wide state holders, each created at its first lookup and kept for the app's life. Those
- * that hold a buyer's data (hearts, supplier favourites, cart marks, user) start empty whenever the
- * session changes.
+ * The app-wide state holders, each created at its first lookup. Those that hold a buyer's data
+ * (hearts, supplier favourites, cart marks, user) belong to the session: closed at each change of
+ * session and made anew, empty, at their next lookup.
  */
 const appProviders: ((child: ReactNode) => ReactNode)[] = [
   (child) => (
-    <BlocProvider
+    <SessionBlocProvider
       type={GlobalProductFavBloc}
-      create={() => GlobalProductFavBloc.appWide(new HomeRepository())}
+      create={() => new GlobalProductFavBloc(new HomeRepository())}
     >
       {child}
-    </BlocProvider>
+    </SessionBlocProvider>
   ),
   // Below the favourites: the products it loads tell the hearts the server's flags.
   (child) => <HomeBlocProvider>{child}</HomeBlocProvider>,
   (child) => (
-    <BlocProvider type={GlobalProductQuantityBloc} create={() => GlobalProductQuantityBloc.appWide()}>
+    <SessionBlocProvider type={GlobalProductQuantityBloc} create={() => GlobalProductQuantityBloc.appWide()}>
       {child}
-    </BlocProvider>
+    </SessionBlocProvider>
   ),
   (child) => (
     <BlocProvider
@@ -49,9 +50,9 @@ const appProviders: ((child: ReactNode) => ReactNode)[] = [
     </BlocProvider>
   ),
   (child) => (
-    <BlocProvider type={UserBloc} create={UserBloc.appWide}>
+    <SessionBlocProvider type={UserBloc} create={UserBloc.appWide}>
       {child}
-    </BlocProvider>
+    </SessionBlocProvider>
   ),
 ];
 

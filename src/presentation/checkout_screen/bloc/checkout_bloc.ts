@@ -45,7 +45,8 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     this.on(SelectOptionEvent, this._selectOption);
     // Only the latest load may write (an app resume and a return from the form can overlap).
     this.on(FetchAddressesEvent, this._onFetchAddresses, { mode: "restartable" });
-    this.on(OrderProductEvent, this._onOrderProduct);
+    // One order placement at a time: a second press while one is on its way sends nothing.
+    this.on(OrderProductEvent, this._onOrderProduct, { mode: "droppable" });
     this.on(CheckPlacedOrderEvent, this._onCheckPlacedOrder, { mode: "droppable" });
   }
 
@@ -111,7 +112,6 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
 
   private async _onOrderProduct(_event: OrderProductEvent, emit: Emitter<CheckoutState>): Promise<void> {
     const s = this.state;
-    if (s.isOrderLoading) return;
     const fail = (message: string, changes: Partial<CheckoutState> = {}) =>
       emit(
         this.state.copyWith({

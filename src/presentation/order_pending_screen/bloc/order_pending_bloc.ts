@@ -20,7 +20,8 @@ export class OrderPendingBloc extends Bloc<OrderPendingEvent, OrderPendingState>
   ) {
     super(initialState);
     this.on(OrderPendingInitialEvent, this._onInitialize);
-    this.on(OrderPendingCancelEvent1, this._onCancelOrder);
+    // One cancellation at a time: a second confirmation while one runs sends nothing.
+    this.on(OrderPendingCancelEvent1, this._onCancelOrder, { mode: "droppable" });
   }
 
   private async _onInitialize(
@@ -53,8 +54,8 @@ export class OrderPendingBloc extends Bloc<OrderPendingEvent, OrderPendingState>
     event: OrderPendingCancelEvent1,
     emit: Emitter<OrderPendingState>,
   ): Promise<void> {
-    // One cancellation at a time, and only of an order that was loaded.
-    if (this.state.isCancelling || !this.state.hasOrder || event.orderId <= 0) return;
+    // Only an order that was loaded.
+    if (!this.state.hasOrder || event.orderId <= 0) return;
     emit(this.state.with({ isCancelling: true }));
     const reply = await this.repository.cancelOrder(event.orderId);
     if (reply?.status === true) {

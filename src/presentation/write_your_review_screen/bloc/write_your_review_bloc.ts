@@ -34,7 +34,8 @@ export class WriteYourReviewBloc extends Bloc<WriteYourReviewEvent, WriteYourRev
   ) {
     super(initialState);
     this.on(WriteYourReviewInitialEvent, this._onInitialize);
-    this.on(SubmitProductReviewEvent, this._onSubmitReview);
+    // One review at a time: a second press while one is on its way sends nothing.
+    this.on(SubmitProductReviewEvent, this._onSubmitReview, { mode: "droppable" });
     this.on(UpdateRatingEvent, this._onUpdateRating);
   }
 
@@ -63,8 +64,7 @@ export class WriteYourReviewBloc extends Bloc<WriteYourReviewEvent, WriteYourRev
     emit: Emitter<WriteYourReviewState>,
   ): Promise<void> {
     const before = this.state;
-    if (!(before instanceof WriteYourReviewDataState) || before.isSubmitting || before.isReviewSubmitted)
-      return;
+    if (!(before instanceof WriteYourReviewDataState) || before.isReviewSubmitted) return;
     emit(before.copyWith({ isSubmitting: true }));
     let failure: string;
     try {

@@ -69,6 +69,3 @@ export class ReplaceCartStatus extends GlobalProductQuantityEvent {
 
 /** Loads which products are in the server's cart; the root view sends it once at start. */
 export class InitializeCartStatusFromServer extends GlobalProductQuantityEvent {}
-
-/** The session changed: every mark of the last buyer's cart goes, and replies to its loads are dropped. */
-export class ResetCartMarks extends GlobalProductQuantityEvent {}

@@ -85,7 +85,7 @@ async function openedOrders(page: Page): Promise<readonly number[]> {
   await expect(payButton(page)).toBeVisible();
   const top = (await stack(page)).at(-1);
   expect(top?.name).toBe("/veltro_web_view");
-  return (top?.args as { order_ids: number[] }).order_ids;
+  return ((top?.args ?? {}) as { order_ids?: number[] }).order_ids ?? [];
 }
 
 async function notConfirmed(page: Page, lang: Lang) {

@@ -301,7 +301,9 @@ test("Confirm while the address lookup hangs is busy, then keeps the pin and say
   await page.mouse.click(map.x + map.width * 0.3, map.y + map.height * 0.4);
   await picker.getByRole("button", { name: t(lang, "confirm_location") }).click();
   await expect(picker.getByRole("button", { name: `${t(lang, "lbl_processing")}...` })).toBeDisabled();
-  await expect(page.getByTestId("top-snack-bar")).toHaveText(t(lang, "msg_address_not_found"));
+  await expect(
+    page.getByTestId("top-snack-bar").filter({ hasText: t(lang, "msg_address_not_found") }),
+  ).toBeVisible();
   await expect(picker.getByTestId("picked-address")).toHaveText(t(lang, "msg_could_not_retrieve_address"));
   await expect(picker.locator(".map-pin")).toHaveCount(1);
   await shot("not-found");

@@ -339,7 +339,9 @@ describe("the idempotency key", () => {
   });
 
   it("the search asks for this cart, to this address, since the try began by the server's clock", async () => {
-    noteServerDate("Sun, 27 Dec 2026 01:00:00 GMT", Date.now() - 90_000);
+    // The server's clock runs 90 s ahead of the device's.
+    const noted = Date.now();
+    noteServerDate("Sun, 27 Dec 2026 01:00:00 GMT", noted - 90_000);
     const lines = [
       new CartItem({ id: 1, quantity: 3, product: new Product({ id: 5 }) }),
       new CartItem({ id: 2, quantity: 2, product: new Product({ id: 9 }) }),
@@ -356,7 +358,6 @@ describe("the idempotency key", () => {
       undefined,
       lines,
     );
-    const before = Date.now();
     bloc.add(new OrderProductEvent());
     await settle();
     const want = lookup.find.mock.calls[0][0];
@@ -367,8 +368,8 @@ describe("the idempotency key", () => {
     ]);
     expect(want.totalFils).toBe(5505);
     const serverAt = want.start.serverAt!;
-    expect(serverAt).toBeGreaterThanOrEqual(Date.parse("2026-12-27T01:01:30Z") - (Date.now() - before) - 5);
-    expect(serverAt).toBeLessThanOrEqual(Date.parse("2026-12-27T01:01:30Z") + (Date.now() - before) + 5);
+    expect(serverAt).toBeGreaterThanOrEqual(Date.parse("2026-12-27T01:01:30Z"));
+    expect(serverAt).toBeLessThanOrEqual(Date.parse("2026-12-27T01:01:30Z") + (Date.now() - noted));
     expect(lookup.snapshot).not.toHaveBeenCalled();
   });
 

@@ -46,6 +46,16 @@ describe("SnackBarUtils", () => {
     expect(document.getElementById("root")?.contains(box)).toBe(true);
   });
 
+  it("a message already on screen, at the bottom or the top, is not shown a second time", () => {
+    show(() => SnackBarUtils.showWarning("Your session has expired."));
+    show(() => SnackBarUtils.showError("Your session has expired.", { top: true }));
+    show(() => SnackBarUtils.showError("Your session has expired."));
+    expect([...bottom(), ...tops()].map((m) => m.textContent)).toEqual(["Your session has expired."]);
+    wait(SNACK_BAR_DURATION_MS + SNACK_BAR_HIDE_MS);
+    show(() => SnackBarUtils.showError("Your session has expired.", { top: true }));
+    expect(tops()).toHaveLength(1);
+  });
+
   it("removes a bottom message after 3 seconds", () => {
     show(() => SnackBarUtils.showSuccess("One"));
     wait(SNACK_BAR_DURATION_MS - 1);

@@ -79,6 +79,15 @@ function hideBottom(): void {
   }, SNACK_BAR_HIDE_MS);
 }
 
+/** Whether a message with this text is on screen or waiting for its turn. */
+function isShowing(text: string): boolean {
+  return (
+    (state.bottom?.text === text && !state.bottomHiding) ||
+    pendingBottom?.text === text ||
+    state.tops.some((t) => t.text === text)
+  );
+}
+
 function showTop(m: Message): void {
   setState({ tops: [...state.tops, m] });
   const timer = setTimeout(() => {
@@ -143,6 +152,9 @@ export class SnackBarUtils {
     position: SnackBarPosition,
     kind: Kind = "success",
   ): void {
+    // One message once: a session refused during a write is told by the session's end, and the
+    // screen's own failure with the same words would be a second one.
+    if (isShowing(message)) return;
     ensureHost();
     const m: Message = { id: nextId++, kind, color, icon, text: message };
     if (position === SnackBarPosition.top) showTop(m);

@@ -238,7 +238,7 @@ test("a refused or unanswered request keeps the form and says why", async ({ pag
     }),
   );
   await page.getByRole("button", { name: x.submit }).click();
-  await expect(snackBar(page)).toHaveText("tape.png: The image may not be larger than 10 MB.");
+  await expect(snackBar(page)).toHaveText(`${isolate("tape.png")}: The image may not be larger than 10 MB.`);
   await expect(page.getByTestId("added-product")).toHaveCount(1);
   await page.unroute("**/api/v1/user/request-products/store");
 

@@ -11,6 +11,7 @@ import { UnknownRoutePage } from "./routes/temporary_page";
 import { HomeRepository } from "./services/repository/home_repository";
 import { GlobalProductQuantityBloc } from "./state/global_product_quantity/bloc/global_product_quantity_bloc";
 import { GlobalProductFavBloc } from "./state/global_store_like_unlike/bloc/global_product_fav_bloc";
+import { StoreFavoritesProvider } from "./state/store_favorites/store_favorites_provider";
 import { UserBloc } from "./state/user/bloc/user_bloc";
 import { ThemeBloc, ThemeState } from "./theme/bloc/theme_bloc";
 
@@ -28,7 +29,8 @@ const appProviders: ((child: ReactNode) => ReactNode)[] = [
       {child}
     </BlocProvider>
   ),
-  // Below the favourites: the products it loads tell the hearts the server's flags.
+  (child) => <StoreFavoritesProvider repository={() => new HomeRepository()}>{child}</StoreFavoritesProvider>,
+  // Below both favourites: the products and suppliers it loads tell the hearts the server's flags.
   (child) => <HomeBlocProvider>{child}</HomeBlocProvider>,
   (child) => (
     <BlocProvider type={GlobalProductQuantityBloc} create={() => GlobalProductQuantityBloc.appWide()}>

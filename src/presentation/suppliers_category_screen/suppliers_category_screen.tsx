@@ -1,11 +1,11 @@
-import { useCallback, useSyncExternalStore } from "react";
+import { useCallback } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../core/bloc/react";
 import { BottomBarEnum } from "../../core/utils/bottom_bar_enum";
 import { storeLocation } from "../../core/utils/catalog_text";
 import { fSize, h } from "../../core/utils/size_utils";
 import { SnackBarUtils } from "../../core/utils/snack_bar_utils";
 import { tr } from "../../localization/app_localization";
-import { useStoreFavorites } from "../../state/store_favorites/store_favorites";
+import { useStoreFavoriteFlags, useStoreFavorites } from "../../state/store_favorites/store_favorites";
 import { appTheme, theme } from "../../theme/theme_helper";
 import { CommonAppBar } from "../../widgets/app_bar/custom_app_bar_account_screens";
 import { CircularSpinner } from "../../widgets/base_button";
@@ -121,10 +121,7 @@ function StoresView({ state, bloc }: { state: SuppliersCategoryDataState; bloc: 
 /** The stores two to a row, each heart read from the app's record of favourite suppliers. */
 function StoreGrid({ stores }: { stores: readonly Store[] }) {
   const favorites = useStoreFavorites();
-  // One snapshot for the whole grid: a letter per store, so the grid follows every heart.
-  const flags = useSyncExternalStore(favorites.subscribe, () =>
-    stores.map((s) => (favorites.isFavorite({ id: s.id, isFav: s.is_fav }) ? "1" : "0")).join(""),
-  );
+  const flags = useStoreFavoriteFlags(stores.map((s) => ({ id: s.id, isFav: s.is_fav })));
   if (stores.length === 0) {
     return (
       <p
@@ -155,7 +152,7 @@ function StoreGrid({ stores }: { stores: readonly Store[] }) {
         <div style={{ minWidth: 0, display: "flex", flexDirection: "column" }}>
           <SupplierCard
             store={asStoreModel(store)}
-            isFavorite={flags[i] === "1"}
+            isFavorite={flags[i] ?? false}
             onToggleFavorite={favorites.toggle}
             originTab={BottomBarEnum.Home}
             location={storeLocation(store.city, store.country)}

@@ -31,14 +31,16 @@ export class SubmitApplicationsRepository {
 
   /** The submitted requests reply read whole; "status" ("pending", "accepted") only when not empty. */
   async getSubmitApplicationRepo(
-    options: { status?: string | null; page?: number } = {},
+    options: { status?: string | null; page?: number; signal?: AbortSignal } = {},
   ): Promise<SubmittedApplicationsResponse | undefined> {
     try {
       const query: Record<string, string> = {};
       if (options.status) query.status = options.status;
       if (options.page !== undefined && options.page > 1) query.page = String(options.page);
       const url = this.api.url(ApiEndpoints.requestProducts, query);
-      const reply = await this.api.get("getSubmitApplicationRepo", url, this.api.getAuthHeader());
+      const reply = await this.api.get("getSubmitApplicationRepo", url, this.api.getAuthHeader(), {
+        signal: options.signal,
+      });
       return reply === undefined ? undefined : SubmittedApplicationsResponse.fromJson(reply);
     } catch (e) {
       devLog(LOG, `Error in getSubmitApplicationRepo: ${errorText(e)}`);

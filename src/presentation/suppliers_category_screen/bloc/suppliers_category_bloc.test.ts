@@ -95,6 +95,7 @@ function setUp(categoryId: string | undefined) {
     storeFavorites: {
       isFavorite: () => false,
       toggle: () => {},
+      set: () => {},
       learn: (s) => learnt.push(...s),
       subscribe: () => () => {},
     },

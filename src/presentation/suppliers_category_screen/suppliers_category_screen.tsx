@@ -8,9 +8,8 @@ import { tr } from "../../localization/app_localization";
 import { useStoreFavoriteFlags, useStoreFavorites } from "../../state/store_favorites/store_favorites";
 import { appTheme, theme } from "../../theme/theme_helper";
 import { CommonAppBar } from "../../widgets/app_bar/custom_app_bar_account_screens";
-import { CircularSpinner } from "../../widgets/base_button";
 import { CustomBottomBar } from "../../widgets/custom_bottom_bar";
-import { PageFailure } from "../../widgets/page_state";
+import { ListEnd, PageFailure } from "../../widgets/page_state";
 import { RefreshScrollView } from "../../widgets/refresh_scroll_view";
 import { SupplierAccessoriesScreenShimmer } from "../../widgets/shimmer/supplier_accessories_screen_shimmers";
 import { SupplierCard } from "../../widgets/supplier_card";
@@ -106,14 +105,12 @@ function StoresView({ state, bloc }: { state: SuppliersCategoryDataState; bloc: 
       )}
       <SearchRow bloc={bloc} />
       <StoreGrid stores={state.stores} />
-      {state.isLoadingMore && (
-        <div
-          data-testid="stores-loading"
-          style={{ display: "flex", justifyContent: "center", padding: h(16) }}
-        >
-          <CircularSpinner size={h(32)} strokeWidth={3} color={theme.colorScheme.primary} />
-        </div>
-      )}
+      {/* The foot: a spinner while stores or chips come, or a failed chip page with Retry. */}
+      <ListEnd
+        loading={state.isLoadingMore}
+        error={state.loadMoreError === undefined ? undefined : tr(state.loadMoreError)}
+        onRetry={onEndReached}
+      />
     </RefreshScrollView>
   );
 }

@@ -1,6 +1,13 @@
 import { JsonReader } from "../../../core/api_services/json_reader";
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
-import { type Page, PagedResource, Resource, type ResourceStore } from "../../../core/bloc/resource";
+import {
+  failureText,
+  LoadFailure,
+  type Page,
+  PagedResource,
+  Resource,
+  type ResourceStore,
+} from "../../../core/bloc/resource";
 import { devLog } from "../../../core/utils/dev_log";
 import { onSessionChange } from "../../../core/utils/session_events";
 import { TextEditingController } from "../../../core/utils/text_editing_controller";
@@ -69,14 +76,6 @@ function queryOf(event: {
 }
 
 const UNFILTERED: ListQuery = queryOf({});
-
-/** A load that came back without what the list needs: its message is the text shown. */
-class ListFailure extends Error {}
-
-/** The text of a list's failure: a `ListFailure`'s own, else `fallback` of the exception. */
-function failureText(error: unknown, fallback: (e: unknown) => string): string {
-  return error instanceof ListFailure ? error.message : fallback(error);
-}
 
 interface CategoryPage extends Page<Category> {
   readonly pagination: Pagination;
@@ -332,7 +331,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     devLog(LOG, `Home category length ${result?.data.categories.length ?? 0}`);
     // A refusal is a failure, not an empty strip.
     if (result?.status !== true) {
-      throw new ListFailure(
+      throw new LoadFailure(
         tr(page === 1 ? "msg_failed_to_fetch_categories" : "msg_failed_to_load_more_categories"),
       );
     }
@@ -348,14 +347,14 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       signal,
     });
     devLog(LOG, `Home store response \\${result ? `${result.stores.length} stores` : "none"}`);
-    if (!result) throw new ListFailure(tr("msg_failed_to_fetch_store"));
+    if (!result) throw new LoadFailure(tr("msg_failed_to_fetch_store"));
     return result;
   }
 
   private async fetchBanners(signal: AbortSignal): Promise<readonly Banner[]> {
     const envelope = await this.homeRepository.getBanners(signal);
     if (envelope?.data === undefined || envelope.data === null)
-      throw new ListFailure(tr("msg_failed_to_fetch_banners"));
+      throw new LoadFailure(tr("msg_failed_to_fetch_banners"));
     const { banners } = BannerResponse.fromJson(envelope.data);
     if (banners.length > 0) devLog(LOG, `-------------------------------- >>>>>>>>>>>>>> ${banners[0].name}`);
     return banners;
@@ -385,7 +384,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private async fetchApplications(signal: AbortSignal): Promise<readonly SubmittedApplicationList[]> {
     const result = await this.applicationsRepository.getSubmitApplicationRepo({ signal });
     if (result?.status !== true)
-      throw new ListFailure(result ? result.message : tr("msg_failed_to_load_applications"));
+      throw new LoadFailure(result ? result.message : tr("msg_failed_to_load_applications"));
     return result.data.lists;
   }
 }

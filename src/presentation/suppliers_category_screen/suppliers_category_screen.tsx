@@ -91,7 +91,12 @@ function Body({ state, bloc }: { state: SuppliersCategoryState; bloc: SuppliersC
 
 function StoresView({ state, bloc }: { state: SuppliersCategoryDataState; bloc: SuppliersCategoryBloc }) {
   const onSelect = useCallback((id: number) => bloc.add(new SelectCategoryEvent(id)), [bloc]);
-  const onEndReached = useCallback(() => bloc.add(new LoadMoreCategoriesEvent1()), [bloc]);
+  const loadMore = useCallback(() => bloc.add(new LoadMoreCategoriesEvent1()), [bloc]);
+  // A failed chip page waits at the foot for its Retry rather than being asked at every scroll.
+  const onEndReached = useCallback(() => {
+    const s = bloc.state;
+    if (!(s instanceof SuppliersCategoryDataState) || s.loadMoreError === undefined) loadMore();
+  }, [bloc, loadMore]);
   return (
     <RefreshScrollView onRefresh={() => bloc.add(new RefreshCategoriesEvent())} label={titleOf(state)}>
       {state.categories.length > 0 && (
@@ -109,7 +114,7 @@ function StoresView({ state, bloc }: { state: SuppliersCategoryDataState; bloc: 
       <ListEnd
         loading={state.isLoadingMore}
         error={state.loadMoreError === undefined ? undefined : tr(state.loadMoreError)}
-        onRetry={onEndReached}
+        onRetry={loadMore}
       />
     </RefreshScrollView>
   );

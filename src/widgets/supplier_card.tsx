@@ -2,6 +2,7 @@ import { memo } from "react";
 import type { BottomBarEnum } from "../core/utils/bottom_bar_enum";
 import { ImageConstant } from "../core/utils/image_constant";
 import { NavigatorService } from "../core/utils/navigator_service";
+import { useOneIntent } from "../core/utils/one_intent";
 import { h } from "../core/utils/size_utils";
 import { tr } from "../localization/app_localization";
 import type { StoreModel } from "../presentation/home_page/models/store_model";
@@ -37,6 +38,9 @@ export const SupplierCard = memo(function SupplierCard({
   const openStore = () => {
     void NavigatorService.pushNamed(RouteNames.supplierScreen, { originTab, supplierId: store.id });
   };
+  const toggleFavorite = useOneIntent(() => {
+    if (store.id !== undefined) onToggleFavorite(store.id);
+  });
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the logo is the keyboard's way to the same page
     <article
@@ -51,9 +55,7 @@ export const SupplierCard = memo(function SupplierCard({
           aria-label={tr("lbl_favorites")}
           aria-pressed={isFavorite}
           className="supplier-card-heart"
-          onClick={() => {
-            if (store.id !== undefined) onToggleFavorite(store.id);
-          }}
+          onClick={toggleFavorite}
         >
           <HeartMark
             path={isFavorite ? ImageConstant.iconFavourite : ImageConstant.iconUnfavourite}

@@ -2,6 +2,7 @@ import { tr } from "../../localization/app_localization";
 import { apiBaseUrl, apiHostSetting } from "../config";
 import { network } from "../platform/network";
 import { devLog, formatLogValue } from "../utils/dev_log";
+import { errorText } from "../utils/error_text";
 import { HiveData } from "../utils/hive_data";
 import { PrefUtils } from "../utils/pref_utils";
 import { expireSession } from "../utils/session_end";
@@ -62,13 +63,12 @@ let apiHostOverride: string | undefined;
 /**
  * The app's one client of the backend. It never throws and shows nothing: every failure is a
  * result (the failure map or undefined), and diagnostics go to `devLog` with secrets masked.
- * Repositories extend it or hold one; each instance keeps the language of its construction in
- * its default headers, while the authorised headers read language and token at every call.
+ * Repositories extend it or hold one; both header sets read the language at every call (a client
+ * built before a language switch must not keep asking for the old one), the authorised ones the token too.
  */
 export class ApiHelper {
   /** The API root with the version, ending in "/". */
   readonly baseUrl: string;
-  private readonly defaultHeaders: HeaderMap;
 
   /**
    * `apiHost` is a host name, or a loopback origin for development and tests; by default the
@@ -76,11 +76,6 @@ export class ApiHelper {
    */
   constructor(options: { apiHost?: string } = {}) {
     this.baseUrl = resolveBaseUrl(options.apiHost ?? apiHostOverride);
-    this.defaultHeaders = {
-      Accept: "application/json",
-      "Content-Type": "application/json",
-      "X-Current-Language": currentLanguage(),
-    };
   }
 
   /** Tests: every ApiHelper built afterwards without `apiHost` uses this host (undefined restores the setting). */
@@ -96,9 +91,13 @@ export class ApiHelper {
     return query;
   }
 
-  /** A copy of the default headers, with the language of this instance's construction. */
+  /** The default headers, with the current language. */
   getHeader(): HeaderMap {
-    return { ...this.defaultHeaders };
+    return {
+      Accept: "application/json",
+      "Content-Type": "application/json",
+      "X-Current-Language": currentLanguage(),
+    };
   }
 
   /** The authorised headers, with the current language and token. */
@@ -642,10 +641,6 @@ function resolveBaseUrl(host: string | undefined): string {
     devLog(LOG, `>>>> Exception API base URL ${errorText(e)}`);
     return UNCONFIGURED_BASE_URL;
   }
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
 }
 
 /** The host name did not resolve (the platform's words differ; the cause code does not). */

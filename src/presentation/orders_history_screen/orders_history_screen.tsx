@@ -56,8 +56,9 @@ export function OrdersHistoryScreen({ pickerSheet }: { pickerSheet: PickerSheet 
   };
 
   let body: ReactNode;
-  if (state.error !== undefined) {
-    body = <PageFailure message={state.error} onRetry={() => bloc.add(new OrdersHistoryInitialEvent())} />;
+  const retry = () => bloc.add(new OrdersHistoryInitialEvent());
+  if (state.error !== undefined && state.orders.length === 0) {
+    body = <PageFailure message={state.error} onRetry={retry} />;
   } else if (!state.loaded) {
     body = <OrderHistoryShimmer />;
   } else if (visible.length === 0 && !(filtering && (state.hasMore || state.isLoadingMore))) {
@@ -65,6 +66,8 @@ export function OrdersHistoryScreen({ pickerSheet }: { pickerSheet: PickerSheet 
   } else {
     body = (
       <>
+        {/* A failed reload keeps the orders shown (and their next pages) under its message. */}
+        {state.error !== undefined && <PageFailure message={state.error} onRetry={retry} compact />}
         {/* Kept at its full height: its rows are placed absolutely, so a flex column would squeeze it. */}
         <div style={{ flex: "none" }}>
           <WindowedGrid

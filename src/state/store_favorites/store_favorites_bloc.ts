@@ -1,12 +1,11 @@
 import { Bloc, type Emitter } from "../../core/bloc/bloc";
 import { Equatable } from "../../core/bloc/equatable";
 import { devLog } from "../../core/utils/dev_log";
-import { onSessionChange } from "../../core/utils/session_events";
+import { errorText } from "../../core/utils/error_text";
 import { SnackBarUtils } from "../../core/utils/snack_bar_utils";
 import { ToggleQueue, type ToggleReply } from "../../core/utils/toggle_queue";
 import { tr } from "../../localization/app_localization";
 import type { HomeRepository } from "../../services/repository/home_repository";
-import { errorText } from "../../services/repository/repository_support";
 import type { StoreFavorites, StoreFlag } from "./store_favorites";
 
 const LOG = "StoreFavoritesBloc";
@@ -59,9 +58,6 @@ export class LearnStoreFavorites extends StoreFavoritesEvent {
   }
 }
 
-/** The session changed: the last buyer's flags go, and replies to its toggles are dropped. */
-export class ResetStoreFavorites extends StoreFavoritesEvent {}
-
 export interface StoreFavoritesDeps {
   /** Shows a failed toggle; the red snack bar by default. */
   showError?: (message: string) => void;
@@ -74,16 +70,8 @@ export interface StoreFavoritesDeps {
  * buyer ended on is what the server gets, and a refusal puts back only that supplier's flag.
  */
 export class StoreFavoritesBloc extends Bloc<StoreFavoritesEvent, StoreFavoritesState> {
-  private toggles = this.newToggles();
-  private stopFollowingSessions: (() => void) | undefined;
+  private readonly toggles = this.newToggles();
   private readonly showError: (message: string) => void;
-
-  /** The root view's instance: starts empty whenever the session changes. */
-  static appWide(repository: HomeRepository): StoreFavoritesBloc {
-    const bloc = new StoreFavoritesBloc(repository);
-    bloc.stopFollowingSessions = onSessionChange(() => bloc.add(new ResetStoreFavorites()));
-    return bloc;
-  }
 
   constructor(
     private readonly repository: HomeRepository,
@@ -94,25 +82,16 @@ export class StoreFavoritesBloc extends Bloc<StoreFavoritesEvent, StoreFavorites
     this.on(ToggleStoreFavorite, this._onToggle);
     this.on(SetStoreFavorite, this._onSet);
     this.on(LearnStoreFavorites, this._onLearn);
-    this.on(ResetStoreFavorites, this._onReset);
   }
 
-  override close(): void {
-    this.stopFollowingSessions?.();
-    super.close();
-  }
-
-  /** A toggle queue whose replies count only while it is the current one (until a reset). */
+  /** Replies that come once the holder is closed (its session ended) change and say nothing. */
   private newToggles(): ToggleQueue<number> {
-    const queue: ToggleQueue<number> = new ToggleQueue<number>((id) => this.send(id), {
-      show: (id, isFav) => {
-        if (queue === this.toggles) this.setFlag(id, isFav);
-      },
+    return new ToggleQueue<number>((id) => this.send(id), {
+      show: (id, isFav) => this.setFlag(id, isFav),
       failed: (_id, message) => {
-        if (queue === this.toggles) this.showError(message);
+        if (!this.isClosed) this.showError(message);
       },
     });
-    return queue;
   }
 
   private _onToggle(event: ToggleStoreFavorite): Promise<void> {
@@ -133,11 +112,6 @@ export class StoreFavoritesBloc extends Bloc<StoreFavoritesEvent, StoreFavorites
       next.set(id, isFav);
     }
     if (next) emit(new StoreFavoritesState(next));
-  }
-
-  private _onReset(_event: ResetStoreFavorites, emit: Emitter<StoreFavoritesState>): void {
-    this.toggles = this.newToggles();
-    emit(new StoreFavoritesState());
   }
 
   private setFlag(id: number, isFav: boolean): void {

@@ -1,10 +1,14 @@
 import { type ReactNode, useMemo } from "react";
-import { BlocProvider, useBloc } from "../../core/bloc/react";
+import { useBloc } from "../../core/bloc/react";
+import { SessionBlocProvider } from "../../core/bloc/session_scope";
 import type { HomeRepository } from "../../services/repository/home_repository";
 import { StoreFavoritesContext } from "./store_favorites";
 import { StoreFavoritesBloc, storeFavoritesOf } from "./store_favorites_bloc";
 
-/** Provides the app-wide record of favourite suppliers, as the holder and as `StoreFavorites`. */
+/**
+ * Provides the app-wide record of favourite suppliers, as the holder and as `StoreFavorites`. It
+ * belongs to the session: made anew, empty, after each change of session.
+ */
 export function StoreFavoritesProvider({
   repository,
   children,
@@ -13,9 +17,9 @@ export function StoreFavoritesProvider({
   children?: ReactNode;
 }) {
   return (
-    <BlocProvider type={StoreFavoritesBloc} create={() => StoreFavoritesBloc.appWide(repository())}>
+    <SessionBlocProvider type={StoreFavoritesBloc} create={() => new StoreFavoritesBloc(repository())}>
       <StoreFavoritesRecord>{children}</StoreFavoritesRecord>
-    </BlocProvider>
+    </SessionBlocProvider>
   );
 }
 

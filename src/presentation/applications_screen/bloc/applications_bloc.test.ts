@@ -90,7 +90,7 @@ describe("the request list", () => {
     const { bloc, last } = setUp();
     bloc.add(new ChangeApplicationsTab(tab));
     await settle();
-    expect(last("getSubmitApplicationRepo").args).toEqual([{ status }]);
+    expect(last("getSubmitApplicationRepo").args[0]).toEqual({ status, page: 1 });
   });
 
   it.each([
@@ -145,7 +145,10 @@ describe("paging the request list", () => {
     bloc.add(new LoadMoreApplications());
     bloc.add(new LoadMoreApplications());
     await settle();
-    expect(calls.map((c) => c.args)).toEqual([[{ status: "pending" }], [{ status: "pending", page: 2 }]]);
+    expect(calls.map((c) => c.args[0])).toEqual([
+      { status: "pending", page: 1 },
+      { status: "pending", page: 2 },
+    ]);
     // A request that moved onto the next page while paging is listed once.
     await last("getSubmitApplicationRepo").answer(pageReply(2, 2, request(2), request(3)));
     expect(bloc.state.lists.map((r) => r.id)).toEqual([1, 2, 3]);
@@ -353,6 +356,6 @@ describe("the request form", () => {
       "",
       "",
     ]);
-    expect(last("getSubmitApplicationRepo").args).toEqual([{ status: undefined }]);
+    expect(last("getSubmitApplicationRepo").args[0]).toEqual({ status: undefined, page: 1 });
   });
 });

@@ -9,11 +9,7 @@ import { ApiResponseModel } from "../../../data/models/api_response_model";
 import { Pagination } from "../../../data/models/pagination_model";
 import type { HomeRepository } from "../../../services/repository/home_repository";
 import type { SubmitApplicationsRepository } from "../../../services/repository/submit_applications_repository";
-import {
-  ResetStoreFavorites,
-  StoreFavoritesBloc,
-  storeFavoritesOf,
-} from "../../../state/store_favorites/store_favorites_bloc";
+import { StoreFavoritesBloc, storeFavoritesOf } from "../../../state/store_favorites/store_favorites_bloc";
 import {
   SubmittedApplicationList,
   SubmittedApplicationsData,
@@ -863,27 +859,28 @@ describe("HomeState", () => {
 });
 
 describe("a change of session", () => {
-  it("empties the lists and the supplier record, and drops replies and toggles of the last session", async () => {
+  it("empties the lists, and drops the replies and the toggles of the last session", async () => {
     const t = setUp();
     t.bloc.followSessions();
-    const stopRecord = onSessionChange(() => t.record.add(new ResetStoreFavorites()));
+    // The session scope closes the record at the change (and the app makes a new one).
+    const stopRecord = onSessionChange(() => t.record.close());
     t.bloc.add(new FetchStoreEvent());
     await t.server.last("getStores").answer(stores([store(1, true), store(2, false)]));
     t.bloc.add(new ToggleStoreFavoriteEvent(2));
     t.bloc.add(new FetchProductsEvent({ page: 1 }));
+    const late = t.server.last("getProducts");
     announceSessionEnded("signed_out");
-    expect(t.bloc.state.stores).toEqual([]);
-    expect(t.record.state.flags.size).toBe(0);
+    expect([t.bloc.state.stores, t.bloc.state.searchoneController?.text]).toEqual([[], ""]);
+    expect(late.signal?.aborted).toBe(true);
     await t.server.last("toggleStoreFavorite").answer(new ApiResponseModel({ status: false }));
-    await t.server.last("getProducts").answer(productsReply([1, 2], true));
-    expect(t.record.state.flags.size).toBe(0);
+    await late.answer(productsReply([1, 2], true));
     expect(t.bloc.state.products).toEqual([]);
     expect(t.loaded).toEqual([]);
     expect(t.errors).toEqual([]);
     announceSessionOpened();
     t.bloc.add(new FetchStoreEvent());
-    await t.server.last("getStores").answer(stores([store(1, false)]));
-    expect(t.record.state.isFavorite(store(1))).toBe(false);
+    await t.server.last("getStores").answer(stores([store(3)]));
+    expect(storeIds(t.bloc.state)).toEqual([3]);
     t.bloc.close();
     stopRecord();
   });

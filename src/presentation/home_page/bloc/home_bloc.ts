@@ -9,12 +9,12 @@ import {
   type ResourceStore,
 } from "../../../core/bloc/resource";
 import { devLog } from "../../../core/utils/dev_log";
+import { errorMessage } from "../../../core/utils/error_text";
 import { onSessionChange } from "../../../core/utils/session_events";
 import { TextEditingController } from "../../../core/utils/text_editing_controller";
 import { Pagination } from "../../../data/models/pagination_model";
 import { tr } from "../../../localization/app_localization";
 import { HomeRepository } from "../../../services/repository/home_repository";
-import { errorMessage } from "../../../services/repository/repository_support";
 import { SubmitApplicationsRepository } from "../../../services/repository/submit_applications_repository";
 import type { StoreFavorites } from "../../../state/store_favorites/store_favorites";
 import { StoreFavoritesBloc, storeFavoritesOf } from "../../../state/store_favorites/store_favorites_bloc";
@@ -382,7 +382,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   private async fetchApplications(signal: AbortSignal): Promise<readonly SubmittedApplicationList[]> {
-    const result = await this.applicationsRepository.getSubmitApplicationRepo({ signal });
+    const result = await this.applicationsRepository.getSubmitApplicationRepo({}, signal);
     if (result?.status !== true)
       throw new LoadFailure(result ? result.message : tr("msg_failed_to_load_applications"));
     return result.data.lists;

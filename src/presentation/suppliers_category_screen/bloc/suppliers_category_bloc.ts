@@ -1,11 +1,11 @@
 import { Bloc } from "../../../core/bloc/bloc";
 import { failureText, LoadFailure, type Page, PagedResource, Resource } from "../../../core/bloc/resource";
 import { devLog } from "../../../core/utils/dev_log";
+import { errorText } from "../../../core/utils/error_text";
 import { SnackBarUtils } from "../../../core/utils/snack_bar_utils";
 import { TextEditingController } from "../../../core/utils/text_editing_controller";
 import type { ApiResponseModel } from "../../../data/models/api_response_model";
 import { tr } from "../../../localization/app_localization";
-import { errorText } from "../../../services/repository/repository_support";
 import { SuppliersRepository } from "../../../services/repository/suppliers_repository";
 import type { StoreFavorites } from "../../../state/store_favorites/store_favorites";
 import { type Category, CategoryData } from "../../home_page/models/category_model";

@@ -46,10 +46,11 @@ export class StoreRepository {
   async productReviews(
     productId: number,
     options: { page?: number; perPage?: number } = {},
+    signal?: AbortSignal,
   ): Promise<ApiResponseModel | undefined> {
     const { page = 1, perPage = 10 } = options;
     const url = this.api.url(`${ApiPath.productReviews(productId)}?page=${page}&perPage=${perPage}`);
-    return this.read("Store Reviews", url, this.api.getHeader());
+    return this.read("Store Reviews", url, this.api.getHeader(), signal);
   }
 
   /** Envelope; the product page reads the whole reply as ProductDetailOneModel. */
@@ -96,9 +97,10 @@ export class StoreRepository {
     label: string,
     url: URL,
     headers: Record<string, string>,
+    signal?: AbortSignal,
   ): Promise<ApiResponseModel | undefined> {
     try {
-      return envelopeOf(await this.api.get(label, url, headers));
+      return envelopeOf(await this.api.get(label, url, headers, { signal }));
     } catch (e) {
       devLog(LOG, `Error fetching store detail: ${errorText(e)}`);
       return undefined;

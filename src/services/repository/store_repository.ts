@@ -3,8 +3,9 @@ import { ApiHelper } from "../../core/api_services/api_helper";
 import { type JsonNum, JsonReal } from "../../core/api_services/json";
 import { devLog } from "../../core/utils/dev_log";
 import { errorText } from "../../core/utils/error_text";
-import type { ApiResponseModel } from "../../data/models/api_response_model";
+import { ApiResponseModel } from "../../data/models/api_response_model";
 import { textForm } from "../../data/models/model_support";
+import { tr } from "../../localization/app_localization";
 import { envelopeOf } from "./repository_support";
 
 const LOG = "StoreRepository";
@@ -100,7 +101,10 @@ export class StoreRepository {
     signal?: AbortSignal,
   ): Promise<ApiResponseModel | undefined> {
     try {
-      return envelopeOf(await this.api.get(label, url, headers, { signal }));
+      const outcome = await this.api.getWithStatus(label, url, headers, { signal });
+      // No answer in time: a failure with the app's own words (the page shows a reply's message).
+      if (outcome.timedOut) return new ApiResponseModel({ message: tr("msg_request_timed_out") });
+      return envelopeOf(outcome.reply);
     } catch (e) {
       devLog(LOG, `Error fetching store detail: ${errorText(e)}`);
       return undefined;

@@ -371,6 +371,28 @@ for (const [name, fail, message] of productFailures) {
   });
 }
 
+test("a product held past the time limit says the server did not answer in time, and Retry loads it", async ({
+  page,
+  lang,
+  prefs,
+  shot,
+}) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __halvoraTestRequestTimeLimitMs: number }).__halvoraTestRequestTimeLimitMs = 1500;
+  });
+  // Never answered: only the app's time limit ends the wait.
+  const failure = await failWhile(page, "products/4", () => new Promise<void>(() => {}));
+  await openHome(page, prefs);
+  await openProduct(page, 4);
+  await expect(screen(page).getByRole("alert")).toHaveText(t(lang, "msg_request_timed_out"));
+  await shot("timed-out");
+  failure.stop();
+  await screen(page)
+    .getByRole("button", { name: t(lang, "lbl_retry") })
+    .click();
+  await expect(screen(page).getByRole("button", { name: t(lang, "lbl_add_to_cart") })).toBeVisible();
+});
+
 test("an Add To Cart that fails keeps the chosen quantity, says so, and can be sent again", async ({
   page,
   lang,

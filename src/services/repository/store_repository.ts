@@ -15,32 +15,39 @@ export class StoreRepository {
   constructor(readonly api: ApiHelper = new ApiHelper()) {}
 
   /** Envelope; its data is read as StoreDetailResponse. */
-  async storeDetail(storeId: number): Promise<ApiResponseModel | undefined> {
+  async storeDetail(storeId: number, signal?: AbortSignal): Promise<ApiResponseModel | undefined> {
     return this.read(
       "------------------>>>>>>Store Details",
       this.api.url(ApiPath.store(storeId)),
       this.api.getAuthHeader(),
+      signal,
     );
   }
 
   /** Envelope of the store's products; "category_id" is sent only when a category is given. */
   async getStoreProducts(
     storeId: number,
-    options: { categoryId?: number | string | null } = {},
+    options: { categoryId?: number | string | null; signal?: AbortSignal } = {},
   ): Promise<ApiResponseModel | undefined> {
-    const { categoryId } = options;
+    const { categoryId, signal } = options;
     const query =
       categoryId === undefined || categoryId === null ? undefined : { category_id: textForm(categoryId) };
     return this.read(
       "Store products",
       this.api.url(ApiPath.storeProducts(storeId), query),
       this.api.getAuthHeader(),
+      signal,
     );
   }
 
   /** Envelope; its data is read as StoreReviews. Sent without the token. */
-  async storeReviews(storeId: number): Promise<ApiResponseModel | undefined> {
-    return this.read("Store Reviews", this.api.url(ApiPath.storeReviews(storeId)), this.api.getHeader());
+  async storeReviews(storeId: number, signal?: AbortSignal): Promise<ApiResponseModel | undefined> {
+    return this.read(
+      "Store Reviews",
+      this.api.url(ApiPath.storeReviews(storeId)),
+      this.api.getHeader(),
+      signal,
+    );
   }
 
   /** Envelope; its data is read as StoreReviews. The page query is written into the path text. */

@@ -15,42 +15,50 @@ export class StoreRepository {
   constructor(readonly api: ApiHelper = new ApiHelper()) {}
 
   /** Envelope; its data is read as StoreDetailResponse. */
-  async storeDetail(storeId: number): Promise<ApiResponseModel | undefined> {
+  async storeDetail(storeId: number, signal?: AbortSignal): Promise<ApiResponseModel | undefined> {
     return this.read(
       "------------------>>>>>>Store Details",
       this.api.url(ApiPath.store(storeId)),
       this.api.getAuthHeader(),
+      signal,
     );
   }
 
   /** Envelope of the store's products; "category_id" is sent only when a category is given. */
   async getStoreProducts(
     storeId: number,
-    options: { categoryId?: number | string | null } = {},
+    options: { categoryId?: number | string | null; signal?: AbortSignal } = {},
   ): Promise<ApiResponseModel | undefined> {
-    const { categoryId } = options;
+    const { categoryId, signal } = options;
     const query =
       categoryId === undefined || categoryId === null ? undefined : { category_id: textForm(categoryId) };
     return this.read(
       "Store products",
       this.api.url(ApiPath.storeProducts(storeId), query),
       this.api.getAuthHeader(),
+      signal,
     );
   }
 
   /** Envelope; its data is read as StoreReviews. Sent without the token. */
-  async storeReviews(storeId: number): Promise<ApiResponseModel | undefined> {
-    return this.read("Store Reviews", this.api.url(ApiPath.storeReviews(storeId)), this.api.getHeader());
+  async storeReviews(storeId: number, signal?: AbortSignal): Promise<ApiResponseModel | undefined> {
+    return this.read(
+      "Store Reviews",
+      this.api.url(ApiPath.storeReviews(storeId)),
+      this.api.getHeader(),
+      signal,
+    );
   }
 
   /** Envelope; its data is read as StoreReviews. The page query is written into the path text. */
   async productReviews(
     productId: number,
     options: { page?: number; perPage?: number } = {},
+    signal?: AbortSignal,
   ): Promise<ApiResponseModel | undefined> {
     const { page = 1, perPage = 10 } = options;
     const url = this.api.url(`${ApiPath.productReviews(productId)}?page=${page}&perPage=${perPage}`);
-    return this.read("Store Reviews", url, this.api.getHeader());
+    return this.read("Store Reviews", url, this.api.getHeader(), signal);
   }
 
   /** Envelope; the product page reads the whole reply as ProductDetailOneModel. */
@@ -97,9 +105,10 @@ export class StoreRepository {
     label: string,
     url: URL,
     headers: Record<string, string>,
+    signal?: AbortSignal,
   ): Promise<ApiResponseModel | undefined> {
     try {
-      const outcome = await this.api.getWithStatus(label, url, headers);
+      const outcome = await this.api.getWithStatus(label, url, headers, { signal });
       // No answer in time: a failure with the app's own words (the page shows a reply's message).
       if (outcome.timedOut) return new ApiResponseModel({ message: tr("msg_request_timed_out") });
       return envelopeOf(outcome.reply);

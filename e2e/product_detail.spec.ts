@@ -305,6 +305,11 @@ const productFailures: [string, Failure, (lang: Lang) => string][] = [
     () => "{id: [The product is no longer sold.]}",
   ],
   [
+    "a refusal with only a message (HTTP 200)",
+    refusal(200, { status: false, message: "This product is not sold any more." }),
+    () => "This product is not sold any more.",
+  ],
+  [
     "an unreadable reply",
     unreadableReply('{"status": true, "data": [5]}'),
     (l) => t(l, "msg_failed_to_get_detail"),
@@ -314,7 +319,7 @@ const productFailures: [string, Failure, (lang: Lang) => string][] = [
 const reviewFailures: [string, Parameters<typeof failWhile>[2], (lang: Lang) => string][] = [
   ["no reply", noReply, (l) => t(l, "msg_null_response_from_server")],
   ["a 500 with an HTML page", htmlErrorPage, (l) => t(l, "msg_null_response_from_server")],
-  ["a refusal", refusal(422, { status: false, message: "Resting." }), (l) => t(l, "err_unknown_error")],
+  ["a refusal", refusal(422, { status: false, message: "Resting." }), () => "Resting."],
   [
     "an unreadable reply",
     unreadableReply('{"status": true, "data": [5]}'),
@@ -362,6 +367,28 @@ for (const [name, fail, message] of productFailures) {
     await expect(screen(page).getByRole("alert")).toHaveCount(0);
   });
 }
+
+test("a product held past the time limit says the server did not answer in time, and Retry loads it", async ({
+  page,
+  lang,
+  prefs,
+  shot,
+}) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __halvoraTestRequestTimeLimitMs: number }).__halvoraTestRequestTimeLimitMs = 1500;
+  });
+  // Never answered: only the app's time limit ends the wait.
+  const failure = await failWhile(page, "products/4", () => new Promise<void>(() => {}));
+  await openHome(page, prefs);
+  await openProduct(page, 4);
+  await expect(screen(page).getByRole("alert")).toHaveText(t(lang, "msg_request_timed_out"));
+  await shot("timed-out");
+  failure.stop();
+  await screen(page)
+    .getByRole("button", { name: t(lang, "lbl_retry") })
+    .click();
+  await expect(screen(page).getByRole("button", { name: t(lang, "lbl_add_to_cart") })).toBeVisible();
+});
 
 test("an Add To Cart that fails keeps the chosen quantity, says so, and can be sent again", async ({
   page,

@@ -3,6 +3,7 @@ import { Bloc, type Emitter } from "../../../core/bloc/bloc";
 import { type Page, PagedResource, type PagedState } from "../../../core/bloc/resource";
 import { errorMessage } from "../../../core/utils/error_text";
 import { releasePickedFile } from "../../../core/utils/image_picker_utils";
+import { randomUuid } from "../../../core/utils/random_uuid";
 import { SnackBarUtils } from "../../../core/utils/snack_bar_utils";
 import type { ApiResponseModel } from "../../../data/models/api_response_model";
 import type { Pagination } from "../../../data/models/pagination_model";
@@ -64,6 +65,8 @@ type Emit = Emitter<ApplicationsState>;
 /** The Applications tab's list and the request form opened over it. */
 export class ApplicationsBloc extends Bloc<ApplicationsEvent, ApplicationsState> {
   private readonly repository: SubmitApplicationsRepository;
+  /** The form's content and key while a submission's outcome is not known. */
+  private submitAttempt: { content: string; key: string } | undefined;
   private readonly showError: (message: string) => void;
   private lastProductId = 0;
   private readonly pages: PagedResource<ApplicationsTab, SubmittedApplicationList, RequestPage>;
@@ -229,20 +232,35 @@ export class ApplicationsBloc extends Bloc<ApplicationsEvent, ApplicationsState>
     const onProgress = (sent: number) => {
       if (this.state.isSubmitting) emit(this.state.copyWith({ uploadProgress: Math.round(sent * 100) }));
     };
+    const categoryId = selectedCategory?.id ?? 0;
+    const products = addedProducts.map((p) => ({
+      name: p.name,
+      quantity: p.quantity,
+      images: p.images.map((image) => image.uploadSource),
+    }));
+    // The same form sent again after a lost reply or a time-out is the same attempt, with its key.
+    const content = JSON.stringify([
+      categoryId,
+      titleController.text,
+      addedProducts.map((p) => [p.id, p.name, p.quantity, p.images.map((image) => image.path)]),
+    ]);
+    if (this.submitAttempt?.content !== content) this.submitAttempt = { content, key: randomUuid() };
+    const attempt = this.submitAttempt;
     let reply: ApiResponseModel | undefined;
     try {
       reply = await this.repository.submitApplication(
-        selectedCategory?.id ?? 0,
-        addedProducts.map((p) => ({
-          name: p.name,
-          quantity: p.quantity,
-          images: p.images.map((image) => image.uploadSource),
-        })),
+        categoryId,
+        products,
         titleController.text,
         onProgress,
+        attempt.key,
       );
     } catch {
       reply = undefined;
+    }
+    // A success or a refusal ends the attempt; with no answer the request may exist, so the key stays.
+    if ((reply?.isSuccess() === true || reply?.status === false) && this.submitAttempt === attempt) {
+      this.submitAttempt = undefined;
     }
     if (reply?.isSuccess() !== true) {
       // A refusal or no reply: the form stays as typed and says why.

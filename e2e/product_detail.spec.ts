@@ -267,7 +267,7 @@ test("See More Reviews appends the pages until the last, then goes", async ({ pa
   await shot("all-reviews");
 });
 
-test("a next page of reviews that fails keeps the reviews shown, says so, and comes on the next tap", async ({
+test("a next page of reviews that fails keeps the reviews shown, says so at their foot, and Retry brings it", async ({
   page,
   lang,
   prefs,
@@ -286,14 +286,17 @@ test("a next page of reviews that fails keeps the reviews shown, says so, and co
   await expect(cards).toHaveAttribute("data-count", "10");
   await more.scrollIntoViewIfNeeded();
   await more.click();
-  await expect(
-    page.getByRole("alert").filter({ hasText: t(lang, "msg_null_response_from_server") }),
-  ).toBeVisible();
+  const foot = reviews.getByTestId("list-end");
+  await expect(foot.getByRole("alert")).toHaveText(t(lang, "msg_null_response_from_server"));
   await expect(cards).toHaveAttribute("data-count", "10");
+  await expect(more).toHaveCount(0);
+  await foot.scrollIntoViewIfNeeded();
   await shot("more-failed");
   failure.stop();
-  await more.click();
+  await foot.getByRole("button", { name: t(lang, "lbl_retry") }).click();
   await expect(cards).toHaveAttribute("data-count", "20");
+  await expect(foot).toHaveCount(0);
+  await expect(more).toBeVisible();
 });
 
 const productFailures: [string, Failure, (lang: Lang) => string][] = [

@@ -1,11 +1,14 @@
-// Home with one list answered late, at 4x CPU, 150 ms round trips and 1.6 Mbps, medians of 5: the
-// categories reply is held back 3 s; for each other list (suppliers, promotions, products) the
-// time from its reply's last byte (or the splash's end, for a reply in before it) to the frame
-// painted with it on the page. The slowest of them is reported: a late list must hold back none of
-// the others.
+// Home with one list answered late, at 4x CPU, 150 ms round trips and 1.6 Mbps, medians of 5:
+// every Home list's reply is held back 2 s, so it comes after the shell is on screen (Home asks
+// during the splash), and the categories' 3 s more; for each other list (suppliers, promotions,
+// products) the time from its reply's last byte (or the splash's end, for a reply in before it)
+// to the frame painted with it on the page. The slowest of them is reported: a late list must hold
+// back none of the others.
 import { paintedAt, phonePage, splashEnd, storedSession, withItems } from "./bench_support.mjs";
 
 const RUNS = 5;
+/** How long every list's reply is held back, and the late one's on top of that. */
+const HELD_MS = 2000;
 const LATE_MS = 3000;
 
 /** Each list: the path its reply comes from and what on the page shows it. */
@@ -35,10 +38,12 @@ export default async function homeLateList({ browser, appUrl, median }) {
   const slowest = [];
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await phonePage(browser, { network: true, init: withItems(items) });
+    const late = (url) => url.pathname.endsWith("/api/v1/categories");
     await page.route(
-      (url) => url.pathname.endsWith("/api/v1/categories"),
+      (url) => late(url) || LISTS.some((list) => list.path.test(url.pathname)),
       async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, LATE_MS));
+        const held = HELD_MS + (late(new URL(route.request().url())) ? LATE_MS : 0);
+        await new Promise((resolve) => setTimeout(resolve, held));
         await route.continue().catch(() => {});
       },
     );

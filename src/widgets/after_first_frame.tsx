@@ -1,4 +1,4 @@
-import { type ReactNode, startTransition, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { nextTask } from "../core/utils/next_task";
 
 /**
@@ -27,9 +27,9 @@ export function AfterFirstFrame({
         id = requestAnimationFrame(step);
         return;
       }
-      // At transition priority, so drawing a long section yields to input and frames.
+      // Not at transition priority: pictures loading meanwhile would restart it again and again.
       void nextTask().then(() => {
-        if (live) startTransition(() => setReady(true));
+        if (live) setReady(true);
       });
     };
     id = requestAnimationFrame(step);

@@ -192,7 +192,13 @@ function OrderBody({ state, onCancel }: { state: OrderPendingState; onCancel: ()
 /** An ordered product: its first picture and "X" with the quantity ordered. */
 function CartThreeItemWidget({ item }: { item: OrderItemDetail }) {
   const imagePath = item.product?.images[0]?.path;
-  return <OrderedProductThumb imagePath={imagePath} caption={`X ${item.quantity ?? 0}`} />;
+  return (
+    <OrderedProductThumb
+      imagePath={imagePath}
+      name={item.product?.name}
+      caption={`X ${item.quantity ?? 0}`}
+    />
+  );
 }
 
 function Fact({ icon: Icon, label, value }: { icon: LucideIcon; label: string; value: string }) {

@@ -109,6 +109,7 @@ export function OrdersHistoryItemWidget({
             <li key={i}>
               <OrderedProductThumb
                 imagePath={item.product?.images?.[0]?.path || IMAGE_NOT_FOUND}
+                name={item.product?.name}
                 caption={`x${item.quantity ?? 0}`}
                 captionGap={h(4)}
               />

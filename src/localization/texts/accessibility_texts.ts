@@ -1,0 +1,19 @@
+import type { FeatureTexts } from "../feature_texts";
+
+/** What a screen reader says where the screen shows it only by colour, position or a picture. */
+export const accessibilityTexts: FeatureTexts = {
+  en: {
+    lbl_a11y_step_done: "done",
+    lbl_a11y_step_current: "current step",
+    lbl_a11y_step_not_done: "not done yet",
+    lbl_a11y_unread: "unread",
+    lbl_a11y_name_separator: ", ",
+  },
+  ar: {
+    lbl_a11y_step_done: "تمت",
+    lbl_a11y_step_current: "الخطوة الحالية",
+    lbl_a11y_step_not_done: "لم تتم بعد",
+    lbl_a11y_unread: "غير مقروء",
+    lbl_a11y_name_separator: "، ",
+  },
+};

@@ -15,6 +15,14 @@ afterEach(() => {
   appLifecycle.install(undefined);
 });
 
+let showLateTitle: (v: boolean) => void = () => {};
+/** A sheet whose title comes later, as a lazily loaded sheet's does. */
+function Late() {
+  const [drawn, setDrawn] = useState(false);
+  showLateTitle = setDrawn;
+  return drawn ? <h2>Select date range</h2> : <p>loading</p>;
+}
+
 function mount(nav: AppNavigator) {
   return render(
     <AppNavigatorView navigator={nav} routes={routes} unknownRoute={(n) => <p>missing {n}</p>} />,
@@ -104,17 +112,11 @@ describe("AppNavigatorView", () => {
   it("names a sheet whose title is drawn after it opens", async () => {
     const nav = new AppNavigator("/");
     mount(nav);
-    let show: (v: boolean) => void = () => {};
-    function Late() {
-      const [drawn, setDrawn] = useState(false);
-      show = setDrawn;
-      return drawn ? <h2>Select date range</h2> : <p>loading</p>;
-    }
     act(() => {
       void nav.pushSheet({ builder: () => <Late /> });
     });
     expect(screen.getByRole("dialog")).not.toHaveAttribute("aria-labelledby");
-    await act(async () => show(true));
+    await act(async () => showLateTitle(true));
     expect(screen.getByRole("dialog", { name: "Select date range" })).toBeInTheDocument();
   });
 });

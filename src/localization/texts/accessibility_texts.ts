@@ -8,6 +8,9 @@ export const accessibilityTexts: FeatureTexts = {
     lbl_a11y_step_not_done: "not done yet",
     lbl_a11y_unread: "unread",
     lbl_a11y_name_separator: ", ",
+    lbl_a11y_edit_profile_picture: "Edit profile picture",
+    lbl_a11y_next: "Next",
+    lbl_a11y_introduction: "Introduction",
   },
   ar: {
     lbl_a11y_step_done: "تمت",
@@ -15,5 +18,8 @@ export const accessibilityTexts: FeatureTexts = {
     lbl_a11y_step_not_done: "لم تتم بعد",
     lbl_a11y_unread: "غير مقروء",
     lbl_a11y_name_separator: "، ",
+    lbl_a11y_edit_profile_picture: "تعديل صورة الملف الشخصي",
+    lbl_a11y_next: "التالي",
+    lbl_a11y_introduction: "مقدمة",
   },
 };

@@ -186,6 +186,7 @@ export function SlidableRow({ children, actions, extentRatio = 0.3, testId }: Sl
       </div>
       {/* Under the content (painted below it) until the content slides away; transparent, not
           hidden, while shut, so that assistive technology still finds the actions. */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the focus entering or leaving the actions opens or shuts the row */}
       <div
         ref={paneRef}
         onFocus={openFromFocus}

@@ -11,6 +11,11 @@ export const accessibilityTexts: FeatureTexts = {
     lbl_a11y_edit_profile_picture: "Edit profile picture",
     lbl_a11y_next: "Next",
     lbl_a11y_introduction: "Introduction",
+    lbl_a11y_next_month: "Go to the Next Month",
+    lbl_a11y_previous_month: "Go to the Previous Month",
+    lbl_a11y_calendar_navigation: "Navigation bar",
+    lbl_a11y_today: "Today",
+    lbl_a11y_selected: "selected",
   },
   ar: {
     lbl_a11y_step_done: "تمت",
@@ -21,5 +26,10 @@ export const accessibilityTexts: FeatureTexts = {
     lbl_a11y_edit_profile_picture: "تعديل صورة الملف الشخصي",
     lbl_a11y_next: "التالي",
     lbl_a11y_introduction: "مقدمة",
+    lbl_a11y_next_month: "اذهب إلى الشهر التالي",
+    lbl_a11y_previous_month: "اذهب إلى الشهر السابق",
+    lbl_a11y_calendar_navigation: "شريط التنقل",
+    lbl_a11y_today: "اليوم",
+    lbl_a11y_selected: "محدد",
   },
 };

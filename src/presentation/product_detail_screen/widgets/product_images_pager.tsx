@@ -9,6 +9,7 @@ import { appTheme } from "../../../theme/theme_helper";
 import { verticalGradient } from "../../../widgets/custom_button_style";
 import { CustomImageView, IMAGE_NOT_FOUND } from "../../../widgets/custom_image_view";
 import { namedFor } from "../../../widgets/named_label";
+import { scrollStrip } from "../../../widgets/scroll_strip";
 import type { ProductModel } from "../models/product_detail_model";
 
 /** One picture per image; a blank path, or no images at all, shows the not-found picture. */
@@ -41,15 +42,18 @@ export function ProductImagesPager({ product }: { product: ProductModel | undefi
           ref={pager}
           data-testid="image-pager"
           onScroll={onScroll}
-          style={{
-            display: "flex",
-            height: h(367),
-            overflowX: "auto",
-            overflowY: "hidden",
-            scrollSnapType: "x mandatory",
-            scrollbarWidth: "none",
-            overscrollBehaviorX: "contain",
-          }}
+          // Focused, the arrow keys turn the pictures as a swipe does.
+          {...scrollStrip(product?.name ?? "", {
+            style: {
+              display: "flex",
+              height: h(367),
+              overflowX: "auto",
+              overflowY: "hidden",
+              scrollSnapType: "x mandatory",
+              scrollbarWidth: "none",
+              overscrollBehaviorX: "contain",
+            },
+          })}
         >
           {pictures.map((path, i) => (
             <div

@@ -441,7 +441,15 @@ const SPECIFIED_COLOURS: readonly { what: string; fg: string; bg: string; where:
     bg: "#ffffff",
     where: /> nav > button\[aria-current="page"\]/,
   },
-  { what: "tracking steps not reached", fg: "#9e9e9e", bg: "#ffffff", where: /tracking-steps/ },
+  { what: "tracking steps not reached", fg: "#9e9e9e", bg: "#ffffff", where: /li\[data-reached="false"\]/ },
+  { what: "red filled buttons (Delete)", fg: "#ffffff", bg: "#ef4444", where: /button/ },
+  { what: "the red Logout button", fg: "#ffffff", bg: "#e6273e", where: /button/ },
+  {
+    what: "today in the calendar, in the accent blue",
+    fg: "#007eff",
+    bg: "#ffffff",
+    where: /rdp-today|button\[aria-label/,
+  },
   {
     what: "red outlined buttons (Cancel Order, Clear All, Remove)",
     fg: "#ef4444",

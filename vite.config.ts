@@ -9,8 +9,9 @@ const harness = process.env.E2E_HARNESS === "1";
  * so that opening a screen fetches one or two files rather than a dozen small ones. A group takes
  * the code its screens import that the first page lacks; code shared with a later group stays in
  * the earlier one. "start" is what the splash opens for a stored session: the tab shell and Home.
+ * Every screen folder belongs to one group: a folder left out stops the build.
  */
-const screenGroups: Record<string, string[]> = {
+export const screenGroups: Record<string, string[]> = {
   start: ["bottom_navigation_screens", "home_page"],
   sign_in: [
     "welcome_screen",
@@ -58,6 +59,7 @@ const screenGroups: Record<string, string[]> = {
     "account_screen",
     "user_profile_screen",
     "address_management_screen",
+    "save_address_screen",
     "notifications_screen",
     "notifications_setting_screen",
     "faq_screen",
@@ -78,6 +80,9 @@ const screenGroups: Record<string, string[]> = {
   ],
 };
 
+/** The screens the page's own script imports: they load with the first page, in no group. */
+export const firstPageScreens = ["splash_screen"];
+
 type ModuleGraph = {
   getModuleInfo(id: string): { isEntry: boolean; importers: string[] } | null;
 };
@@ -86,9 +91,14 @@ const folderGroup = new Map(
   Object.entries(screenGroups).flatMap(([group, folders]) => folders.map((f) => [f, group] as const)),
 );
 
-function screenGroupOf(id: string): string | undefined {
+/** The group of a module under a screen folder; undefined for code outside them. */
+export function screenGroupOf(id: string): string | undefined {
   const folder = /[\\/]src[\\/]presentation[\\/]([^\\/]+)[\\/]/.exec(id)?.[1];
-  return folder === undefined ? undefined : folderGroup.get(folder);
+  if (folder === undefined || firstPageScreens.includes(folder)) return undefined;
+  const group = folderGroup.get(folder);
+  if (group === undefined)
+    throw new Error(`src/presentation/${folder} is in no screen group of vite.config.ts`);
+  return group;
 }
 
 /**
@@ -151,6 +161,16 @@ export default defineConfig({
     target: "es2022",
     sourcemap: false,
     rolldownOptions: {
+      // lucide-react marks its modules "use client", which means nothing to a browser bundle.
+      onwarn(warning, defaultHandler) {
+        if (
+          warning.code === "MODULE_LEVEL_DIRECTIVE" &&
+          /[\\/]node_modules[\\/]lucide-react[\\/]/.test(warning.id ?? "")
+        ) {
+          return;
+        }
+        defaultHandler(warning);
+      },
       input: harness ? { index: "index.html", harness: "e2e/harness/index.html" } : { index: "index.html" },
       output: {
         codeSplitting: {

@@ -29,14 +29,30 @@ export async function phonePage(browser, { network = false, init } = {}) {
       uploadThroughput: (750 * 1024) / 8,
     });
   }
-  // Long tasks from the first script on, in the page's own clock.
+  // Long tasks and interactions (Event Timing) from the first script on, in the page's own clock.
   await page.addInitScript(() => {
     const w = window;
     w.__longTasks = [];
+    w.__interactions = new Map();
+    // The last touch or click's start, so a window can start at the tap that opens a page.
+    addEventListener("pointerdown", (e) => (w.__lastTapAt = e.timeStamp), { capture: true });
     try {
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
       }).observe({ type: "longtask", buffered: true });
+      // An interaction's duration is its slowest event's: from the input to the next frame painted.
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) {
+          if (!e.interactionId) continue;
+          const seen = w.__interactions.get(e.interactionId);
+          if (!seen || e.duration > seen.duration) {
+            w.__interactions.set(e.interactionId, {
+              start: seen?.start ?? e.startTime,
+              duration: e.duration,
+            });
+          }
+        }
+      }).observe({ type: "event", durationThreshold: 16, buffered: true });
     } catch {}
   });
   return { context, page, cdp };
@@ -81,6 +97,69 @@ export function longestTaskSince(page, from) {
   );
 }
 
+/** The longest task that started between two page times, in ms. */
+export function longestTaskBetween(page, from, to) {
+  return page.evaluate(
+    ([a, b]) =>
+      Math.max(0, ...window.__longTasks.filter((e) => e.start >= a && e.start < b).map((e) => e.duration)),
+    [from, to],
+  );
+}
+
+/** The page time at which the splash's 2 s wait ended (its User Timing mark). */
+export async function splashEnd(page, timeout = 60_000) {
+  const handle = await page.waitForFunction(
+    () => performance.getEntriesByName("splash-end")[0]?.startTime,
+    null,
+    {
+      timeout,
+    },
+  );
+  return handle.jsonValue();
+}
+
+/** How long the page must go without a long task to count as settled. */
+export const QUIET_MS = 2000;
+
+/**
+ * Waits until the page has had no long task for `QUIET_MS` after `from`, and resolves with the
+ * page time it settled at: the end of the last long task since `from` (or `from` itself).
+ */
+export async function settledAt(page, from, timeout = 60_000) {
+  const handle = await page.waitForFunction(
+    ([since, quiet]) => {
+      const ends = window.__longTasks.filter((e) => e.start >= since).map((e) => e.start + e.duration);
+      const last = Math.max(since, ...ends);
+      return performance.now() - last >= quiet ? last : false;
+    },
+    [from, QUIET_MS],
+    { timeout, polling: 100 },
+  );
+  return handle.jsonValue();
+}
+
+/** The Event Timing durations of the interactions that began at or after `from` (page clock), in order. */
+export function interactionsSince(page, from) {
+  return page.evaluate(
+    (t) =>
+      [...window.__interactions.values()]
+        .filter((e) => e.start >= t)
+        .sort((a, b) => a.start - b.start)
+        .map((e) => e.duration),
+    from,
+  );
+}
+
+/** The page time of the last tap's start (pointerdown). */
+export function lastTapAt(page) {
+  return page.evaluate(() => window.__lastTapAt);
+}
+
+/** Page time now. */
+export function pageNow(page) {
+  return page.evaluate(() => performance.now());
+}
+
 /** The total blocking time (each long task's time over 50 ms) between two page times. */
 export function blockingTime(page, from, to) {
   return page.evaluate(
@@ -94,23 +173,48 @@ export function blockingTime(page, from, to) {
 
 /** Resolves with the page time of the frame after `selector` first matches. */
 export function paintedAt(page, selector, timeout = 60_000) {
+  return paintedWhen(page, (sel) => document.querySelector(sel) !== null, selector, timeout);
+}
+
+/**
+ * Resolves with the page time of the frame painted after `test(arg)` (run in the page each frame)
+ * first holds: the frame in which the DOM was first so has been laid out and painted.
+ */
+export function paintedWhen(page, test, arg, timeout = 60_000) {
+  const afterPaint = (holds, a) =>
+    new Promise((resolve) => {
+      const check = () => {
+        if (holds(a)) {
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
+          return;
+        }
+        requestAnimationFrame(check);
+      };
+      check();
+    });
   return page
-    .waitForFunction(
-      (sel) =>
-        new Promise((resolve) => {
-          const check = () => {
-            if (document.querySelector(sel)) {
-              requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
-              return;
-            }
-            requestAnimationFrame(check);
-          };
-          check();
-        }),
-      selector,
-      { timeout },
-    )
+    .waitForFunction(`(${afterPaint})(${test}, ${JSON.stringify(arg ?? null)})`, null, { timeout })
     .then((h) => h.jsonValue());
+}
+
+/**
+ * In the page: whether Home's first screen is complete, every section in the shell's first
+ * viewport drawn with its content (no loading placeholder in view, the categories and the
+ * suppliers drawn).
+ */
+export function homeFirstScreenComplete() {
+  const home = document.querySelector('[data-route="/bottom_navigation_screens"] [data-testid="home-page"]');
+  if (!home || document.querySelector('[data-testid="splash-screen"]')) return false;
+  const view = home.getBoundingClientRect();
+  const bottom = Math.min(view.bottom, window.innerHeight);
+  for (const busy of home.querySelectorAll('[aria-busy="true"]')) {
+    const r = busy.getBoundingClientRect();
+    if (r.height > 0 && r.top < bottom && r.bottom > view.top) return false;
+  }
+  return (
+    home.querySelector('[data-testid="categories-strip"]') !== null &&
+    home.querySelector("article[data-store-id]") !== null
+  );
 }
 
 export async function domElements(page) {

@@ -1,9 +1,17 @@
-// The cart of 10 lines at 4x CPU, 150 ms round trips and 1.6 Mbps, medians of 5: ten taps on one
-// line's + button 150 ms apart; for each tap the time from the finger lifting to the frame that
-// draws the line's new number (the slowest of the ten is reported), and the quantity requests sent
-// once the taps have rested. A buyer of the run's own holds the cart, so the seeded carts that
-// other benchmarks show stay as they are.
-import { phonePage, storedSession, withItems } from "./bench_support.mjs";
+// Taps at 4x CPU, 150 ms round trips and 1.6 Mbps, medians of 5, each tap's cost read as its
+// Event Timing duration (from the input to the next frame painted): the tap on the cart's tab once
+// Home has settled, then ten touch taps on one cart line's + button 150 ms apart (the slowest of
+// the ten), and the quantity requests sent once the taps have rested. A buyer of the run's own
+// holds the cart, so the seeded carts that other benchmarks show stay as they are.
+import {
+  interactionsSince,
+  pageNow,
+  phonePage,
+  settledAt,
+  splashEnd,
+  storedSession,
+  withItems,
+} from "./bench_support.mjs";
 
 const RUNS = 5;
 const LINES = 10;
@@ -46,24 +54,15 @@ async function buyerWithCart(apiOrigin) {
   return { phone: local, password };
 }
 
-/** In the page: notes each touch's end and, per tap, the frame that first shows its number. */
-function watchTaps({ selector, startQuantity }) {
-  const w = window;
-  w.__tapEnds = [];
-  w.__drawnAt = [];
-  addEventListener("touchend", (e) => w.__tapEnds.push(e.timeStamp), { capture: true });
-  const output = document.querySelector(selector);
-  new MutationObserver(() => {
-    const shown = Number(output.textContent);
-    requestAnimationFrame(() => {
-      const frame = performance.now();
-      for (let n = w.__drawnAt.length; n < shown - startQuantity; n++) w.__drawnAt.push(frame);
-    });
-  }).observe(output, { childList: true, characterData: true, subtree: true });
+/** A touch tap at the middle of `locator`. */
+async function tapMiddle(page, locator) {
+  const box = await locator.boundingBox();
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 export default async function cart({ browser, appUrl, apiOrigin, median }) {
   const items = await storedSession(browser, appUrl, await buyerWithCart(apiOrigin));
+  const tabSwitch = [];
   const slowest = [];
   const requests = [];
   for (let run = 0; run < RUNS; run++) {
@@ -71,15 +70,18 @@ export default async function cart({ browser, appUrl, apiOrigin, median }) {
     await page.goto(appUrl, { waitUntil: "load" });
     const shell = page.locator('[data-route="/bottom_navigation_screens"]');
     await shell.getByTestId("home-page").waitFor({ timeout: 60_000 });
-    await shell.getByRole("navigation").getByRole("button").nth(2).click();
+    await settledAt(page, await splashEnd(page));
+    const beforeTab = await pageNow(page);
+    await tapMiddle(page, shell.getByRole("navigation").getByRole("button").nth(2));
     const lines = page.locator("article[data-cart-item-id]");
     await lines.nth(LINES - 1).waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(500);
+    tabSwitch.push((await interactionsSince(page, beforeTab))[0] ?? 0);
     // Each run taps a line of its own, so no line runs out of stock.
     const line = lines.nth(run);
     const id = await line.getAttribute("data-cart-item-id");
-    const outputSelector = `article[data-cart-item-id="${id}"] output`;
-    const start = Number(await page.locator(outputSelector).textContent());
-    await page.evaluate(watchTaps, { selector: outputSelector, startQuantity: start });
+    const output = page.locator(`article[data-cart-item-id="${id}"] output`);
+    const start = Number(await output.textContent());
     const plus = await line.getByRole("button", { name: "Increase quantity" }).boundingBox();
     let sent = 0;
     page.on("request", (req) => {
@@ -87,21 +89,27 @@ export default async function cart({ browser, appUrl, apiOrigin, median }) {
     });
     const x = plus.x + plus.width / 2;
     const y = plus.y + plus.height / 2;
+    const beforeTaps = await pageNow(page);
     const taps = Array.from(
       { length: TAPS },
       (_, i) =>
         new Promise((resolve) => setTimeout(() => resolve(page.touchscreen.tap(x, y)), i * TAP_GAP_MS)),
     );
     await Promise.all(taps);
-    await page.waitForFunction((n) => window.__drawnAt.length >= n, TAPS, { timeout: 30_000 });
+    await page.waitForFunction(
+      ([sel, n]) => Number(document.querySelector(sel)?.textContent) >= n,
+      [`article[data-cart-item-id="${id}"] output`, start + TAPS],
+      { timeout: 30_000 },
+    );
     await page.waitForTimeout(REST_MS);
-    const { ends, drawn } = await page.evaluate(() => ({ ends: window.__tapEnds, drawn: window.__drawnAt }));
-    slowest.push(Math.max(...ends.slice(0, TAPS).map((end, i) => drawn[i] - end)));
+    // Interactions under 16 ms are not reported: a tap missing from the list was faster.
+    slowest.push(Math.max(0, ...(await interactionsSince(page, beforeTaps))));
     requests.push(sent);
     await context.close();
   }
   return [
-    `cart_10_lines_slowest_tap_to_number_drawn: ${median(slowest).toFixed(0)} ms`,
+    `cart_tab_switch_event_duration: ${median(tabSwitch).toFixed(0)} ms`,
+    `cart_10_lines_slowest_plus_tap_event_duration: ${median(slowest).toFixed(0)} ms`,
     `cart_10_lines_quantity_requests_after_10_taps: ${median(requests)} requests`,
   ];
 }

@@ -1,10 +1,11 @@
 import { deflateSync } from "node:zlib";
 import { UserModel } from "../src/data/models/user_model";
-import { expect, type Page, SEEDED_BUYERS } from "./fixtures";
+import { openSignedIn } from "./account_support";
+import { expect, type Lang, type Page, SEEDED_BUYERS, t } from "./fixtures";
 import { E2E_API_ORIGIN } from "./ports";
 
 // Specs written before the fixture module had it import the lookup from here.
-export { t } from "./fixtures";
+export { t };
 
 export const AHMAD_TOKEN = SEEDED_BUYERS.ahmad.token;
 
@@ -87,4 +88,22 @@ export async function pickPhoto(
 
 export async function settle(page: Page): Promise<void> {
   await expect(page.locator("[aria-busy=true]")).toHaveCount(0);
+}
+
+/** A buyer of its own on the product request form, with a category, a title and a product name typed. */
+export async function openFilledForm(
+  page: Page,
+  lang: Lang,
+  prefs: (v: Record<string, string>) => Promise<void>,
+) {
+  const buyer = await newBuyer(`form-${lang}`);
+  await openSignedIn(page, prefs, lang, { token: buyer.token, tab: "Applications" });
+  await page.getByRole("button", { name: t(lang, "msg_submit_application2") }).click();
+  const form = page.getByTestId("submit-application-form");
+  await expect(form).toBeVisible();
+  await page.getByRole("combobox", { name: t(lang, "lbl_category").trim() }).click();
+  await page.getByRole("option", { name: lang === "ar" ? /التنظيف/ : "Cleaning Supplies" }).click();
+  await page.getByLabel(t(lang, "lbl_title")).fill("Photos");
+  await page.getByLabel(t(lang, "lbl_product_name")).fill("Floor cleaner");
+  return { form, buyer };
 }

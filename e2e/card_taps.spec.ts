@@ -1,3 +1,4 @@
+import { TAP_SETTLE_MS } from "../src/core/utils/tap_guard";
 import { settled } from "./auth_support";
 import { topRoute } from "./catalog_support";
 import { expect, test } from "./fixtures";
@@ -24,6 +25,8 @@ test("a supplier card's heart keeps its own tap and opens nothing", async ({ pag
   await heart.tap();
   await expect(heart).not.toHaveAttribute("aria-pressed", before ?? "");
   await expect(topRoute(page)).not.toHaveAttribute("data-route", "/supplier_screen");
+  // A tap within the settle time would be the bounce of the first: this one is a new intent.
+  await page.waitForTimeout(TAP_SETTLE_MS + 50);
   await heart.tap();
   await expect(heart).toHaveAttribute("aria-pressed", before ?? "");
 });

@@ -1,3 +1,4 @@
+import type { Locator } from "@playwright/test";
 import {
   expect,
   type Lang,
@@ -156,4 +157,30 @@ export async function retryThroughFailures(
       .poll(() => asked, { message: `Retry after ${failure.name} asks again` })
       .toBeGreaterThan(before);
   }
+}
+
+/**
+ * Checks that a windowed grid's drawn rows stack without overlap: every card ends above the next
+ * row (rows of a known height are placed unmeasured, so a card taller than its row would cover
+ * the next one), and what follows the grid starts below its last row.
+ */
+export async function expectRowsApart(grid: Locator): Promise<void> {
+  const faults = await grid.evaluate((el) => {
+    const found: string[] = [];
+    const rows = [...el.querySelectorAll<HTMLElement>(":scope > .windowed-grid-row")].sort(
+      (a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top,
+    );
+    rows.forEach((row, i) => {
+      const next = rows[i + 1];
+      const bottom = Math.max(
+        ...[...row.querySelectorAll("article")].map((a) => a.getBoundingClientRect().bottom),
+      );
+      if (next && bottom > next.getBoundingClientRect().top + 0.5)
+        found.push(`row ${row.dataset.index} runs into the next`);
+      if (bottom > el.getBoundingClientRect().bottom + 0.5)
+        found.push(`row ${row.dataset.index} runs past the grid`);
+    });
+    return found;
+  });
+  expect(faults).toEqual([]);
 }

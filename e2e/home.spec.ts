@@ -1,5 +1,6 @@
 import {
   BUYER_TOKEN,
+  expectRowsApart,
   openHome,
   productCard,
   recordRequests,
@@ -66,6 +67,7 @@ test("after sign-in Home shows the greeting and every list from the stand-in", a
   await page.waitForTimeout(600);
   await shot("promotions");
   await productsGrid(page).scrollIntoViewIfNeeded();
+  await expectRowsApart(productsGrid(page));
   await shot("products");
 });
 

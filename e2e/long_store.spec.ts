@@ -1,4 +1,4 @@
-import { openHome, storeCard, topRoute } from "./catalog_support";
+import { expectRowsApart, openHome, storeCard, topRoute } from "./catalog_support";
 import { expect, type Page, test } from "./fixtures";
 
 const COUNT = 1000;
@@ -34,6 +34,7 @@ test("a store of 1,000 products scrolls to its last product and back to its firs
   await expect(grid).toHaveAttribute("data-count", String(COUNT));
   const firstId = Number(await grid.locator("article").first().getAttribute("data-product-id"));
   expect(await grid.locator("article").count()).toBeLessThan(40);
+  await expectRowsApart(grid);
 
   const scroller = await grid.evaluateHandle((el) => {
     for (let p = el.parentElement; p; p = p.parentElement) {
@@ -54,6 +55,12 @@ test("a store of 1,000 products scrolls to its last product and back to its firs
   await last.scrollIntoViewIfNeeded();
   await expect(last).toBeInViewport();
   expect(await grid.locator("article").count()).toBeLessThan(40);
+  await expectRowsApart(grid);
+  // The reviews, drawn after the page's first frame, follow the last row.
+  const reviews = page.getByTestId("supplier-screen").getByTestId("supplier-reviews");
+  await expect(reviews).toBeAttached();
+  const gridBox = (await grid.boundingBox())!;
+  expect((await reviews.boundingBox())!.y).toBeGreaterThanOrEqual(gridBox.y + gridBox.height - 0.5);
   await shot("end");
 
   await scroller.evaluate((el) => el.scrollTo(0, 0));

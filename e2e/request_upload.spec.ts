@@ -1,5 +1,4 @@
-import { openSignedIn } from "./account_support";
-import { newBuyer, pickPhoto, pngFile, snackBar } from "./applications_support";
+import { openFilledForm, pickPhoto, pngFile, snackBar } from "./applications_support";
 import { expect, type Lang, type Page, t, test } from "./fixtures";
 
 // The product request form's photos: checked as the stand-in checks them before anything is sent,
@@ -19,19 +18,6 @@ function texts(lang: Lang) {
 function pngOfSize(name: string, bytes: number) {
   const png = pngFile(name, [30, 160, 90]);
   return { ...png, buffer: Buffer.concat([png.buffer, Buffer.alloc(bytes - png.buffer.length)]) };
-}
-
-async function openFilledForm(page: Page, lang: Lang, prefs: (v: Record<string, string>) => Promise<void>) {
-  const buyer = await newBuyer(`upload-${lang}`);
-  await openSignedIn(page, prefs, lang, { token: buyer.token, tab: "Applications" });
-  await page.getByRole("button", { name: t(lang, "msg_submit_application2") }).click();
-  const form = page.getByTestId("submit-application-form");
-  await expect(form).toBeVisible();
-  await page.getByRole("combobox", { name: t(lang, "lbl_category").trim() }).click();
-  await page.getByRole("option", { name: lang === "ar" ? /التنظيف/ : "Cleaning Supplies" }).click();
-  await page.getByLabel(t(lang, "lbl_title")).fill("Photos");
-  await page.getByLabel(texts(lang).productName).fill("Floor cleaner");
-  return { form, buyer };
 }
 
 const photoList = (page: Page, lang: Lang) =>

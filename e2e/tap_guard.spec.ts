@@ -1,27 +1,11 @@
-import type { Locator } from "@playwright/test";
 import { addAddress, addToCart, buyerRequests, openShell, stack, tabButton } from "./cart_support";
-import { expect, harnessUrl, type Page, seededUser, seedSession, t, test } from "./fixtures";
+import { expect, harnessUrl, seededUser, seedSession, t, test } from "./fixtures";
 import { freshBuyer, openRoute, placeOrders, recordApi } from "./orders_support";
 import { newBuyer } from "./shop_support";
+import { doubleTap, tapsCount } from "./taps_support";
 
 // A double tap is two real touch taps 100 ms apart on one spot: the first opens or closes a route,
 // the second must not press what then sits under the finger.
-
-/** Waits until the navigator takes taps again (no route moving or settling). */
-async function tapsCount(page: Page) {
-  await expect(page.locator("[data-taps-held]")).toHaveCount(0);
-}
-
-/** Two finger taps on the middle of `target`, the second 100 ms after the first. */
-async function doubleTap(page: Page, target: Locator) {
-  await tapsCount(page);
-  const box = await target.boundingBox();
-  if (!box) throw new Error("nothing to tap");
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const second = new Promise((r) => setTimeout(r, 100)).then(() => page.touchscreen.tap(x, y));
-  await Promise.all([page.touchscreen.tap(x, y), second]);
-}
 
 test("a double tap on Checkout opens the checkout and presses nothing on it", async ({
   page,

@@ -3,6 +3,7 @@ import { createRoot } from "react-dom/client";
 import "./styles.css";
 import "./theme/fonts.css";
 import { platformStartupSteps, startUp } from "./core/startup";
+import { prepareNumberFormats } from "./core/utils/number_formats";
 import { PrefUtils } from "./core/utils/pref_utils";
 import { afterHomeFirstDrawn } from "./core/utils/start_drawn";
 import { initAppLocale } from "./localization/app_localization";
@@ -19,5 +20,8 @@ void startUp(platformStartupSteps, () => {
       <MyApp />
     </StrictMode>,
   );
-  afterHomeFirstDrawn(() => void preloadScreens());
+  afterHomeFirstDrawn(() => {
+    void prepareNumberFormats();
+    void preloadScreens();
+  });
 });

@@ -1,12 +1,15 @@
 import type { ReactNode } from "react";
 import { BlocBuilder, BlocProvider, MultiBlocProvider } from "./core/bloc/react";
+import { SessionBlocProvider } from "./core/bloc/session_scope";
 import { AppNavigatorView } from "./core/utils/app_navigator_view";
 import { AppNavigator, NavigatorService } from "./core/utils/navigator_service";
 import { PrefUtils } from "./core/utils/pref_utils";
+import { onSessionExpired } from "./core/utils/session_end";
 import { Sizer } from "./core/utils/size_utils";
 import { useAppLocale } from "./localization/app_localization";
 import { HomeBlocProvider } from "./presentation/home_page/bloc/home_bloc_provider";
 import { AppRoutes } from "./routes/app_routes";
+import { showSessionExpired } from "./routes/session_expired";
 import { UnknownRoutePage } from "./routes/temporary_page";
 import { HomeRepository } from "./services/repository/home_repository";
 import { GlobalProductQuantityBloc } from "./state/global_product_quantity/bloc/global_product_quantity_bloc";
@@ -14,26 +17,29 @@ import { GlobalProductFavBloc } from "./state/global_store_like_unlike/bloc/glob
 import { UserBloc } from "./state/user/bloc/user_bloc";
 import { ThemeBloc, ThemeState } from "./theme/bloc/theme_bloc";
 
+// A session the server refused opens sign-in alone, with the reason.
+onSessionExpired(showSessionExpired);
+
 /**
- * The app-wide state holders, each created at its first lookup and kept for the app's life. Those
- * that hold a buyer's data (hearts, supplier favourites, cart marks, user) start empty whenever the
- * session changes.
+ * The app-wide state holders, each created at its first lookup. Those that hold a buyer's data
+ * (hearts, supplier favourites, cart marks, user) belong to the session: closed at each change of
+ * session and made anew, empty, at their next lookup.
  */
 const appProviders: ((child: ReactNode) => ReactNode)[] = [
   (child) => (
-    <BlocProvider
+    <SessionBlocProvider
       type={GlobalProductFavBloc}
-      create={() => GlobalProductFavBloc.appWide(new HomeRepository())}
+      create={() => new GlobalProductFavBloc(new HomeRepository())}
     >
       {child}
-    </BlocProvider>
+    </SessionBlocProvider>
   ),
   // Below the favourites: the products it loads tell the hearts the server's flags.
   (child) => <HomeBlocProvider>{child}</HomeBlocProvider>,
   (child) => (
-    <BlocProvider type={GlobalProductQuantityBloc} create={() => GlobalProductQuantityBloc.appWide()}>
+    <SessionBlocProvider type={GlobalProductQuantityBloc} create={() => GlobalProductQuantityBloc.appWide()}>
       {child}
-    </BlocProvider>
+    </SessionBlocProvider>
   ),
   (child) => (
     <BlocProvider
@@ -44,9 +50,9 @@ const appProviders: ((child: ReactNode) => ReactNode)[] = [
     </BlocProvider>
   ),
   (child) => (
-    <BlocProvider type={UserBloc} create={UserBloc.appWide}>
+    <SessionBlocProvider type={UserBloc} create={UserBloc.appWide}>
       {child}
-    </BlocProvider>
+    </SessionBlocProvider>
   ),
 ];
 

@@ -1,7 +1,8 @@
 // @vitest-environment node
 // The layout's one-way imports, checked on the source: screens never reach into each other (their
-// models/ folders excepted), the route table and the screens never import each other in a cycle,
-// services and core stay below the screens, and product code never leans on test-only code.
+// models/ folders excepted), nothing imports itself round a cycle, shared widgets ask no server,
+// services and core stay below the screens and the route table, and product code never leans on
+// test-only code.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
@@ -20,12 +21,28 @@ function sourceFiles(dir: string): string[] {
 const IMPORT =
   /(?:^|[\s;])(?:import|export)\s[^'"`;]*?from\s*["']([^"']+)["']|import\s*\(\s*["']([^"']+)["']\s*\)|^import\s*["']([^"']+)["']/gm;
 
-/** The project files a file imports (packages and non-code files left out). */
-function importsOf(file: string, text: string): string[] {
+/** Whether an import statement brings in types alone, which the build erases. */
+function typeOnly(statement: string): boolean {
+  if (/^\s*[;]?\s*(?:import|export)\s+type\s/.test(statement)) return true;
+  const names = /\{([^}]*)\}/.exec(statement)?.[1];
+  if (names === undefined || /^\s*(?:import|export)\s+[\w$]+\s*,/.test(statement)) return false;
+  const parts = names
+    .split(",")
+    .map((n) => n.trim())
+    .filter((n) => n !== "");
+  return parts.length > 0 && parts.every((n) => n.startsWith("type "));
+}
+
+/**
+ * The project files a file imports (packages and non-code files left out); with `runtime`, only
+ * the imports that stay in the built code.
+ */
+function importsOf(file: string, text: string, runtime = false): string[] {
   const found: string[] = [];
   for (const m of text.matchAll(IMPORT)) {
     const spec = m[1] ?? m[2] ?? m[3];
     if (!spec?.startsWith(".")) continue;
+    if (runtime && typeOnly(m[0])) continue;
     const base = resolve(dirname(file), spec);
     const target = [base, `${base}.ts`, `${base}.tsx`, join(base, "index.ts"), join(base, "index.tsx")].find(
       (p) => existsSync(p) && statSync(p).isFile() && /\.tsx?$/.test(p),
@@ -46,10 +63,13 @@ function packagesOf(text: string): string[] {
 }
 
 const graph = new Map<string, string[]>();
+/** The imports the build keeps: a cycle of type imports alone loads nothing. */
+const runtimeGraph = new Map<string, string[]>();
 const packages = new Map<string, string[]>();
 for (const file of sourceFiles(SRC)) {
   const text = readFileSync(file, "utf8");
   graph.set(file, importsOf(file, text));
+  runtimeGraph.set(file, importsOf(file, text, true));
   packages.set(file, packagesOf(text));
 }
 
@@ -67,11 +87,17 @@ function offencesOf(from: (file: string) => boolean, forbidden: (target: string)
   return offences;
 }
 
+/** Whether an offence "file -> target" is an import the build keeps. */
+function runtimeOffence(offence: string): boolean {
+  const [from, to] = offence.split(" -> ").map((p) => join(SRC, p));
+  return (runtimeGraph.get(from) ?? []).includes(to);
+}
+
 /** Files that may import any screen: the root view and the route table's folder. */
 const mayImportScreens = (p: string) => rel(p) === "my_app.tsx" || rel(p).startsWith("routes/");
 
 /** Strongly connected components of more than one file (Tarjan). */
-function cycles(): string[][] {
+function cycles(graph: Map<string, string[]>): string[][] {
   let index = 0;
   const order = new Map<string, number>();
   const low = new Map<string, number>();
@@ -126,11 +152,35 @@ describe("import graph", () => {
     ]);
   });
 
-  it("has no cycle through the route table and the screens", () => {
-    const mixed = cycles().filter(
+  it("tells imports of types alone from those the build keeps", () => {
+    const file = join(SRC, "routes", "x.tsx");
+    const text = [
+      'import type { A } from "./route_names";',
+      'import { type B, type C } from "./route_arguments";',
+      'import { type D, e } from "./route_args";',
+      'export type { F } from "../core/bloc/bloc";',
+    ].join("\n");
+    expect(importsOf(file, text, true).map(rel)).toEqual(["routes/route_args.ts"]);
+    expect(importsOf(file, text)).toHaveLength(4);
+  });
+
+  it("has no import cycle", () => {
+    expect(cycles(runtimeGraph)).toEqual([]);
+  });
+
+  it("has no cycle, even of types, through the route table and the screens", () => {
+    const mixed = cycles(graph).filter(
       (c) => c.some((f) => f.startsWith("routes/")) && c.some((f) => f.startsWith("presentation/")),
     );
     expect(mixed).toEqual([]);
+  });
+
+  it("lets no shared widget ask the server: the screens' holders pass what widgets show", () => {
+    const offences = offencesOf(
+      (f) => rel(f).startsWith("widgets/"),
+      (t) => rel(t).startsWith("services/"),
+    );
+    expect(offences).toEqual([]);
   });
 
   it("lets no file reach into a screen folder other than its own, except that folder's models", () => {
@@ -154,14 +204,21 @@ describe("import graph", () => {
     expect(offences).toEqual([]);
   });
 
-  it("keeps core below widgets, screens and the shared models", () => {
+  it("keeps core below the route table, the app-wide holders, widgets, screens and the shared models", () => {
     const offences = offencesOf(
       (f) => rel(f).startsWith("core/"),
-      (t) => /^(widgets|presentation|data)\//.test(rel(t)),
+      (t) => /^(routes|state|widgets|presentation|data)\//.test(rel(t)) || rel(t) === "my_app.tsx",
+    );
+    // The navigator types its routes' arguments by the route names (types alone, which import
+    // nothing at run time), so that a wrong argument fails the build.
+    const typed = offences.filter(
+      (o) => o === "core/utils/navigator_service.ts -> routes/route_names.ts" && !runtimeOffence(o),
     );
     // The session store keeps the signed-in user's record, whose model and stored form live with
     // the shared models; it is the one known crossing, to be moved out with the session work.
-    expect(offences).toEqual(["core/utils/hive_data.ts -> data/models/user_model.ts"]);
+    expect(offences.filter((o) => !typed.includes(o))).toEqual([
+      "core/utils/hive_data.ts -> data/models/user_model.ts",
+    ]);
   });
 
   it("lets no product file import the stand-in, the browser tests, a test kit or a test runner", () => {

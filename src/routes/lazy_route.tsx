@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import type { RouteBuilder } from "../core/utils/app_navigator_view";
 import { devLog } from "../core/utils/dev_log";
 import { h } from "../core/utils/size_utils";
+import { whenIdle } from "../core/utils/when_idle";
 import { tr } from "../localization/app_localization";
 import { appTheme } from "../theme/theme_helper";
 import { PageFailure } from "../widgets/page_state";
@@ -109,13 +110,6 @@ export async function preloadScreens(): Promise<void> {
   } finally {
     for (const type of INPUT_EVENTS) removeEventListener(type, onInput, { capture: true });
   }
-}
-
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === "function") requestIdleCallback(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 0);
-  });
 }
 
 /**

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SizeUtils } from "../core/utils/size_utils";
-import { ThemeBloc, ThemeChangeEvent, ThemeState } from "./bloc/theme_bloc";
+import { ThemeState } from "./bloc/theme_bloc";
 import {
   appTheme,
   ColorSchemes,
@@ -276,13 +276,6 @@ describe("theme reads", () => {
 });
 
 describe("ThemeBloc", () => {
-  it("stays in its initial state, even when told to change", () => {
-    const bloc = new ThemeBloc(new ThemeState("primary"));
-    bloc.add(new ThemeChangeEvent("lightCode"));
-    expect(bloc.state.themeType).toBe("primary");
-    bloc.close();
-  });
-
   it("compares states by theme name", () => {
     expect(new ThemeState("primary").equals(new ThemeState("primary"))).toBe(true);
     expect(new ThemeState("primary").equals(new ThemeState("lightCode"))).toBe(false);

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
+import { useOneIntent } from "../core/utils/one_intent";
 import { h } from "../core/utils/size_utils";
 import { CustomTextStyles } from "../theme/custom_text_style";
 import { appTheme, theme } from "../theme/theme_helper";
@@ -45,7 +46,9 @@ export function CustomOutlinedButton({
   rightIcon,
 }: CustomOutlinedButtonProps) {
   const disabled = isButtonDisabled(isDisabled, isLoading);
-  const onClick = tapHandler(disabled, onPressed);
+  // The main action of a screen: a double tap's second touch is no second press.
+  const pressed = useOneIntent(() => onPressed?.());
+  const onClick = tapHandler(disabled, pressed);
   const ripple = useRipple(!disabled);
   const labelStyle = buttonTextStyle ?? CustomTextStyles.bodyLargeWhiteA700;
   const spinnerColor = typeof labelStyle.color === "string" ? labelStyle.color : appTheme.whiteA700;

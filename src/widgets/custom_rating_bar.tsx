@@ -1,9 +1,12 @@
 import { type CSSProperties, type KeyboardEvent, type PointerEvent, useRef, useState } from "react";
 import "./form/fields.css";
+import { formatRating } from "../core/utils/number_formats";
 import { h } from "../core/utils/size_utils";
 import { appLocale, tr } from "../localization/app_localization";
 import { appTheme, theme, withOpacity } from "../theme/theme_helper";
 import { Icon } from "./icon";
+
+export { formatRating };
 
 export const STAR_COUNT = 5;
 // The toolkit's standard grey for an empty star, which the colour set does not name.
@@ -34,19 +37,6 @@ export function ratingForTap(index: number, current: number): number {
 export function ratingForDrag(offset: number, starSize: number): number {
   if (starSize <= 0) return 0;
   return Math.min(Math.max(Math.round(offset / starSize), 0), STAR_COUNT);
-}
-
-/** One formatter per language: making one is far dearer than using it, and a grid shows hundreds of bars. */
-const ratingFormats = new Map<string, Intl.NumberFormat>();
-
-export function formatRating(rating: number): string {
-  const lang = appLocale.value;
-  let format = ratingFormats.get(lang);
-  if (!format) {
-    format = new Intl.NumberFormat(lang, { maximumFractionDigits: 1, numberingSystem: "latn" });
-    ratingFormats.set(lang, format);
-  }
-  return format.format(rating);
 }
 
 /**

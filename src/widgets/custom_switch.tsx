@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import "./form/fields.css";
+import { useOneIntent } from "../core/utils/one_intent";
 import { h } from "../core/utils/size_utils";
 import { appTheme, theme } from "../theme/theme_helper";
 
@@ -25,6 +26,8 @@ export function CustomSwitch({ value, onChange, label, labelledBy }: CustomSwitc
   const padding = 4;
   // The knob is 16 across, or less where the track's inner height is smaller.
   const knob = Math.min(16, height - 2 * padding);
+  // A double tap is one flip: the second would send the way back before the first has landed.
+  const flip = useOneIntent(() => onChange(!on));
   return (
     <button
       type="button"
@@ -33,11 +36,11 @@ export function CustomSwitch({ value, onChange, label, labelledBy }: CustomSwitc
       aria-label={label}
       aria-labelledby={labelledBy}
       className="hv-focus-ring hv-touch-target"
-      onClick={() => onChange(!on)}
+      onClick={flip}
       style={
         {
           "--focus-ring": theme.colorScheme.primary,
-          "--touch": `${h(44)}px`,
+          "--touch": `${h(48)}px`,
           direction: "ltr",
           position: "relative",
           flex: "none",

@@ -5,6 +5,7 @@ import { BottomBarEnum } from "../core/utils/bottom_bar_enum";
 import { cutWithEllipsis, firstChars } from "../core/utils/catalog_text";
 import { ImageConstant } from "../core/utils/image_constant";
 import { NavigatorService } from "../core/utils/navigator_service";
+import { useOneIntent } from "../core/utils/one_intent";
 import { fSize } from "../core/utils/size_utils";
 import { SnackBarUtils } from "../core/utils/snack_bar_utils";
 import { tr } from "../localization/app_localization";
@@ -104,6 +105,7 @@ export const ProductCard = memo(function ProductCard({
     >
       <div className="product-card-picture" style={PICTURE_STYLE.get()}>
         <CustomImageView
+          className="product-card-image"
           imagePath={picturePath(product, variant)}
           width="100%"
           height="100%"
@@ -157,10 +159,10 @@ export function FavoriteHeart({
 }) {
   const bloc = useBloc(GlobalProductFavBloc);
   const favorite = useBlocSelector(bloc, (s) => productId !== undefined && s.isFavorite(productId));
-  const toggle = () => {
+  const toggle = useOneIntent(() => {
     if (onToggle) onToggle();
     else if (productId !== undefined) bloc.add(new ToggleProductFavorite(productId));
-  };
+  });
   return (
     <button
       type="button"

@@ -2,6 +2,7 @@ import { memo } from "react";
 import type { BottomBarEnum } from "../core/utils/bottom_bar_enum";
 import { ImageConstant } from "../core/utils/image_constant";
 import { NavigatorService } from "../core/utils/navigator_service";
+import { useOneIntent } from "../core/utils/one_intent";
 import { h } from "../core/utils/size_utils";
 import { tr } from "../localization/app_localization";
 import type { StoreModel } from "../presentation/home_page/models/store_model";
@@ -38,6 +39,9 @@ export const SupplierCard = memo(function SupplierCard({
   const openStore = () => {
     void NavigatorService.pushNamed(RouteNames.supplierScreen, { originTab, supplierId: store.id });
   };
+  const toggleFavorite = useOneIntent(() => {
+    if (store.id !== undefined) onToggleFavorite(store.id);
+  });
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the logo is the keyboard's way to the same page
     <article
@@ -52,9 +56,7 @@ export const SupplierCard = memo(function SupplierCard({
           aria-label={namedFor(tr("lbl_favorites"), name)}
           aria-pressed={isFavorite}
           className="supplier-card-heart"
-          onClick={() => {
-            if (store.id !== undefined) onToggleFavorite(store.id);
-          }}
+          onClick={toggleFavorite}
         >
           <HeartMark
             path={isFavorite ? ImageConstant.iconFavourite : ImageConstant.iconUnfavourite}

@@ -50,6 +50,11 @@ function scrollTo(top: number) {
   });
 }
 
+/** The grid attaches to its scroll view at the next frame. */
+async function nextFrame() {
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
+
 const shown = () => screen.getAllByRole("article").map((a) => Number(a.textContent));
 
 describe("WindowedGrid", () => {
@@ -70,8 +75,9 @@ describe("WindowedGrid", () => {
     expect(shown()).toEqual(expected);
   });
 
-  it("shows the last items when scrolled to the end, and the first again when back at the top", () => {
+  it("shows the last items when scrolled to the end, and the first again when back at the top", async () => {
     render(<Page count={1000} />);
+    await nextFrame();
     scrollTo(500 * (ROW + GAP) - 812);
     expect(shown()).toContain(1000);
     expect(shown()).not.toContain(1);
@@ -80,9 +86,10 @@ describe("WindowedGrid", () => {
     expect(shown()).not.toContain(1000);
   });
 
-  it("asks for more once per length when the end comes near, and again after the list grew", () => {
+  it("asks for more once per length when the end comes near, and again after the list grew", async () => {
     const onEnd = vi.fn();
     const { rerender } = render(<Page count={40} onEndReached={onEnd} />);
+    await nextFrame();
     expect(onEnd).not.toHaveBeenCalled();
     scrollTo(20 * (ROW + GAP) - 812);
     expect(onEnd).toHaveBeenCalledTimes(1);

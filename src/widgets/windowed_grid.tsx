@@ -4,7 +4,7 @@ import {
   type Rect,
   useVirtualizer,
 } from "@tanstack/react-virtual";
-import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 import { nextTask } from "../core/utils/next_task";
 import "./windowed_grid.css";
 
@@ -20,6 +20,11 @@ export interface WindowedGridProps<T> {
   columns?: number;
   /** A row's height (px, without the gap) until it has been measured. */
   estimateRowHeight: number;
+  /**
+   * Set when every row is exactly `estimateRowHeight` high (cells of a fixed aspect ratio): rows are
+   * placed without being measured, so drawing them forces no layout.
+   */
+  fixedRowHeight?: boolean;
   rowGap?: number;
   columnGap?: number;
   /** Space at the inline start and end (px). */
@@ -42,7 +47,8 @@ export interface WindowedGridProps<T> {
  * A grid (or list, with one column) whose rows are in the DOM only near the viewport, for lists
  * the server can make long. It sits anywhere inside a vertical scroll view, below other content;
  * its height is the whole list's, so scrolling, scroll positions and paging at the end behave
- * as with every row present. Rows are measured once shown, so their height may vary.
+ * as with every row present. Rows are measured once shown, so their height may vary, unless the
+ * caller says they are all one known height.
  */
 export function WindowedGrid<T>({
   items,
@@ -50,6 +56,7 @@ export function WindowedGrid<T>({
   renderItem,
   columns = 2,
   estimateRowHeight,
+  fixedRowHeight = false,
   rowGap = 0,
   columnGap = 0,
   paddingInline = 0,
@@ -61,8 +68,14 @@ export function WindowedGrid<T>({
 }: WindowedGridProps<T>) {
   const gridRef = useRef<HTMLDivElement>(null);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
-  useLayoutEffect(() => {
-    setScrollElement(scrollRef?.current ?? scrollingAncestor(gridRef.current));
+  // The scroll view is looked up and attached at the next frame, not in the commit: attaching it
+  // reads its scroll offset, which inside the commit would force the new page's layout (twice,
+  // with the re-render it causes). Until then the rows are those of a view at its top.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() =>
+      setScrollElement(scrollRef?.current ?? scrollingAncestor(gridRef.current)),
+    );
+    return () => cancelAnimationFrame(frame);
   }, [scrollRef]);
   const scrollMargin = useOffsetIn(scrollElement, gridRef);
   // The overscan now in use: from `firstOverscan`, one row more per frame up to `overscan`, so no
@@ -129,11 +142,12 @@ export function WindowedGrid<T>({
       {rows.map((row) => (
         <div
           key={row.key}
-          ref={virtualizer.measureElement}
+          ref={fixedRowHeight ? undefined : virtualizer.measureElement}
           data-index={row.index}
           className="windowed-grid-row"
           style={{
             transform: `translateY(${row.start - scrollMargin}px)`,
+            height: fixedRowHeight ? estimateRowHeight : undefined,
             gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
             columnGap,
             paddingInline,
@@ -187,13 +201,15 @@ function scrollingAncestor(from: HTMLElement | null): HTMLElement | null {
 
 /**
  * The grid's distance from the top of the scroll view's content, kept up to date when the content
- * above it changes size (a list above finishing loading moves the grid down).
+ * above it changes size (a list above finishing loading moves the grid down). It is read only in
+ * resize observer callbacks, which run after the browser's own layout, so no commit forces one;
+ * until the first callback the grid counts as at the top, which draws a few rows more, never fewer.
  */
 function useOffsetIn(scrollElement: HTMLElement | null, gridRef: RefObject<HTMLElement | null>): number {
   const [offset, setOffset] = useState(0);
-  useLayoutEffect(() => {
+  useEffect(() => {
     const grid = gridRef.current;
-    if (!scrollElement || !grid) return;
+    if (!scrollElement || !grid || typeof ResizeObserver === "undefined") return;
     const measure = () => {
       const top =
         grid.getBoundingClientRect().top -
@@ -201,11 +217,9 @@ function useOffsetIn(scrollElement: HTMLElement | null, gridRef: RefObject<HTMLE
         scrollElement.scrollTop;
       setOffset(Math.max(0, Math.round(top)));
     };
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
     const observer = new ResizeObserver(measure);
-    for (const el of new Set([scrollElement.firstElementChild, grid.parentElement])) {
-      if (el && el !== grid) observer.observe(el);
+    for (const el of new Set([scrollElement.firstElementChild, grid.parentElement, grid])) {
+      if (el) observer.observe(el);
     }
     return () => observer.disconnect();
   }, [scrollElement, gridRef]);

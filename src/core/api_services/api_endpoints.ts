@@ -54,8 +54,6 @@ export const ApiEndpoints = {
   requestProductsStore: "user/request-products/store",
 } as const;
 
-export type ApiEndpoint = (typeof ApiEndpoints)[keyof typeof ApiEndpoints];
-
 /** An id as one path segment: a decimal id stays as it is, anything else cannot leave its segment. */
 function segment(id: number | string): string {
   const text = encodeURIComponent(String(id));

@@ -95,13 +95,13 @@ describe("header sets", () => {
     expect(helper().getAuthHeader().Authorization).toBe("Bearer ");
   });
 
-  it("keeps the construction language in the default headers while the authorised ones follow the switch", () => {
+  it("follows a language switch in both header sets, and the token in the authorised ones", () => {
     const language = storedLanguage("en");
     const token = storedToken(undefined);
     const api = helper();
     language.mockReturnValue("ar");
     token.mockReturnValue("after-sign-in");
-    expect(api.getHeader()["X-Current-Language"]).toBe("en");
+    expect(api.getHeader()["X-Current-Language"]).toBe("ar");
     expect(api.getAuthHeader()["X-Current-Language"]).toBe("ar");
     expect(api.getAuthHeader().Authorization).toBe("Bearer after-sign-in");
   });

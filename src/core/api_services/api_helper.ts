@@ -2,6 +2,7 @@ import { tr } from "../../localization/app_localization";
 import { apiBaseUrl, apiHostSetting } from "../config";
 import { network } from "../platform/network";
 import { devLog, formatLogValue } from "../utils/dev_log";
+import { errorText } from "../utils/error_text";
 import { HiveData } from "../utils/hive_data";
 import { PrefUtils } from "../utils/pref_utils";
 import { expireSession } from "../utils/session_end";
@@ -48,6 +49,11 @@ export interface RequestOptions {
    * still reads as a refused session, but does not end it.
    */
   refusalEndsSession?: boolean;
+  /**
+   * Ends the request on the wire when it fires (a newer load superseded it); the caller then gets
+   * no reply. A GET shared with other askers is cancelled only once each of them has let go.
+   */
+  signal?: AbortSignal;
 }
 
 const LOG = "ApiHelper";
@@ -57,13 +63,12 @@ let apiHostOverride: string | undefined;
 /**
  * The app's one client of the backend. It never throws and shows nothing: every failure is a
  * result (the failure map or undefined), and diagnostics go to `devLog` with secrets masked.
- * Repositories extend it or hold one; each instance keeps the language of its construction in
- * its default headers, while the authorised headers read language and token at every call.
+ * Repositories extend it or hold one; both header sets read the language at every call (a client
+ * built before a language switch must not keep asking for the old one), the authorised ones the token too.
  */
 export class ApiHelper {
   /** The API root with the version, ending in "/". */
   readonly baseUrl: string;
-  private readonly defaultHeaders: HeaderMap;
 
   /**
    * `apiHost` is a host name, or a loopback origin for development and tests; by default the
@@ -71,11 +76,6 @@ export class ApiHelper {
    */
   constructor(options: { apiHost?: string } = {}) {
     this.baseUrl = resolveBaseUrl(options.apiHost ?? apiHostOverride);
-    this.defaultHeaders = {
-      Accept: "application/json",
-      "Content-Type": "application/json",
-      "X-Current-Language": currentLanguage(),
-    };
   }
 
   /** Tests: every ApiHelper built afterwards without `apiHost` uses this host (undefined restores the setting). */
@@ -91,9 +91,13 @@ export class ApiHelper {
     return query;
   }
 
-  /** A copy of the default headers, with the language of this instance's construction. */
+  /** The default headers, with the current language. */
   getHeader(): HeaderMap {
-    return { ...this.defaultHeaders };
+    return {
+      Accept: "application/json",
+      "Content-Type": "application/json",
+      "X-Current-Language": currentLanguage(),
+    };
   }
 
   /** The authorised headers, with the current language and token. */
@@ -203,13 +207,14 @@ export class ApiHelper {
     try {
       const session = currentSession();
       const timeLimitMs = options.timeLimitMs ?? requestTimeLimitMs();
+      const { signal } = options;
       const reply =
         method === "GET"
-          ? await sharedGet(url, headers, timeLimitMs)
+          ? await sharedGet(url, headers, timeLimitMs, signal)
           : await sendRequest(
               url,
               { method, headers, body: body === undefined ? undefined : stringifyJson(body) },
-              { timeLimitMs },
+              { timeLimitMs, signal },
             );
       status = reply.status;
       for (const line of lines.after(String(url), reply.body)) devLog(LOG, line);
@@ -219,7 +224,8 @@ export class ApiHelper {
       }
       return { reply: this.judged(label, reply), status };
     } catch (e) {
-      if (!isHostLookupFailure(e)) devLog(LOG, `Exception -> ${label} -> ${errorText(e)}`);
+      if (!isHostLookupFailure(e) && !options.signal?.aborted)
+        devLog(LOG, `Exception -> ${label} -> ${errorText(e)}`);
       return { reply: undefined, status };
     }
   }
@@ -246,7 +252,7 @@ export class ApiHelper {
       const reply = await sendRequest(
         url,
         { method: "POST", headers: formHeaders, body: new URLSearchParams(fields) },
-        { timeLimitMs: options.timeLimitMs ?? requestTimeLimitMs() },
+        { timeLimitMs: options.timeLimitMs ?? requestTimeLimitMs(), signal: options.signal },
       );
       devLog(LOG, `API => Post Form => Link => ${String(url)}`);
       devLog(LOG, `API => Post Form => Response => ${reply.body}`);
@@ -293,7 +299,7 @@ export class ApiHelper {
       const reply = await sendRequest(
         url,
         { method: "POST", headers: withoutContentType(headers), body: form },
-        { timeLimitMs: options.timeLimitMs ?? requestTimeLimitMs("upload") },
+        { timeLimitMs: options.timeLimitMs ?? requestTimeLimitMs("upload"), signal: options.signal },
       );
       if (refusesSession(reply.status, headers, session, options)) return sessionExpiredReply();
       return parseJson(reply.body) as JsonValue;
@@ -393,26 +399,78 @@ const REQUEST_LINES: Record<
 };
 const ONLINE_KINDS = new Set(["mobile", "ethernet", "other", "wifi", "vpn"]);
 
+/** A GET on its way: its reply, what cancels it, and how many askers still wait for it. */
+interface GetInFlight {
+  readonly reply: Promise<RawReply>;
+  readonly controller: AbortController;
+  askers: number;
+}
+
 /** GET requests on their way, by URL and headers. */
-const getsInFlight = new Map<string, Promise<RawReply>>();
+const getsInFlight = new Map<string, GetInFlight>();
 
 /**
  * A GET identical to one still on its way (same URL, same headers) shares its HTTP request and
  * reply instead of sending another; each asker still judges and logs the reply as its own. A
  * write (any other verb) ends the sharing: a GET asked once a write has started, or ended, never
- * joins one sent before, whose reply may not show the write.
+ * joins one sent before, whose reply may not show the write. An asker whose signal fires stops
+ * waiting at once; the request itself is cancelled when no asker is left.
  */
-function sharedGet(url: URL | string, headers: HeaderMap, timeLimitMs: number): Promise<RawReply> {
+function sharedGet(
+  url: URL | string,
+  headers: HeaderMap,
+  timeLimitMs: number,
+  signal: AbortSignal | undefined,
+): Promise<RawReply> {
   const key = `${String(url)}\n${JSON.stringify(headers)}`;
-  let reply = getsInFlight.get(key);
-  if (!reply) {
-    const sent = sendRequest(url, { method: "GET", headers }, { timeLimitMs }).finally(() => {
+  let entry = getsInFlight.get(key);
+  if (!entry) {
+    const controller = new AbortController();
+    const reply = sendRequest(url, { method: "GET", headers }, { timeLimitMs, signal: controller.signal });
+    const sent: GetInFlight = { reply, controller, askers: 0 };
+    const forget = () => {
       if (getsInFlight.get(key) === sent) getsInFlight.delete(key);
-    });
+    };
+    void reply.then(forget, forget);
     getsInFlight.set(key, sent);
-    reply = sent;
+    entry = sent;
   }
-  return reply;
+  const shared = entry;
+  shared.askers += 1;
+  if (!signal) return shared.reply;
+  return untilAborted(shared.reply, signal, () => {
+    shared.askers -= 1;
+    if (shared.askers > 0) return;
+    if (getsInFlight.get(key) === shared) getsInFlight.delete(key);
+    shared.controller.abort(signal.reason);
+  });
+}
+
+/** `promise`, or the signal's reason once it fires first (`onAbort` is then called once). */
+function untilAborted<T>(promise: Promise<T>, signal: AbortSignal, onAbort: () => void): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const abort = () => {
+      onAbort();
+      reject(abortReason(signal));
+    };
+    if (signal.aborted) return abort();
+    signal.addEventListener("abort", abort, { once: true });
+    const settle = () => signal.removeEventListener("abort", abort);
+    promise.then(
+      (value) => {
+        settle();
+        resolve(value);
+      },
+      (error: unknown) => {
+        settle();
+        reject(error);
+      },
+    );
+  });
+}
+
+function abortReason(signal: AbortSignal): unknown {
+  return signal.reason ?? new DOMException("Aborted", "AbortError");
 }
 
 const decoded = new WeakMap<RawReply, { value: JsonValue } | { error: unknown }>();
@@ -446,19 +504,33 @@ export async function sendRequest(
     timeLimitMs?: number;
     /** An upload's sent share (0 to 1) as its body goes out. */
     onUploadProgress?: (sent: number) => void;
+    /** Cancels the request; it then fails with the signal's reason. */
+    signal?: AbortSignal;
   } = {},
 ): Promise<RawReply> {
+  const { signal } = options;
+  if (signal?.aborted) throw abortReason(signal);
   const isWrite = (init.method ?? "GET").toUpperCase() !== "GET";
   if (isWrite) noteWrite();
   const timeLimitMs = options.timeLimitMs ?? requestTimeLimitMs();
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const timedOut = new Promise<never>((_resolve, reject) => {
+  let onAbort: (() => void) | undefined;
+  // Past the time limit, or once the caller's signal fires, the request is cancelled and fails,
+  // even where the platform's HTTP ignores the cancel.
+  const ended = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(() => {
       const error = new RequestTimeoutError(timeLimitMs);
       controller.abort(error);
       reject(error);
     }, timeLimitMs);
+    if (signal) {
+      onAbort = () => {
+        controller.abort(abortReason(signal));
+        reject(abortReason(signal));
+      };
+      signal.addEventListener("abort", onAbort, { once: true });
+    }
   });
   try {
     const signalled = { ...init, signal: controller.signal };
@@ -468,9 +540,10 @@ export async function sendRequest(
           body: decodeReplyText(r.bytes, r.contentType),
         }))
       : exchange(url, signalled);
-    return await Promise.race([sent, timedOut]);
+    return await Promise.race([sent, ended]);
   } finally {
     clearTimeout(timer);
+    if (onAbort) signal?.removeEventListener("abort", onAbort);
     if (isWrite) noteWrite();
   }
 }
@@ -568,10 +641,6 @@ function resolveBaseUrl(host: string | undefined): string {
     devLog(LOG, `>>>> Exception API base URL ${errorText(e)}`);
     return UNCONFIGURED_BASE_URL;
   }
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
 }
 
 /** The host name did not resolve (the platform's words differ; the cause code does not). */

@@ -189,12 +189,3 @@ export function readModel<T>(value: unknown, read: (r: JsonReader) => T, path = 
     throw new JsonReadError(path, "a readable value", value);
   }
 }
-
-/** Like readModel, but undefined instead of an error: what repositories hand on. */
-export function tryReadModel<T>(value: unknown, read: (r: JsonReader) => T): T | undefined {
-  try {
-    return readModel(value, read);
-  } catch {
-    return undefined;
-  }
-}

@@ -1,5 +1,6 @@
 import { devLog } from "../utils/dev_log";
 import { deepEqual } from "./equatable";
+import type { Followable } from "./resource";
 
 // biome-ignore lint/suspicious/noExplicitAny: constructors of any arity
 export type Type<T> = abstract new (...args: any[]) => T;
@@ -45,6 +46,7 @@ export abstract class StateStreamable<S> {
   private readonly listeners = new Set<StateListener<S>>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly intervals = new Set<ReturnType<typeof setInterval>>();
+  private readonly followed: (() => void)[] = [];
 
   constructor(initialState: S) {
     this._state = initialState;
@@ -72,6 +74,22 @@ export abstract class StateStreamable<S> {
     this._state = state;
     this._emitted = true;
     for (const l of [...this.listeners]) l(state);
+  }
+
+  /**
+   * Keeps the state in step with a source the holder reads its server data through (a resource):
+   * at each change of the source, `toState` builds the next state from its value and the state
+   * current then. Closing stops following and disposes the source.
+   */
+  protected follow<T>(
+    source: Followable<T> & { dispose?(): void },
+    toState: (value: T, state: S) => S,
+  ): void {
+    const stop = source.subscribe(() => this.emit(toState(source.state, this.state)));
+    this.followed.push(() => {
+      stop();
+      source.dispose?.();
+    });
   }
 
   /** A timer that `close` cancels. */
@@ -106,6 +124,7 @@ export abstract class StateStreamable<S> {
   close(): void {
     if (this._closed) return;
     this._closed = true;
+    for (const stop of this.followed.splice(0)) stop();
     for (const id of this.timers) clearTimeout(id);
     for (const id of this.intervals) clearInterval(id);
     this.timers.clear();

@@ -47,6 +47,11 @@ const ScopeContext = createContext<Scope | null>(null);
 type ProviderProps<B extends AnyHolder> = {
   type: Type<B>;
   children?: ReactNode;
+  /**
+   * With `create`: a new value makes a new slot, so the next lookup creates a new holder while
+   * the children stay mounted; the old holder is closed (a new session does this).
+   */
+  generation?: unknown;
 } & ({ create: () => B; value?: never } | { value: B; create?: never });
 
 /**
@@ -56,7 +61,10 @@ type ProviderProps<B extends AnyHolder> = {
 export function BlocProvider<B extends AnyHolder>(props: ProviderProps<B>) {
   const parent = useContext(ScopeContext);
   const scopeRef = useRef<Scope | null>(null);
-  if (!scopeRef.current || (props.value && scopeRef.current.slot.get() !== props.value)) {
+  const generationRef = useRef(props.generation);
+  const renewed = !Object.is(generationRef.current, props.generation);
+  generationRef.current = props.generation;
+  if (!scopeRef.current || renewed || (props.value && scopeRef.current.slot.get() !== props.value)) {
     const value = props.value;
     const slot = value
       ? new HolderSlot(props.type, () => value, false)

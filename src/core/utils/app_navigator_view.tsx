@@ -23,13 +23,6 @@ export function useRouteEntry(): RouteEntry | null {
   return useContext(RouteContext);
 }
 
-/** True while the component's route is the one the user sees on top. */
-export function useIsCurrentRoute(navigator: AppNavigator): boolean {
-  const entry = useRouteEntry();
-  const top = useSyncExternalStore(navigator.subscribe, () => navigator.top);
-  return entry?.id === top.id;
-}
-
 /**
  * Draws the route stack: every page stays mounted (so it keeps its state) and only the top page,
  * with the sheets above it, is visible and reachable.

@@ -5,6 +5,7 @@ import { CustomTextStyles } from "../../theme/custom_text_style";
 import { appTheme, theme, withOpacity } from "../../theme/theme_helper";
 import { camera, type ImageSource, type PickedFile } from "../platform/camera";
 import { type DialogHandle, showAppDialog } from "./app_dialog";
+import { errorMessage } from "./error_text";
 import { h } from "./size_utils";
 import { SnackBarUtils } from "./snack_bar_utils";
 
@@ -55,14 +56,9 @@ async function pick(
     return await camera.get().pickImage(source);
   } catch (error) {
     // Nothing goes back to the caller; a page closed meanwhile shows nothing.
-    if (context.mounted) SnackBarUtils.showError(`${tr(errorKey)}${errorText(error)}`);
+    if (context.mounted) SnackBarUtils.showError(`${tr(errorKey)}${errorMessage(error)}`);
     return undefined;
   }
-}
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return String(error);
 }
 
 function ImageSourceDialog({ dialog }: { dialog: DialogHandle<PickedFile> }) {

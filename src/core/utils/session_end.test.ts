@@ -2,13 +2,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UserModel } from "../../data/models/user_model";
 import { appLocale } from "../../localization/app_localization";
+import { showSessionExpired } from "../../routes/session_expired";
 import { PreferencesDouble, preferences, resetPreferencesInstance } from "../platform/preferences";
 import { SecureStorageDouble, secureStorage } from "../platform/secure_storage";
 import { setDevLogSink } from "./dev_log";
 import { HiveData } from "./hive_data";
 import { AppNavigator, NavigatorService } from "./navigator_service";
 import { PrefUtils, resetPrefUtilsSlot } from "./pref_utils";
-import { endSession, expireSession } from "./session_end";
+import { endSession, expireSession, onSessionExpired } from "./session_end";
 import { currentSession, lastSessionChange, onSessionChange, type SessionChange } from "./session_events";
 import { SnackBarUtils } from "./snack_bar_utils";
 
@@ -32,6 +33,7 @@ beforeEach(async () => {
   await HiveData.saveUser(user);
   nav = new AppNavigator("/bottom_navigation_screens");
   NavigatorService.navigatorKey.current = nav;
+  onSessionExpired(showSessionExpired);
 });
 afterEach(() => {
   NavigatorService.navigatorKey.current = null;

@@ -1,11 +1,15 @@
-import { tr } from "../../localization/app_localization";
-import { RouteNames } from "../../routes/route_names";
 import { devLog } from "./dev_log";
 import { HiveData } from "./hive_data";
-import { NavigatorService } from "./navigator_service";
 import { PrefUtils } from "./pref_utils";
 import { announceSessionEnded, type SessionChange } from "./session_events";
-import { SnackBarUtils } from "./snack_bar_utils";
+
+/** What the app shows when the server ended the session; the root view registers it. */
+let showExpired: () => void = () => {};
+
+/** Sets what a refused session shows (the app opens sign-in alone and says why). */
+export function onSessionExpired(show: () => void): void {
+  showExpired = show;
+}
 
 /**
  * Ends the session on this device: the token and the stored user go, and so does every
@@ -33,15 +37,14 @@ export async function endSession(change: Exclude<SessionChange, "opened">): Prom
 }
 
 /**
- * The server refused the session (a 401 to a signed-in request): the session ends, sign-in
- * replaces every screen and says why. A refusal that comes in once the session is over (other
+ * The server refused the session (a 401 to a signed-in request): the session ends and the app
+ * shows it (see `onSessionExpired`). A refusal that comes in once the session is over (other
  * requests of the same session) changes nothing.
  */
 export async function expireSession(): Promise<void> {
   if (!HiveData.getToken()) return;
   devLog("Session", "The server refused the session; signing out on this device");
   const ending = endSession("expired");
-  void NavigatorService.pushNamedAndRemoveUntil(RouteNames.signInScreen);
-  SnackBarUtils.showWarning(tr("msg_session_expired"));
+  showExpired();
   await ending;
 }

@@ -124,6 +124,8 @@ function BuildProductCardGrid({ products }: { products: HomeBloc["state"]["produ
       columnGap={h(16)}
       paddingInline={h(16)}
       estimateRowHeight={(cellWidth * 360) / 164}
+      // Every cell keeps the card's aspect ratio, so rows need no measuring.
+      fixedRowHeight
       // About two screens of cards each way stay drawn, so a fling meets cards, not blanks.
       overscan={6}
       // The grid starts below the first screen: its first frame builds the first row only.

@@ -1,6 +1,7 @@
 import { useId } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../core/bloc/react";
 import { BottomBarEnum } from "../../core/utils/bottom_bar_enum";
+import { useOneIntent } from "../../core/utils/one_intent";
 import { h } from "../../core/utils/size_utils";
 import { tr } from "../../localization/app_localization";
 import { NotificationRepository } from "../../services/repository/notification_repository";
@@ -116,6 +117,8 @@ function Settings({
 
 function SettingRow({ row, onToggle }: { row: ListboxOneItemModel; onToggle: (value: boolean) => void }) {
   const titleId = useId();
+  // The switch gives way to a spinner while its write runs: the row, which stays, holds the gate.
+  const toggle = useOneIntent(onToggle);
   return (
     <div
       data-setting={row.key}
@@ -151,7 +154,7 @@ function SettingRow({ row, onToggle }: { row: ListboxOneItemModel; onToggle: (va
       {row.busy ? (
         <CircularSpinner size={24} strokeWidth={2} color={theme.colorScheme.primary} />
       ) : (
-        <CustomSwitch value={row.value} labelledBy={titleId} onChange={onToggle} />
+        <CustomSwitch value={row.value} labelledBy={titleId} onChange={toggle} />
       )}
     </div>
   );

@@ -4,6 +4,7 @@ import { devLog } from "../../core/utils/dev_log";
 import { HiveData } from "../../core/utils/hive_data";
 import { ImageConstant } from "../../core/utils/image_constant";
 import { NavigatorService } from "../../core/utils/navigator_service";
+import { useOneIntent } from "../../core/utils/one_intent";
 import { h } from "../../core/utils/size_utils";
 import { tr } from "../../localization/app_localization";
 import { RouteNames } from "../../routes/route_names";
@@ -71,10 +72,11 @@ export function OnboardingScreen() {
     bloc.add(new OnboardingTapEvent(page));
   };
 
-  const onNext = () => {
+  // The second tap of a double tap would move on from the page the first one is moving to.
+  const onNext = useOneIntent(() => {
     if (index < pages.length - 1) goTo(index + 1);
     else void navigateToLogin();
-  };
+  });
 
   return (
     <div
@@ -147,30 +149,11 @@ export function OnboardingScreen() {
           paddingBottom: h(32),
         }}
       >
-        {/* The dots sit 18 units apart, closer than a finger: the row's 44-unit band takes taps
-            around them too and gives each to the nearest dot. Keys reach the dots themselves. */}
-        {/* biome-ignore lint/a11y/noStaticElementInteractions: a wider touch band for the dot buttons inside */}
-        {/* biome-ignore lint/a11y/useKeyWithClickEvents: each dot is a button of its own for keys */}
+        {/* Each dot is drawn 10 units across inside a button of a finger's size (48 units), so
+            the dots stand a finger apart; the row's start stays where the first dot is drawn. */}
         <div
           data-testid="onboarding-dots"
-          onClick={(e) => {
-            if (e.target !== e.currentTarget) return;
-            const dots = [...e.currentTarget.querySelectorAll("button")];
-            const distance = (d: Element) => {
-              const box = d.getBoundingClientRect();
-              return Math.abs(box.left + box.width / 2 - e.clientX);
-            };
-            const nearest = dots.reduce((best, d) => (distance(d) < distance(best) ? d : best), dots[0]);
-            if (nearest) goTo(dots.indexOf(nearest));
-          }}
-          style={{
-            display: "flex",
-            alignItems: "center",
-            gap: h(8),
-            padding: h(17),
-            margin: -h(17),
-            cursor: "pointer",
-          }}
+          style={{ display: "flex", alignItems: "center", marginBlock: -h(19), marginInlineStart: -h(19) }}
         >
           {pages.map((page, i) => (
             <button
@@ -181,16 +164,29 @@ export function OnboardingScreen() {
               aria-current={i === index ? "true" : undefined}
               onClick={() => goTo(i)}
               style={{
-                width: h(10),
-                height: h(10),
+                width: h(48),
+                height: h(48),
                 padding: 0,
                 border: "none",
-                borderRadius: "50%",
-                backgroundColor: appTheme.gray300,
-                backgroundImage: i === index ? gradientTextBackground([0, 1], "bottomCenter") : undefined,
+                background: "transparent",
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
                 cursor: "pointer",
+                WebkitTapHighlightColor: "transparent",
+                touchAction: "manipulation",
               }}
-            />
+            >
+              <span
+                style={{
+                  width: h(10),
+                  height: h(10),
+                  borderRadius: "50%",
+                  backgroundColor: appTheme.gray300,
+                  backgroundImage: i === index ? gradientTextBackground([0, 1], "bottomCenter") : undefined,
+                }}
+              />
+            </button>
           ))}
         </div>
         <div data-testid="onboarding-next">

@@ -18,7 +18,6 @@ import { OrderPendingShimmer } from "../../widgets/shimmer/order_pending_shimmer
 import { TrackOrderBanner } from "../../widgets/track_order_banner";
 import { TrackScreenFrame } from "../../widgets/track_screen_frame";
 import { TrackingTimeline } from "../../widgets/tracking_timeline";
-import { useAddressLabel } from "../../widgets/use_address_label";
 import { OrderPendingBloc } from "./bloc/order_pending_bloc";
 import { OrderPendingCancelEvent1, OrderPendingInitialEvent } from "./bloc/order_pending_event";
 import { OrderPendingState } from "./bloc/order_pending_state";
@@ -89,7 +88,7 @@ function OrderBody({ state, onCancel }: { state: OrderPendingState; onCancel: ()
   const cancelled = state.isCancelled;
   const reached = cancelled ? -1 : reachedStep(order.current_status);
   const link = state.paymentLink;
-  const shippedTo = useAddressLabel(order.shipping_address_id);
+  const shippedTo = state.shippedTo;
   return (
     <>
       <TrackOrderBanner />

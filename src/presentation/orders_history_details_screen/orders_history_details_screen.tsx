@@ -13,7 +13,6 @@ import { CustomImageView } from "../../widgets/custom_image_view";
 import { PageFailure } from "../../widgets/page_state";
 import { SeparatorDot } from "../../widgets/separator_dot";
 import { OrderHistoryShimmer } from "../../widgets/shimmer/order_history_shimmer";
-import { useAddressLabel } from "../../widgets/use_address_label";
 import { OrdersHistoryDetailsBloc, OrdersHistoryDetailsFetchEvent } from "./bloc/orders_history_details_bloc";
 
 /** What a missing value shows. */
@@ -44,6 +43,7 @@ export function OrdersHistoryDetailsScreen({ orderId }: { orderId?: number }) {
       <DetailsCard
         order={state.orderDetail!.data.order}
         label={state.orderDetail!.data.current_status.label}
+        shipment={state.shippedTo}
       />
     );
 
@@ -89,8 +89,7 @@ function amountText(order: OrderDetail): string {
     : `${asReceived(order.total_amount)} ${tr("lbl_currency")}`;
 }
 
-function DetailsCard({ order, label }: { order: OrderDetail; label?: string }) {
-  const shipment = useAddressLabel(order.shipping_address_id);
+function DetailsCard({ order, label, shipment }: { order: OrderDetail; label?: string; shipment?: string }) {
   return (
     <article
       data-testid="order-details"

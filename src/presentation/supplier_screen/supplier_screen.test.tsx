@@ -114,9 +114,10 @@ describe("the reviews", () => {
     expect(screen.queryByText(tr("msg_see_more_reviews"))).toBeNull();
   });
 
-  it("show the summary and the cards, without bars when there are no rating rows", () => {
+  it("show the summary and the cards, without bars when there are no rating rows", async () => {
     show(new SupplierDataState({ storeDetailResponse: detail({ rating_avg: 4 }), storeReviews: [review] }));
-    const section = within(screen.getByTestId("supplier-reviews"));
+    // Below the products, the reviews follow the page's first frame.
+    const section = within(await screen.findByTestId("supplier-reviews"));
     expect(section.getByText("4.0")).toBeTruthy();
     expect(section.getByText(`1 ${tr("lbl_reviews")}`)).toBeTruthy();
     // The date as sent, without moving it to the device's time zone.

@@ -1,3 +1,4 @@
+import { memo, useDeferredValue } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../core/bloc/react";
 import { BottomBarEnum } from "../../core/utils/bottom_bar_enum";
 import { devLog } from "../../core/utils/dev_log";
@@ -6,6 +7,7 @@ import { GlobalProductFavBloc } from "../../state/global_store_like_unlike/bloc/
 import { SyncFavoriteProducts } from "../../state/global_store_like_unlike/bloc/global_product_fav_event";
 import { useStoreFavorites } from "../../state/store_favorites/store_favorites";
 import { appTheme } from "../../theme/theme_helper";
+import { AfterFirstFrame } from "../../widgets/after_first_frame";
 import { CommonAppBar } from "../../widgets/app_bar/custom_app_bar_account_screens";
 import { CustomBottomBar } from "../../widgets/custom_bottom_bar";
 import { PageFailure } from "../../widgets/page_state";
@@ -44,8 +46,12 @@ export function SupplierScreen({
   supplierId?: number;
 }) {
   const bloc = useBloc(SupplierBloc);
-  const state = useBlocState(bloc);
-  const title = state instanceof SupplierDataState ? ` ${state.storeDetailResponse?.store.name ?? ""}` : "";
+  // The page draws a new state at transition priority, so drawing a long store can be
+  // interrupted by a tap; the title and frame follow the state at once.
+  const current = useBlocState(bloc);
+  const state = useDeferredValue(current);
+  const title =
+    current instanceof SupplierDataState ? ` ${current.storeDetailResponse?.store.name ?? ""}` : "";
   return (
     <div
       data-testid="supplier-screen"
@@ -53,7 +59,7 @@ export function SupplierScreen({
     >
       <CommonAppBar title={title} />
       <div style={{ flex: "1 1 auto", minHeight: 0, overflowY: "auto", overscrollBehavior: "contain" }}>
-        <Body state={state} bloc={bloc} originTab={originTab} supplierId={supplierId} />
+        <MemoBody state={state} bloc={bloc} originTab={originTab} supplierId={supplierId} />
       </div>
       <CustomBottomBar selectedTab={originTab} />
     </div>
@@ -105,19 +111,25 @@ function Body({
         originTab={originTab}
         onRetry={() => bloc.add(new ClearCategoryEvent())}
       />
-      <SupplierReviews
-        reviews={state.storeReviews}
-        loading={state.reviewLoading}
-        error={state.reviewsError}
-        rating={store?.rating_avg}
-        breakdown={detail?.rating_breakdown}
-        onRetry={() => {
-          if (store?.id !== undefined) bloc.add(new FetchSupplierReviewsEvent(store.id));
-        }}
-      />
+      {/* Below the products: drawn after the frame that shows the first of them. */}
+      <AfterFirstFrame>
+        <SupplierReviews
+          reviews={state.storeReviews}
+          loading={state.reviewLoading}
+          error={state.reviewsError}
+          rating={store?.rating_avg}
+          breakdown={detail?.rating_breakdown}
+          onRetry={() => {
+            if (store?.id !== undefined) bloc.add(new FetchSupplierReviewsEvent(store.id));
+          }}
+        />
+      </AfterFirstFrame>
     </>
   );
 }
+
+/** The body redrawn only for a new state, so the urgent draw before a deferred one costs nothing. */
+const MemoBody = memo(Body);
 
 /** Creates the page's own holder, started on the store when the route names one. */
 function SupplierScreenProvider({ originTab, supplierId }: SupplierScreenArgs) {

@@ -1,10 +1,11 @@
 import { ApiEndpoints, ApiPath } from "../../core/api_services/api_endpoints";
 import { ApiHelper, type ApiReply } from "../../core/api_services/api_helper";
 import { devLog, formatLogValue } from "../../core/utils/dev_log";
+import { errorText } from "../../core/utils/error_text";
 import type { ApiResponseModel } from "../../data/models/api_response_model";
 import { textForm } from "../../data/models/model_support";
 import { GetSaveListModel } from "../../presentation/saved_lists_screen/models/get_save_list_model";
-import { envelopeOf, errorText } from "./repository_support";
+import { envelopeOf } from "./repository_support";
 
 const LOG = "AddToCardRepository";
 

@@ -94,3 +94,44 @@ describe("AddressRepository", () => {
     await expect(new AddressRepository().getUserAddresses()).rejects.toThrow(/status/);
   });
 });
+
+describe("AddressRepository.findAddress", () => {
+  const address = {
+    id: 3,
+    name: "Office",
+    area: "Hawalli",
+    block: "3",
+    street: "S",
+    building: "1",
+    lat: 29.3,
+    long: 48,
+    is_default: true,
+  };
+  /** A repository whose address list is `reply` (or throws it). */
+  const answering = (reply: ApiResponseModel | undefined | Error) =>
+    new (class extends AddressRepository {
+      override async getUserAddresses() {
+        if (reply instanceof Error) throw reply;
+        return reply;
+      }
+    })();
+
+  it("finds the buyer's address by id", async () => {
+    const repo = answering(new ApiResponseModel({ status: true, data: { addresses: [address] } }));
+    expect((await repo.findAddress(3))?.name).toBe("Office");
+  });
+
+  it.each([
+    [
+      "an id the buyer does not have",
+      new ApiResponseModel({ status: true, data: { addresses: [address] } }),
+      9,
+    ],
+    ["a refused list", new ApiResponseModel({ status: false, message: "No" }), 3],
+    ["no reply", undefined, 3],
+    ["an unreadable list", new ApiResponseModel({ status: true, data: { addresses: [{ id: 3 }] } }), 3],
+    ["a failed request", new Error("offline"), 3],
+  ])("gives nothing for %s", async (_name, reply, id) => {
+    expect(await answering(reply).findAddress(id)).toBeUndefined();
+  });
+});

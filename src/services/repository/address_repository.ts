@@ -1,6 +1,9 @@
 import { ApiEndpoints, ApiPath } from "../../core/api_services/api_endpoints";
 import { ApiHelper } from "../../core/api_services/api_helper";
+import { devLog } from "../../core/utils/dev_log";
+import { errorText } from "../../core/utils/error_text";
 import type { ApiResponseModel } from "../../data/models/api_response_model";
+import { Address } from "../../presentation/address_management_screen/models/address_model";
 import { envelopeOf } from "./repository_support";
 
 /**
@@ -14,6 +17,21 @@ export class AddressRepository extends ApiHelper {
     return envelopeOf(
       await this.get("GET ADDRESSES", this.url(ApiEndpoints.addresses), this.getAuthHeader()),
     );
+  }
+
+  /**
+   * The buyer's address `id`; undefined when the list cannot be had or does not hold it (an order's
+   * screen then shows the id).
+   */
+  async findAddress(id: number): Promise<Address | undefined> {
+    try {
+      const envelope = await this.getUserAddresses();
+      if (envelope?.status !== true) return undefined;
+      return Address.listOf(envelope.data).find((a) => a.id === id);
+    } catch (e) {
+      devLog("AddressRepository", `Error reading the addresses: ${errorText(e)}`);
+      return undefined;
+    }
   }
 
   /** POST "user/addresses/store" with the form's map as it is. */

@@ -3,8 +3,9 @@ import { ApiHelper, type ApiOutcome, type ApiReply } from "../../core/api_servic
 import type { UploadSource } from "../../core/api_services/upload_file";
 import { FCMNotifications } from "../../core/fcm_service/fcm_notifications";
 import { devLog, formatLogValue } from "../../core/utils/dev_log";
+import { errorText } from "../../core/utils/error_text";
 import type { ApiResponseModel } from "../../data/models/api_response_model";
-import { errorText, requiredEnvelope } from "./repository_support";
+import { requiredEnvelope } from "./repository_support";
 
 const LOG = "AuthRepository";
 /** The device type the backend records beside every push token. */

@@ -1,9 +1,10 @@
 import { ApiEndpoints } from "../../core/api_services/api_endpoints";
 import { ApiHelper } from "../../core/api_services/api_helper";
 import { devLog } from "../../core/utils/dev_log";
+import { errorText } from "../../core/utils/error_text";
 import { ProductResponse } from "../../data/models/product_response_model";
 import { StoreResponse } from "../../presentation/home_page/models/store_model";
-import { envelopeOf, errorText } from "./repository_support";
+import { envelopeOf } from "./repository_support";
 
 const LOG = "FavoriteRepository";
 

@@ -1,7 +1,7 @@
 import { ApiEndpoints } from "../../core/api_services/api_endpoints";
 import { ApiHelper, type ApiReply } from "../../core/api_services/api_helper";
 import { devLog } from "../../core/utils/dev_log";
-import { errorText } from "./repository_support";
+import { errorText } from "../../core/utils/error_text";
 
 const LOG = "GeneralRepository";
 

@@ -2,9 +2,9 @@ import { ApiPath } from "../../core/api_services/api_endpoints";
 import { ApiHelper } from "../../core/api_services/api_helper";
 import { isJsonObject } from "../../core/api_services/json_reader";
 import { devLog } from "../../core/utils/dev_log";
+import { errorText } from "../../core/utils/error_text";
 import { ApiResponseModel } from "../../data/models/api_response_model";
 import { OrderHistoryDetailModel } from "../../data/models/order_history_detail_model";
-import { errorText } from "./repository_support";
 
 const LOG = "GetOrderHistoryDetailRepository";
 

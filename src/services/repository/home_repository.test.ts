@@ -85,9 +85,11 @@ describe("getBanners", () => {
     expect(BannerResponse.fromJson(envelope?.data).banners.length).toBeGreaterThan(0);
   });
 
-  it("sends the language of the repository's construction", async () => {
-    vi.spyOn(PrefUtils.prototype, "getLanguageCode").mockReturnValue("ar");
-    const envelope = await new HomeRepository().getBanners();
+  it("sends the language of the moment of the request, not of the repository's construction", async () => {
+    const language = vi.spyOn(PrefUtils.prototype, "getLanguageCode").mockReturnValue("en");
+    const repository = new HomeRepository();
+    language.mockReturnValue("ar");
+    const envelope = await repository.getBanners();
     expectDefaultHeaders(kit.only(), "ar");
     expect(envelope?.message).toBe("تم جلب العروض بنجاح.");
   });

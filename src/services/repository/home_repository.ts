@@ -2,10 +2,11 @@ import { ApiEndpoints } from "../../core/api_services/api_endpoints";
 import { ApiHelper } from "../../core/api_services/api_helper";
 import type { JsonNum } from "../../core/api_services/json";
 import { devLog } from "../../core/utils/dev_log";
+import { errorText } from "../../core/utils/error_text";
 import type { ApiResponseModel } from "../../data/models/api_response_model";
 import { CategoryResponse } from "../../presentation/home_page/models/category_model";
 import { StoreResponse } from "../../presentation/home_page/models/store_model";
-import { envelopeOf, errorText, putCategoryIds, putMinRating, putSearch } from "./repository_support";
+import { envelopeOf, putCategoryIds, putMinRating, putSearch } from "./repository_support";
 
 const LOG = "HomeRepository";
 

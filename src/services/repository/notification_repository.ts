@@ -2,7 +2,7 @@ import { ApiEndpoints } from "../../core/api_services/api_endpoints";
 import { ApiHelper, type ApiReply } from "../../core/api_services/api_helper";
 import { isJsonObject, type JsonObject } from "../../core/api_services/json_reader";
 import { devLog } from "../../core/utils/dev_log";
-import { errorMessage, errorText } from "./repository_support";
+import { errorMessage, errorText } from "../../core/utils/error_text";
 
 const LOG = "NotificationRepository";
 

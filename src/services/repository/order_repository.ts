@@ -1,9 +1,10 @@
 import { ApiEndpoints, ApiPath } from "../../core/api_services/api_endpoints";
 import { ApiHelper } from "../../core/api_services/api_helper";
 import { devLog } from "../../core/utils/dev_log";
+import { errorText } from "../../core/utils/error_text";
 import type { ApiResponseModel } from "../../data/models/api_response_model";
 import { OrderHistoryResponseModel } from "../../data/models/order_history_response_model";
-import { envelopeOf, errorText } from "./repository_support";
+import { envelopeOf } from "./repository_support";
 
 const LOG = "OrderRepository";
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { errorsMapText, errorText } from "./repository_support";
+import { errorText } from "../../core/utils/error_text";
+import { errorsMapText } from "./repository_support";
 
 describe("reply and error texts", () => {
   it.each([

@@ -54,13 +54,3 @@ export function errorsMapText(errors: ReadonlyMap<string, readonly string[]>): s
   const entries = [...errors].map(([field, messages]) => `${field}: [${messages.join(", ")}]`);
   return `{${entries.join(", ")}}`;
 }
-
-/** A caught error for a log line, with its kind: "TypeError: Failed to fetch". */
-export function errorText(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
-}
-
-/** A caught error's own message, without its kind. */
-export function errorMessage(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}

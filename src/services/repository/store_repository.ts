@@ -2,9 +2,10 @@ import { ApiEndpoints, ApiPath } from "../../core/api_services/api_endpoints";
 import { ApiHelper } from "../../core/api_services/api_helper";
 import { type JsonNum, JsonReal } from "../../core/api_services/json";
 import { devLog } from "../../core/utils/dev_log";
+import { errorText } from "../../core/utils/error_text";
 import type { ApiResponseModel } from "../../data/models/api_response_model";
 import { textForm } from "../../data/models/model_support";
-import { envelopeOf, errorText } from "./repository_support";
+import { envelopeOf } from "./repository_support";
 
 const LOG = "StoreRepository";
 

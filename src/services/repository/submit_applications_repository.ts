@@ -6,12 +6,13 @@ import { isJsonObject } from "../../core/api_services/json_reader";
 import { requestTimeLimitMs } from "../../core/api_services/request_time_limit";
 import { readUploadFile, type UploadSource } from "../../core/api_services/upload_file";
 import { devLog } from "../../core/utils/dev_log";
+import { errorText } from "../../core/utils/error_text";
 import { currentSession } from "../../core/utils/session_events";
 import { ApiResponseModel } from "../../data/models/api_response_model";
 import { textForm } from "../../data/models/model_support";
 import { SubmittedApplicationsResponse } from "../../presentation/applications_screen/models/applications_model";
 import { SubmitAppCategoryResponse } from "../../presentation/submit_applications_screen/models/category_model";
-import { decimalText, envelopeOf, errorText, putSearch } from "./repository_support";
+import { decimalText, envelopeOf, putSearch } from "./repository_support";
 
 const LOG = "SubmitApplicationsRepository";
 

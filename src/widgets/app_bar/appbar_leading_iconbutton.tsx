@@ -22,16 +22,21 @@ export function AppbarLeadingIconbutton({
 }) {
   const bh = height ?? h(48);
   const bw = width ?? h(48);
+  // A smaller arrow keeps its place and look; its button still takes a finger's 48 units.
+  const th = Math.max(bh, h(48));
+  const tw = Math.max(bw, h(48));
   return (
-    <div style={{ flex: "none", ...insetsStyle("margin", margin) }}>
-      <CustomIconButton
-        height={bh}
-        width={bw}
-        decoration={IconButtonStyleHelper.none}
-        onTap={onTap}
-        label={label ?? tr("lbl_back")}
-        child={<CustomImageView imagePath={ImageConstant.imgArrowLeft} />}
-      />
+    <div style={{ flex: "none", width: bw, height: bh, ...insetsStyle("margin", margin) }}>
+      <div style={{ margin: `${(bh - th) / 2}px ${(bw - tw) / 2}px` }}>
+        <CustomIconButton
+          height={th}
+          width={tw}
+          decoration={IconButtonStyleHelper.none}
+          onTap={onTap}
+          label={label ?? tr("lbl_back")}
+          child={<CustomImageView imagePath={ImageConstant.imgArrowLeft} />}
+        />
+      </div>
     </div>
   );
 }

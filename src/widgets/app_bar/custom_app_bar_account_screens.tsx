@@ -82,7 +82,7 @@ function BackArrow({ turned }: { turned: boolean }) {
       onClick={goBackOrHome}
       style={
         {
-          "--touch": `${h(44)}px`,
+          "--touch": `${h(48)}px`,
           flex: "none",
           width: size,
           height: size,

@@ -197,28 +197,3 @@ export function FieldError({
     </div>
   );
 }
-
-export interface FormFieldProps extends FormFieldOptions {
-  /** Draws the control; `invalid` and `describedBy` go on the control for screen readers. */
-  children: (field: {
-    invalid: boolean;
-    describedBy: string | undefined;
-    didChange: () => void;
-  }) => ReactNode;
-  insetStart?: number;
-}
-
-/** Puts any control into the form, with its message under it. */
-export function FormField({ children, insetStart, ...options }: FormFieldProps) {
-  const { errorText, errorId, didChange } = useFormField(options);
-  return (
-    <div>
-      {children({
-        invalid: errorText !== undefined,
-        describedBy: errorText ? errorId : undefined,
-        didChange,
-      })}
-      <FieldError id={errorId} text={errorText} insetStart={insetStart} />
-    </div>
-  );
-}

@@ -1,11 +1,12 @@
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
 import { Equatable } from "../../../core/bloc/equatable";
 import { devLog } from "../../../core/utils/dev_log";
+import { errorText } from "../../../core/utils/error_text";
 import { SnackBarUtils } from "../../../core/utils/snack_bar_utils";
 import type { ApiResponseModel } from "../../../data/models/api_response_model";
 import { tr } from "../../../localization/app_localization";
 import { AddToCardRepository } from "../../../services/repository/add_to_card_repository";
-import { errorsMapText, errorText } from "../../../services/repository/repository_support";
+import { errorsMapText } from "../../../services/repository/repository_support";
 import { AccessoriesTwoModel } from "../models/accessories_two_model";
 
 const LOG = "AccessoriesTwoBloc";

@@ -1,10 +1,10 @@
 import { isJsonObject } from "../../../core/api_services/json_reader";
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
+import { errorMessage } from "../../../core/utils/error_text";
 import { PrefUtils } from "../../../core/utils/pref_utils";
 import { endSession } from "../../../core/utils/session_end";
 import { appLocale, tr } from "../../../localization/app_localization";
 import { AuthRepository } from "../../../services/repository/auth_repository";
-import { errorMessage } from "../../../services/repository/repository_support";
 import { AccountModel } from "../models/account_model";
 import {
   type AccountEvent,

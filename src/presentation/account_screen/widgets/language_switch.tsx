@@ -1,6 +1,7 @@
 import type { CSSProperties } from "react";
 import "../../../widgets/form/fields.css";
 import { ImageConstant } from "../../../core/utils/image_constant";
+import { useOneIntent } from "../../../core/utils/one_intent";
 import { h } from "../../../core/utils/size_utils";
 import { appTheme, theme } from "../../../theme/theme_helper";
 import { CustomImageView } from "../../../widgets/custom_image_view";
@@ -22,6 +23,7 @@ export function LanguageSwitch({ value, onChange, labelledBy }: LanguageSwitchPr
   const height = h(20);
   const inset = h(2);
   const thumb = h(16);
+  const flip = useOneIntent(() => onChange(!value));
   return (
     <button
       type="button"
@@ -30,11 +32,11 @@ export function LanguageSwitch({ value, onChange, labelledBy }: LanguageSwitchPr
       aria-labelledby={labelledBy}
       data-testid="language-switch"
       className="hv-focus-ring hv-touch-target"
-      onClick={() => onChange(!value)}
+      onClick={flip}
       style={
         {
           "--focus-ring": theme.colorScheme.primary,
-          "--touch": `${h(44)}px`,
+          "--touch": `${h(48)}px`,
           direction: "ltr",
           position: "relative",
           flex: "none",

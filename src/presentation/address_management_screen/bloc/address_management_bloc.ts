@@ -1,9 +1,9 @@
 import { isJsonObject } from "../../../core/api_services/json_reader";
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
 import { devLog } from "../../../core/utils/dev_log";
+import { errorText } from "../../../core/utils/error_text";
 import { tr } from "../../../localization/app_localization";
 import { AddressRepository } from "../../../services/repository/address_repository";
-import { errorText } from "../../../services/repository/repository_support";
 import { Address } from "../models/address_model";
 import {
   type AddressManagementEvent,

@@ -1,6 +1,7 @@
 import { JsonReader, readModel } from "../../../core/api_services/json_reader";
 import { Equatable } from "../../../core/bloc/equatable";
 import { type Fields, orNull, realJson } from "../../../data/models/model_support";
+import { tr } from "../../../localization/app_localization";
 
 /** One saved delivery address of the buyer. Every key but "floor_apartment" is required. */
 export class Address extends Equatable {
@@ -74,4 +75,9 @@ export class Address extends Equatable {
       this.is_default,
     ];
   }
+}
+
+/** "Name, Area" of an address, as an order's screens name where it ships. */
+export function addressLabel(address: Pick<Address, "name" | "area">): string {
+  return [address.name, address.area].filter((part) => part.trim() !== "").join(tr("lbl_address_separator"));
 }

@@ -66,7 +66,8 @@ export class ApplicationsBloc extends Bloc<ApplicationsEvent, ApplicationsState>
     this.on(ChangeTitleEvent, this._onChangeTitle);
     this.on(PickProductImageEvent, this._onPickProductImage);
     this.on(RemoveProductImageEvent, this._onRemoveProductImage);
-    this.on(SubmitApplicationEvent, this._onSubmitApplicationForm);
+    // One submission at a time: a second press while one is on its way sends nothing.
+    this.on(SubmitApplicationEvent, this._onSubmitApplicationForm, { mode: "droppable" });
   }
 
   private async _onLoadApplications(_: LoadApplications, emit: Emit): Promise<void> {
@@ -242,7 +243,6 @@ export class ApplicationsBloc extends Bloc<ApplicationsEvent, ApplicationsState>
   }
 
   private async _onSubmitApplicationForm(event: SubmitApplicationEvent, emit: Emit): Promise<void> {
-    if (this.state.isSubmitting) return;
     emit(this.state.copyWith({ isSubmitting: true, uploadProgress: 0, submissionSuccess: false }));
     const { selectedCategory, addedProducts, titleController } = this.state;
     const onProgress = (sent: number) => {

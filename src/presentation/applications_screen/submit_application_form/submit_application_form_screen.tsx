@@ -334,7 +334,18 @@ function BottomButtons() {
     );
   };
   return (
-    <div style={{ padding: h(16), display: "flex", flexDirection: "column", gap: h(12), flex: "none" }}>
+    // The progress line takes Submit's place under the finger: a double tap selects none of it.
+    <div
+      style={{
+        padding: h(16),
+        display: "flex",
+        flexDirection: "column",
+        gap: h(12),
+        flex: "none",
+        userSelect: "none",
+        WebkitUserSelect: "none",
+      }}
+    >
       {isSubmitting ? (
         <UploadProgress />
       ) : (

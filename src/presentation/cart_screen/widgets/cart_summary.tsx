@@ -1,6 +1,7 @@
 import { numText } from "../../../core/api_services/json";
 import { useBloc, useBlocSelector } from "../../../core/bloc/react";
 import { decimalNumber } from "../../../core/utils/catalog_text";
+import { useOneIntent } from "../../../core/utils/one_intent";
 import { fSize, h } from "../../../core/utils/size_utils";
 import type { TextEditingController } from "../../../core/utils/text_editing_controller";
 import { tr } from "../../../localization/app_localization";
@@ -40,10 +41,11 @@ export function CouponField({ controller }: { controller: TextEditingController 
       ? { message: s.promoCodeError, color: s.promoCodeErrorColor, busy: s.isCouponLoading }
       : { message: "", color: "", busy: false },
   );
-  const apply = () => {
+  // One check per intent: not again while one is on its way, nor on a double tap's second touch.
+  const apply = useOneIntent(() => {
     const code = controller.text.trim();
-    if (code !== "") bloc.add(new ValidateCouponEvent(code));
-  };
+    if (code !== "" && !busy) bloc.add(new ValidateCouponEvent(code));
+  });
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: h(6) }}>
       <CustomTextFormField

@@ -1,12 +1,12 @@
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
 import { devLog } from "../../../core/utils/dev_log";
+import { errorText } from "../../../core/utils/error_text";
 import { NavigatorService } from "../../../core/utils/navigator_service";
 import { isOpenablePaymentLink } from "../../../core/utils/payment_links";
 import { PaymentData } from "../../../data/models/payment_response_model";
 import { tr } from "../../../localization/app_localization";
 import { RouteNames } from "../../../routes/route_names";
 import { CheckoutRepository } from "../../../services/repository/checkout_repository";
-import { errorText } from "../../../services/repository/repository_support";
 import { Address } from "../../address_management_screen/models/address_model";
 import { CheckoutModel, FieldsItemModel } from "../models/checkout_model";
 import {
@@ -39,7 +39,8 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     this.on(SelectOptionEvent, this._selectOption);
     // Only the latest load may write (an app resume and a return from the form can overlap).
     this.on(FetchAddressesEvent, this._onFetchAddresses, { mode: "restartable" });
-    this.on(OrderProductEvent, this._onOrderProduct);
+    // One order placement at a time: a second press while one is on its way sends nothing.
+    this.on(OrderProductEvent, this._onOrderProduct, { mode: "droppable" });
   }
 
   private _onInitialize(event: CheckoutInitialEvent, emit: Emitter<CheckoutState>): void {
@@ -103,7 +104,6 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
 
   private async _onOrderProduct(_event: OrderProductEvent, emit: Emitter<CheckoutState>): Promise<void> {
     const s = this.state;
-    if (s.isOrderLoading) return;
     const fail = (message: string) =>
       emit(
         this.state.copyWith({

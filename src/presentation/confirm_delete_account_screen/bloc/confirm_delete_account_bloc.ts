@@ -1,9 +1,9 @@
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
+import { errorMessage } from "../../../core/utils/error_text";
 import { endSession } from "../../../core/utils/session_end";
 import { TextEditingController } from "../../../core/utils/text_editing_controller";
 import { tr } from "../../../localization/app_localization";
 import { AccountRepository } from "../../../services/repository/account_repository";
-import { errorMessage } from "../../../services/repository/repository_support";
 import {
   ChangeRadioButtonEvent,
   type ConfirmDeleteAccountEvent,
@@ -21,7 +21,8 @@ export class ConfirmDeleteAccountBloc extends Bloc<ConfirmDeleteAccountEvent, Co
     super(initialState);
     this.on(ConfirmDeleteAccountInitialEvent, this._onInitialize);
     this.on(ChangeRadioButtonEvent, this._changeRadioButton);
-    this.on(DeleteAccountSubmittedEvent, this._onDeleteAccountSubmitted);
+    // One request at a time: a second press while one runs sends nothing.
+    this.on(DeleteAccountSubmittedEvent, this._onDeleteAccountSubmitted, { mode: "droppable" });
   }
 
   private _onInitialize(
@@ -39,8 +40,7 @@ export class ConfirmDeleteAccountBloc extends Bloc<ConfirmDeleteAccountEvent, Co
     e: DeleteAccountSubmittedEvent,
     emit: Emitter<ConfirmDeleteAccountState>,
   ): Promise<void> {
-    // One request at a time: a second press while one runs sends nothing.
-    if (this.state.isSubmitting || this.state.isDeleted) return;
+    if (this.state.isDeleted) return;
     emit(this.state.copyWith({ isSubmitting: true, errorMessage: null }));
     try {
       const reply = await this.repository.deleteAccountRequest(e.reason);

@@ -1,8 +1,8 @@
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
 import { devLog } from "../../../core/utils/dev_log";
+import { errorText } from "../../../core/utils/error_text";
 import { tr } from "../../../localization/app_localization";
 import type { AccountRepository } from "../../../services/repository/account_repository";
-import { errorText } from "../../../services/repository/repository_support";
 import { FaqModel } from "../models/faq_model";
 
 export abstract class FaqState {}

@@ -1,9 +1,9 @@
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
 import { devLog } from "../../../core/utils/dev_log";
+import { errorText } from "../../../core/utils/error_text";
 import { parseIntegerText } from "../../../data/models/model_support";
 import { tr } from "../../../localization/app_localization";
 import { FavoriteRepository } from "../../../services/repository/favorite_repository";
-import { errorText } from "../../../services/repository/repository_support";
 import type { StoreModel } from "../../home_page/models/store_model";
 import type { ProductModel } from "../../product_detail_screen/models/product_detail_model";
 import {

@@ -61,11 +61,11 @@ export const FavoriteProductWidgetCard = memo(function FavoriteProductWidgetCard
           maxWidth: h(162),
           height: h(208),
           borderRadius: h(10),
-          overflow: "hidden",
           background: appTheme.gray100,
         }}
       >
         <CustomImageView
+          className="product-card-image"
           imagePath={item.image || IMAGE_NOT_FOUND}
           width="100%"
           height="100%"

@@ -2,10 +2,10 @@ import { readModel } from "../../../core/api_services/json_reader";
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
 import { CacheUtils } from "../../../core/utils/cache_utils";
 import { devLog } from "../../../core/utils/dev_log";
+import { errorMessage } from "../../../core/utils/error_text";
 import { NavigatorService } from "../../../core/utils/navigator_service";
 import { tr } from "../../../localization/app_localization";
 import { FiltersRepository } from "../../../services/repository/filters_repository";
-import { errorMessage } from "../../../services/repository/repository_support";
 import { categoryCacheEntry, type FilterCategory, readFilterCategoryPage } from "../models/filter_category";
 import {
   ChipviewtabsItemModel,

@@ -24,7 +24,6 @@ import {
   HomeInitialEvent,
   HomeRefreshEvent,
   LoadMoreCategoriesEvent,
-  LoadMoreStoreEvent,
   RetryHomeListEvent,
   SyncStoreFavoritesEvent,
   ToggleStoreFavoriteEvent,
@@ -370,18 +369,6 @@ describe("categories", () => {
 });
 
 describe("suppliers", () => {
-  it("a further page is appended, unfiltered", async () => {
-    const { bloc, server } = setUp();
-    bloc.add(new FetchStoreEvent({ search: "x" }));
-    await server.last("getStores").answer(stores([store(1)], page(1, 2)));
-    bloc.add(new LoadMoreStoreEvent(2));
-    expect(server.last("getStores").args).toEqual([2]);
-    await server.last("getStores").answer(stores([store(2)], page(2, 2)));
-    expect(storeIds(bloc.state)).toEqual([1, 2]);
-    bloc.add(new LoadMoreStoreEvent(3));
-    expect(server.of("getStores")).toHaveLength(2);
-  });
-
   it.each([
     ["no result", undefined, "Failed to fetch store"],
     ["an error", new Error("offline"), "Failed to fetch store"],

@@ -1,6 +1,7 @@
 import { JsonReader } from "../../../core/api_services/json_reader";
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
 import { devLog } from "../../../core/utils/dev_log";
+import { errorMessage } from "../../../core/utils/error_text";
 import { onSessionChange } from "../../../core/utils/session_events";
 import { SnackBarUtils } from "../../../core/utils/snack_bar_utils";
 import { TextEditingController } from "../../../core/utils/text_editing_controller";
@@ -24,7 +25,6 @@ import {
   HomeRefreshEvent,
   HomeSessionResetEvent,
   LoadMoreCategoriesEvent,
-  LoadMoreStoreEvent,
   RetryHomeListEvent,
   type StoreFavoriteFlag,
   SyncStoreFavoritesEvent,
@@ -48,10 +48,6 @@ export interface HomeBlocDeps {
 }
 
 type List = "categories" | "stores" | "banners" | "products" | "applications";
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /**
  * The Home tab's lists, search controller and filter selections, plus the app's record of
@@ -90,7 +86,6 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.on(FetchCategoriesEvent, this._onFetchCategories);
     this.on(LoadMoreCategoriesEvent, this._onLoadMoreCategories);
     this.on(FetchStoreEvent, this._onFetchStores);
-    this.on(LoadMoreStoreEvent, this._onLoadMoreStores);
     this.on(ToggleStoreFavoriteEvent, this._onToggleStoreFavorite);
     this.on(FetchBannersEvent, this._onFetchBanners);
     this.on(FetchProductsEvent, this._onFetchProducts);
@@ -216,7 +211,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         error: null,
       });
     } catch (e) {
-      devLog(LOG, `categories: ${errorText(e)}`);
+      devLog(LOG, `categories: ${errorMessage(e)}`);
       if (this.isLatest("categories", request))
         this.patch(emit, { isLoading: false, error: tr("msg_failed_to_fetch_categories") });
     }
@@ -249,7 +244,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     } catch (e) {
       this.patch(emit, {
         isLoadingMore: false,
-        ...(this.isLatest("categories", request) ? { error: errorText(e) } : {}),
+        ...(this.isLatest("categories", request) ? { error: errorMessage(e) } : {}),
       });
     }
   }
@@ -279,39 +274,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         storeFavorites,
       });
     } catch (e) {
-      devLog(LOG, `stores: ${errorText(e)}`);
+      devLog(LOG, `stores: ${errorMessage(e)}`);
       if (this.isLatest("stores", request))
         this.patch(emit, { storeLoading: false, storeError: tr("msg_failed_to_fetch_store") });
-    }
-  }
-
-  private async _onLoadMoreStores(event: LoadMoreStoreEvent, emit: Emitter<HomeState>): Promise<void> {
-    const { storeLoadingMore, storePagination } = this.state;
-    if (storeLoadingMore || !storePagination || !storePagination.hasMorePages()) return;
-    const request = this.latest.stores;
-    this.patch(emit, { storeLoadingMore: true });
-    try {
-      const result = await this.homeRepository.getStores(event.page);
-      if (!this.isLatest("stores", request)) {
-        this.patch(emit, { storeLoadingMore: false });
-        return;
-      }
-      if (!result) {
-        this.patch(emit, { storeLoadingMore: false, storeError: tr("msg_failed_to_load_more_store") });
-        return;
-      }
-      const storeFavorites = this.learnFlags(result.stores);
-      this.patch(emit, {
-        stores: withFlags([...this.state.stores, ...result.stores], storeFavorites),
-        storePagination: result.pagination,
-        storeLoadingMore: false,
-        storeFavorites,
-      });
-    } catch (e) {
-      this.patch(emit, {
-        storeLoadingMore: false,
-        ...(this.isLatest("stores", request) ? { storeError: errorText(e) } : {}),
-      });
     }
   }
 
@@ -335,7 +300,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         typeof data === "object" && data !== null ? (data as { is_fav?: unknown }).is_fav : undefined;
       return { ok: true, value: typeof told === "boolean" ? told : undefined };
     } catch (e) {
-      devLog(LOG, `>>>> Exception toggling store favorite ${errorText(e)}`);
+      devLog(LOG, `>>>> Exception toggling store favorite ${errorMessage(e)}`);
       return { ok: false, message: tr("msg_failed_to_update_favorite") };
     }
   }
@@ -356,7 +321,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       this.patch(emit, { banners, bannerLoading: false, bannerError: null });
     } catch (e) {
       if (this.isLatest("banners", request))
-        this.patch(emit, { bannerLoading: false, bannerError: errorText(e) });
+        this.patch(emit, { bannerLoading: false, bannerError: errorMessage(e) });
     }
   }
 
@@ -386,7 +351,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       this.patch(emit, { products, productsPagination, productsLoading: false, productsError: null });
     } catch (e) {
       // An unreadable reply reads to the buyer as the fixed failure; the reason goes to the log.
-      devLog(LOG, `products: ${errorText(e)}`);
+      devLog(LOG, `products: ${errorMessage(e)}`);
       if (this.isLatest("products", request)) {
         this.patch(emit, {
           products: [],
@@ -432,7 +397,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       });
     } catch (e) {
       if (this.isLatest("applications", request)) {
-        this.patch(emit, { applicationsLoading: false, applicationsError: errorText(e) });
+        this.patch(emit, { applicationsLoading: false, applicationsError: errorMessage(e) });
       }
     }
   }

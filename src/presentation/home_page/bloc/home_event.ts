@@ -58,17 +58,6 @@ export class FetchStoreEvent extends HomeEvent {
   }
 }
 
-/** A further page of suppliers, unfiltered, appended to the list. */
-export class LoadMoreStoreEvent extends HomeEvent {
-  constructor(readonly page: number) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.page];
-  }
-}
-
 /** A tap on a supplier's heart: flipped at once, sent to the server, put back if refused. */
 export class ToggleStoreFavoriteEvent extends HomeEvent {
   constructor(readonly storeId: number) {

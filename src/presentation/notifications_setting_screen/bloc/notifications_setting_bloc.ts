@@ -2,11 +2,11 @@ import { isJsonObject } from "../../../core/api_services/json_reader";
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
 import { Equatable } from "../../../core/bloc/equatable";
 import { devLog } from "../../../core/utils/dev_log";
+import { errorText } from "../../../core/utils/error_text";
 import { ImageConstant } from "../../../core/utils/image_constant";
 import { SnackBarUtils } from "../../../core/utils/snack_bar_utils";
 import { tr } from "../../../localization/app_localization";
 import type { NotificationRepository } from "../../../services/repository/notification_repository";
-import { errorText } from "../../../services/repository/repository_support";
 
 const LOG = "NotificationsSettingBloc";
 

@@ -3,6 +3,7 @@ import { resetSnackBars, SnackBarUtils } from "../../../core/utils/snack_bar_uti
 import { ApiResponseModel } from "../../../data/models/api_response_model";
 import { OrderHistoryDetailModel } from "../../../data/models/order_history_detail_model";
 import { GetOrderHistoryDetailRepository } from "../../../services/repository/get_order_history_detail_repository";
+import type { Address } from "../../address_management_screen/models/address_model";
 import { OrderPendingBloc } from "./order_pending_bloc";
 import { OrderPendingCancelEvent1, OrderPendingInitialEvent } from "./order_pending_event";
 
@@ -59,6 +60,25 @@ describe("OrderPendingBloc", () => {
     bloc.add(new OrderPendingCancelEvent1(0));
     await settle();
     expect(repo.cancels).toHaveLength(0);
+  });
+
+  it("names the address the order ships to once the address list gives it, else leaves it out", async () => {
+    const office = { name: "Office", area: "Hawalli" } as Address;
+    for (const [found, shown] of [
+      [office, "Office, Hawalli"],
+      [undefined, undefined],
+    ] as const) {
+      const addresses = { findAddress: vi.fn(async () => found) };
+      const bloc = new OrderPendingBloc(
+        undefined,
+        new FakeRepository(tracking({ id: 8, shipping_address_id: 3 })),
+        addresses,
+      );
+      bloc.add(new OrderPendingInitialEvent(8));
+      await settle();
+      expect(addresses.findAddress).toHaveBeenCalledWith(3);
+      expect([bloc.state.hasOrder, bloc.state.shippedTo]).toEqual([true, shown]);
+    }
   });
 
   it("without an order id nothing is asked for and the error shows", async () => {

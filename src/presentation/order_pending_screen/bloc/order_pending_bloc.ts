@@ -1,7 +1,9 @@
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
 import { SnackBarUtils } from "../../../core/utils/snack_bar_utils";
 import { tr } from "../../../localization/app_localization";
+import { AddressRepository } from "../../../services/repository/address_repository";
 import { GetOrderHistoryDetailRepository } from "../../../services/repository/get_order_history_detail_repository";
+import { addressLabel } from "../../address_management_screen/models/address_model";
 import {
   OrderPendingCancelEvent1,
   type OrderPendingEvent,
@@ -14,10 +16,12 @@ export class OrderPendingBloc extends Bloc<OrderPendingEvent, OrderPendingState>
   constructor(
     initialState: OrderPendingState = new OrderPendingState(),
     private readonly repository: GetOrderHistoryDetailRepository = new GetOrderHistoryDetailRepository(),
+    private readonly addresses: Pick<AddressRepository, "findAddress"> = new AddressRepository(),
   ) {
     super(initialState);
     this.on(OrderPendingInitialEvent, this._onInitialize);
-    this.on(OrderPendingCancelEvent1, this._onCancelOrder);
+    // One cancellation at a time: a second confirmation while one runs sends nothing.
+    this.on(OrderPendingCancelEvent1, this._onCancelOrder, { mode: "droppable" });
   }
 
   private async _onInitialize(
@@ -40,14 +44,18 @@ export class OrderPendingBloc extends Bloc<OrderPendingEvent, OrderPendingState>
       return;
     }
     emit(this.state.with({ isLoading: false, orderHistoryDetailData: model.data }));
+    const addressId = model.data.order.shipping_address_id;
+    if (addressId === undefined) return;
+    const address = await this.addresses.findAddress(addressId);
+    if (address) emit(this.state.with({ shippedTo: addressLabel(address) }));
   }
 
   private async _onCancelOrder(
     event: OrderPendingCancelEvent1,
     emit: Emitter<OrderPendingState>,
   ): Promise<void> {
-    // One cancellation at a time, and only of an order that was loaded.
-    if (this.state.isCancelling || !this.state.hasOrder || event.orderId <= 0) return;
+    // Only an order that was loaded.
+    if (!this.state.hasOrder || event.orderId <= 0) return;
     emit(this.state.with({ isCancelling: true }));
     const reply = await this.repository.cancelOrder(event.orderId);
     if (reply?.status === true) {

@@ -13,6 +13,8 @@ export interface OrderPendingFields {
   loadError?: string;
   /** A cancellation is on its way: the button ignores taps until it ends. */
   isCancelling: boolean;
+  /** "Name, Area" of the address the order ships to, once the address list gave it. */
+  shippedTo?: string;
 }
 
 export class OrderPendingState extends Equatable implements OrderPendingFields {
@@ -21,6 +23,7 @@ export class OrderPendingState extends Equatable implements OrderPendingFields {
   declare readonly isLoading: boolean;
   declare readonly loadError?: string;
   declare readonly isCancelling: boolean;
+  declare readonly shippedTo?: string;
 
   constructor(fields: Partial<OrderPendingFields> = {}) {
     super();
@@ -30,6 +33,7 @@ export class OrderPendingState extends Equatable implements OrderPendingFields {
       isLoading: fields.isLoading ?? false,
       loadError: fields.loadError,
       isCancelling: fields.isCancelling ?? false,
+      shippedTo: fields.shippedTo,
     });
   }
 
@@ -41,6 +45,7 @@ export class OrderPendingState extends Equatable implements OrderPendingFields {
       isLoading: this.isLoading,
       loadError: this.loadError,
       isCancelling: this.isCancelling,
+      shippedTo: this.shippedTo,
       ...changes,
     });
   }
@@ -79,6 +84,7 @@ export class OrderPendingState extends Equatable implements OrderPendingFields {
       this.isLoading,
       this.loadError,
       this.isCancelling,
+      this.shippedTo,
     ];
   }
 }

@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
 import { BottomBarEnum } from "../../../core/utils/bottom_bar_enum";
 import { devLog } from "../../../core/utils/dev_log";
+import { errorMessage } from "../../../core/utils/error_text";
 import { NavigatorService } from "../../../core/utils/navigator_service";
 import { TextEditingController } from "../../../core/utils/text_editing_controller";
 import { ApiResponseModel } from "../../../data/models/api_response_model";
@@ -8,7 +9,6 @@ import { textForm } from "../../../data/models/model_support";
 import { tr } from "../../../localization/app_localization";
 import { RouteNames } from "../../../routes/route_names";
 import { AuthRepository } from "../../../services/repository/auth_repository";
-import { errorMessage } from "../../../services/repository/repository_support";
 import { readSession, saveUserLocally } from "../../sign_in_screen/models/session_reply";
 import { type SmsCodeReader, WebOtpCodeReader } from "../models/sms_code_reader";
 import { ChangeOTPEvent, OnCompleteOTP, type OtpEvent, OtpInitialEvent, ResendOtpEvent } from "./otp_event";

@@ -1,6 +1,7 @@
 import { Heart } from "lucide-react";
 import { useRef, useState } from "react";
 import { useBloc, useBlocSelector } from "../../../core/bloc/react";
+import { useOneIntent } from "../../../core/utils/one_intent";
 import { h } from "../../../core/utils/size_utils";
 import { tr } from "../../../localization/app_localization";
 import { GlobalProductFavBloc } from "../../../state/global_store_like_unlike/bloc/global_product_fav_bloc";
@@ -106,14 +107,15 @@ export function ProductImagesPager({ product }: { product: ProductModel | undefi
 function FavoriteControl({ productId, name }: { productId: number | undefined; name?: string }) {
   const bloc = useBloc(GlobalProductFavBloc);
   const favorite = useBlocSelector(bloc, (s) => productId !== undefined && s.isFavorite(productId));
+  const toggle = useOneIntent(() => {
+    if (productId !== undefined) bloc.add(new ToggleProductFavorite(productId));
+  });
   return (
     <button
       type="button"
       aria-label={namedFor(tr("lbl_favorites"), name)}
       aria-pressed={favorite}
-      onClick={() => {
-        if (productId !== undefined) bloc.add(new ToggleProductFavorite(productId));
-      }}
+      onClick={toggle}
       style={{
         position: "absolute",
         top: h(18),

@@ -1,10 +1,10 @@
 import { isJsonObject } from "../../../core/api_services/json_reader";
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
+import { errorMessage } from "../../../core/utils/error_text";
 import { TextEditingController } from "../../../core/utils/text_editing_controller";
 import { ApiResponseModel } from "../../../data/models/api_response_model";
 import { tr } from "../../../localization/app_localization";
 import { AuthRepository } from "../../../services/repository/auth_repository";
-import { errorMessage } from "../../../services/repository/repository_support";
 import {
   ResetPasswordButtonPressed,
   type ResetPasswordOneEvent,

@@ -1,12 +1,12 @@
 import { isJsonObject } from "../../../core/api_services/json_reader";
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
 import { devLog } from "../../../core/utils/dev_log";
+import { errorText } from "../../../core/utils/error_text";
 import { MapPoint } from "../../../core/utils/map_point";
 import { TextEditingController } from "../../../core/utils/text_editing_controller";
 import type { ApiResponseModel } from "../../../data/models/api_response_model";
 import { tr } from "../../../localization/app_localization";
 import { AddressRepository } from "../../../services/repository/address_repository";
-import { errorText } from "../../../services/repository/repository_support";
 import {
   type AddressBody,
   ChangeSwitchEvent,

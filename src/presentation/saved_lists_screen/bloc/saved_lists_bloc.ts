@@ -1,12 +1,12 @@
 import { isJsonObject } from "../../../core/api_services/json_reader";
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
 import { devLog } from "../../../core/utils/dev_log";
+import { errorText } from "../../../core/utils/error_text";
 import { NavigatorService } from "../../../core/utils/navigator_service";
 import { SnackBarUtils } from "../../../core/utils/snack_bar_utils";
 import { TextEditingController } from "../../../core/utils/text_editing_controller";
 import { tr } from "../../../localization/app_localization";
 import { AddToCardRepository } from "../../../services/repository/add_to_card_repository";
-import { errorText } from "../../../services/repository/repository_support";
 import {
   DeleteSavedListEvent,
   ReuseCartListEvent,
@@ -48,8 +48,10 @@ export class SavedListsBloc extends Bloc<SavedListsEvent, SavedListsState> {
     super(initialState);
     this.on(SavedListsInitialEvent, this._onInitialize);
     this.on(SearchSavedListsEvent, this._onSearch);
-    this.on(DeleteSavedListEvent, this._onDeleteSavedList);
-    this.on(ReuseCartListEvent, this._onReuseCartList);
+    // A list's reuse and delete share its lane: while one runs, taps on that list send nothing.
+    const perList = { mode: "droppable", lane: (e: { id: number }) => `list ${e.id}` } as const;
+    this.on(DeleteSavedListEvent, this._onDeleteSavedList, perList);
+    this.on(ReuseCartListEvent, this._onReuseCartList, perList);
   }
 
   private _onInitialize(_: SavedListsInitialEvent, emit: Emitter<SavedListsState>) {
@@ -80,15 +82,15 @@ export class SavedListsBloc extends Bloc<SavedListsEvent, SavedListsState> {
     return this.state instanceof SavedListsDataState ? this.state : undefined;
   }
 
-  /** Marks the list busy for the request; false (and nothing sent) when it already is. */
-  private claim(id: number, emit: Emitter<SavedListsState>): boolean {
+  /** Marks the list busy while its request runs, so its buttons wait; false without lists. */
+  private markBusy(id: number, emit: Emitter<SavedListsState>): boolean {
     const data = this.data;
-    if (!data || data.busyIds.includes(id)) return false;
-    emit(data.withBusy([...data.busyIds, id]));
+    if (!data) return false;
+    emit(data.withBusy([...data.busyIds.filter((b) => b !== id), id]));
     return true;
   }
 
-  private release(id: number, emit: Emitter<SavedListsState>): void {
+  private markDone(id: number, emit: Emitter<SavedListsState>): void {
     const data = this.data;
     if (data?.busyIds.includes(id)) emit(data.withBusy(data.busyIds.filter((b) => b !== id)));
   }
@@ -98,11 +100,11 @@ export class SavedListsBloc extends Bloc<SavedListsEvent, SavedListsState> {
    * success sheet, which says so (no snack bar besides).
    */
   private async _onDeleteSavedList(event: DeleteSavedListEvent, emit: Emitter<SavedListsState>) {
-    if (!this.claim(event.id, emit)) return;
+    if (!this.markBusy(event.id, emit)) return;
     try {
       const reply = await this.repository.deleteSaveCartList(event.id);
       if (reply?.status !== true) {
-        this.release(event.id, emit);
+        this.markDone(event.id, emit);
         this.effects.error(reply?.message || tr("lbl_fail_to_delete_list"));
         return;
       }
@@ -119,17 +121,17 @@ export class SavedListsBloc extends Bloc<SavedListsEvent, SavedListsState> {
       }
     } catch (e) {
       devLog(LOG, `>>>> Exception deleting a saved list: ${errorText(e)}`);
-      this.release(event.id, emit);
+      this.markDone(event.id, emit);
       this.effects.error(tr("lbl_fail_to_delete_list"));
     }
   }
 
   private async _onReuseCartList(event: ReuseCartListEvent, emit: Emitter<SavedListsState>) {
-    if (!this.claim(event.id, emit)) return;
+    if (!this.markBusy(event.id, emit)) return;
     try {
       const reply = await this.repository.reuseCartList(event.id);
       if (reply?.status !== true || reply.data === undefined) {
-        this.release(event.id, emit);
+        this.markDone(event.id, emit);
         this.effects.error(reply?.message || tr("lbl_fail_to_reuse_list"));
         return;
       }
@@ -141,7 +143,7 @@ export class SavedListsBloc extends Bloc<SavedListsEvent, SavedListsState> {
       if (!this.isClosed) this.effects.close();
     } catch (e) {
       devLog(LOG, `>>>> Exception reusing a saved list: ${errorText(e)}`);
-      this.release(event.id, emit);
+      this.markDone(event.id, emit);
       this.effects.error(tr("lbl_fail_to_reuse_list"));
     }
   }

@@ -2,12 +2,12 @@ import { Bloc, type Emitter } from "../../../core/bloc/bloc";
 import { AuthenticationEnums } from "../../../core/utils/authentication_enums";
 import { devLog } from "../../../core/utils/dev_log";
 import { dialPrefix } from "../../../core/utils/dial_prefix";
+import { errorMessage } from "../../../core/utils/error_text";
 import type { ApiResponseModel } from "../../../data/models/api_response_model";
 import { tr } from "../../../localization/app_localization";
 import { AuthRepository } from "../../../services/repository/auth_repository";
-import { errorMessage } from "../../../services/repository/repository_support";
 import { FormRequests } from "../models/form_requests";
-import { envelopeOf, failureText, googleSession, openSession } from "../models/session_reply";
+import { failureText, googleSession, openSession, sessionEnvelope } from "../models/session_reply";
 import {
   ChangeCheckBoxEvent,
   ChangeCountryEvent,
@@ -99,7 +99,7 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
     let outcome: SignInState;
     try {
       const reply = await new AuthRepository().login(e.signInModel, dialPrefix(e.selectedCountry));
-      const envelope = envelopeOf(reply);
+      const envelope = sessionEnvelope(reply);
       if (await openSession(envelope, LOG)) {
         outcome = new SignInSuccess(envelope);
       } else {

@@ -1,13 +1,14 @@
 import type { ApiReply } from "../../../core/api_services/api_helper";
 import { isJsonObject } from "../../../core/api_services/json_reader";
 import { devLog } from "../../../core/utils/dev_log";
+import { errorMessage } from "../../../core/utils/error_text";
 import { HiveData } from "../../../core/utils/hive_data";
 import { announceSessionOpened } from "../../../core/utils/session_events";
-import { ApiResponseModel } from "../../../data/models/api_response_model";
+import type { ApiResponseModel } from "../../../data/models/api_response_model";
 import { UserModel } from "../../../data/models/user_model";
 import { tr } from "../../../localization/app_localization";
 import { AuthRepository } from "../../../services/repository/auth_repository";
-import { errorMessage } from "../../../services/repository/repository_support";
+import { requiredEnvelope } from "../../../services/repository/repository_support";
 import { GoogleLoginModel } from "./google_login_model";
 
 /** The user and token of a reply that opens a session ("login", "login/google", "register"). */
@@ -20,9 +21,8 @@ export interface Session {
 export class ShownError extends Error {}
 
 /** The envelope of a reply; no reply at all is a failure with the general message. */
-export function envelopeOf(reply: ApiReply): ApiResponseModel {
-  if (reply === undefined) throw new ShownError(tr("lbl_some_thing_went_wrong"));
-  return ApiResponseModel.fromJson(reply);
+export function sessionEnvelope(reply: ApiReply): ApiResponseModel {
+  return requiredEnvelope(reply, new ShownError(tr("lbl_some_thing_went_wrong")));
 }
 
 /** Reads data → "data" → "user" and "token"; throws when either cannot be read. */
@@ -63,7 +63,7 @@ export async function googleSession(
   log: string,
 ): Promise<{ envelope: ApiResponseModel; opened: boolean }> {
   const reply = await new AuthRepository().loginWithGoogle(new GoogleLoginModel({ token: accessToken }));
-  const envelope = envelopeOf(reply);
+  const envelope = sessionEnvelope(reply);
   return { envelope, opened: await openSession(envelope, log) };
 }
 

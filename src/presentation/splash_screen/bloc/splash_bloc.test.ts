@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AHMAD, accountKit } from "../../../../test/account_test_kit";
 import { HiveData } from "../../../core/utils/hive_data";
 import { AppNavigator, NavigatorService } from "../../../core/utils/navigator_service";
+import { onSessionExpired } from "../../../core/utils/session_end";
 import { UserModel } from "../../../data/models/user_model";
+import { showSessionExpired } from "../../../routes/session_expired";
 import { SplashBloc } from "./splash_bloc";
 import { SplashInitialEvent } from "./splash_event";
 import { SplashState } from "./splash_state";
@@ -17,6 +19,7 @@ const names = () => nav.stack.map((e) => e.name);
 beforeEach(() => {
   nav = new AppNavigator("/");
   NavigatorService.navigatorKey.current = nav;
+  onSessionExpired(showSessionExpired);
 });
 afterEach(() => {
   NavigatorService.navigatorKey.current = null;

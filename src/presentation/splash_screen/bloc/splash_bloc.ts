@@ -17,6 +17,8 @@ const LOG = "SplashBloc";
 
 /** How long the splash shows before it routes. */
 export const SPLASH_DELAY_MS = 2000;
+/** The User Timing mark set when the splash's wait is over. */
+export const SPLASH_END_MARK = "splash-end";
 
 /** The profile repository of the splash's own user load; it remembers the status of its last reply. */
 export class SessionCheckRepository extends AuthRepository {
@@ -53,7 +55,13 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     // A stored session is checked during the wait, so the shell can follow the splash at once;
     // the splash still shows for its whole time, and routes by the answer afterwards.
     const session = HiveData.getSkipOnBoarding() && HiveData.getToken() ? this.checkSession() : undefined;
-    await new Promise<void>((resolve) => this.setTimer(resolve, this.delayMs));
+    await new Promise<void>((resolve) =>
+      this.setTimer(() => {
+        // The benchmarks time the start from this mark.
+        performance.mark(SPLASH_END_MARK);
+        resolve();
+      }, this.delayMs),
+    );
     await this._routeSelection(session);
   }
 

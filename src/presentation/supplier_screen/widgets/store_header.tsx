@@ -1,5 +1,6 @@
 import { Heart } from "lucide-react";
 import { ImageConstant } from "../../../core/utils/image_constant";
+import { useOneIntent } from "../../../core/utils/one_intent";
 import { fSize, h } from "../../../core/utils/size_utils";
 import { tr } from "../../../localization/app_localization";
 import { useIsStoreFavorite } from "../../../state/store_favorites/store_favorites";
@@ -19,6 +20,7 @@ export function StoreHeader({
   onToggleFavorite: () => void;
 }) {
   const favorite = useIsStoreFavorite({ id: store.id, isFav: store.isFav });
+  const toggleFavorite = useOneIntent(onToggleFavorite);
   const name = store.name ?? "";
   return (
     <section
@@ -46,7 +48,7 @@ export function StoreHeader({
           type="button"
           aria-label={namedFor(tr("lbl_favorites"), name)}
           aria-pressed={favorite}
-          onClick={onToggleFavorite}
+          onClick={toggleFavorite}
           style={{
             position: "absolute",
             top: h(18),

@@ -58,6 +58,8 @@ export function StoreProductsGrid({
       columnGap={h(16)}
       paddingInline={h(16)}
       estimateRowHeight={cellWidth / ratio}
+      // Every cell keeps the card's aspect ratio, so rows need no measuring.
+      fixedRowHeight
       renderItem={(product) => (
         <div style={{ aspectRatio: String(ratio), minWidth: 0, display: "flex" }}>
           <ProductCard product={product} variant="store" originTab={originTab} />

@@ -1,8 +1,8 @@
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
 import { devLog } from "../../../core/utils/dev_log";
+import { errorText } from "../../../core/utils/error_text";
 import { SnackBarUtils } from "../../../core/utils/snack_bar_utils";
 import { tr } from "../../../localization/app_localization";
-import { errorText } from "../../../services/repository/repository_support";
 import { SuppliersRepository } from "../../../services/repository/suppliers_repository";
 import { CategoryData } from "../../home_page/models/category_model";
 import { LoadMoreSuppliersEvent, type SuppliersEvent, SuppliersInitialEvent } from "./suppliers_event";

@@ -2,13 +2,13 @@ import { isJsonObject } from "../../../core/api_services/json_reader";
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
 import { devLog } from "../../../core/utils/dev_log";
 import { dialPrefix } from "../../../core/utils/dial_prefix";
+import { errorMessage } from "../../../core/utils/error_text";
 import { HiveData } from "../../../core/utils/hive_data";
 import { currentSession, isCurrentSession } from "../../../core/utils/session_events";
 import { ApiResponseModel } from "../../../data/models/api_response_model";
 import { UserModel } from "../../../data/models/user_model";
 import { tr } from "../../../localization/app_localization";
 import { AuthRepository } from "../../../services/repository/auth_repository";
-import { errorMessage } from "../../../services/repository/repository_support";
 import { defaultCountry } from "../../../widgets/country_code_picker";
 import { splitStoredPhone } from "../models/phone_split";
 import {

@@ -1,9 +1,9 @@
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
 import { devLog } from "../../../core/utils/dev_log";
+import { errorMessage, errorText } from "../../../core/utils/error_text";
 import { SnackBarUtils } from "../../../core/utils/snack_bar_utils";
 import { TextEditingController } from "../../../core/utils/text_editing_controller";
 import { tr } from "../../../localization/app_localization";
-import { errorMessage, errorText } from "../../../services/repository/repository_support";
 import { StoreRepository } from "../../../services/repository/store_repository";
 import {
   SubmitProductReviewEvent,
@@ -34,7 +34,8 @@ export class WriteYourReviewBloc extends Bloc<WriteYourReviewEvent, WriteYourRev
   ) {
     super(initialState);
     this.on(WriteYourReviewInitialEvent, this._onInitialize);
-    this.on(SubmitProductReviewEvent, this._onSubmitReview);
+    // One review at a time: a second press while one is on its way sends nothing.
+    this.on(SubmitProductReviewEvent, this._onSubmitReview, { mode: "droppable" });
     this.on(UpdateRatingEvent, this._onUpdateRating);
   }
 
@@ -63,8 +64,7 @@ export class WriteYourReviewBloc extends Bloc<WriteYourReviewEvent, WriteYourRev
     emit: Emitter<WriteYourReviewState>,
   ): Promise<void> {
     const before = this.state;
-    if (!(before instanceof WriteYourReviewDataState) || before.isSubmitting || before.isReviewSubmitted)
-      return;
+    if (!(before instanceof WriteYourReviewDataState) || before.isReviewSubmitted) return;
     emit(before.copyWith({ isSubmitting: true }));
     let failure: string;
     try {

@@ -2,7 +2,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AHMAD, accountKit } from "../../../../test/account_test_kit";
 import { setDevLogSink } from "../../../core/utils/dev_log";
-import { announceSessionEnded, announceSessionOpened } from "../../../core/utils/session_events";
 import { ApiResponseModel } from "../../../data/models/api_response_model";
 import { AddToCardRepository } from "../../../services/repository/add_to_card_repository";
 import { GlobalProductQuantityBloc } from "./global_product_quantity_bloc";
@@ -287,45 +286,14 @@ describe("replacing the in-cart flags with a cart the screen read", () => {
 });
 
 describe("a change of session", () => {
-  it.each(["signed_out", "deleted", "expired"] as const)(
-    "after %s, no card keeps a mark or a quantity of the last buyer",
-    (change) => {
-      const server = cartRepository();
-      const bloc = GlobalProductQuantityBloc.appWide(server.repo);
-      bloc.add(new UpdateCartStatus(5));
-      bloc.add(new IncrementProductQuantity(6));
-      announceSessionEnded(change);
-      expect(bloc.state).toBeInstanceOf(GlobalProductQuantityInitial);
-      // With no flag, a card follows the cart_qty of its own (the new buyer's) list.
-      expect(bloc.state.cartFlag(5)).toBeUndefined();
-      expect(bloc.state.quantityOf(6)).toBe(0);
-      bloc.close();
-    },
-  );
-
-  it("drops the last buyer's cart when it arrives after the change, and loads the new buyer's", async () => {
+  it("a cart that arrives after the session changed (its holder closed) marks nothing", async () => {
     const server = cartRepository();
     const bloc = GlobalProductQuantityBloc.appWide(server.repo);
     expect(server.calls()).toBe(1);
-    announceSessionEnded("signed_out");
+    bloc.close();
     server.answer(cartWith([{ product: { id: 3 } }]));
     await flush();
     expect(bloc.state).toBeInstanceOf(GlobalProductQuantityInitial);
-    announceSessionOpened();
-    expect(server.calls()).toBe(2);
-    server.answer(cartWith([{ product: { id: 8 } }]));
-    await flush();
-    expect(bloc.state.isInCart(8)).toBe(true);
-    expect(bloc.state.cartFlag(3)).toBeUndefined();
-    bloc.close();
-  });
-
-  it("a closed instance stops following sessions", () => {
-    const server = cartRepository();
-    const bloc = GlobalProductQuantityBloc.appWide(server.repo);
-    bloc.close();
-    announceSessionOpened();
-    expect(server.calls()).toBe(1);
   });
 });
 

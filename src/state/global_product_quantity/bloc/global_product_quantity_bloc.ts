@@ -1,7 +1,6 @@
 import { asList, asObject, JsonReader } from "../../../core/api_services/json_reader";
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
 import { devLog } from "../../../core/utils/dev_log";
-import { currentSession, isCurrentSession, onSessionChange } from "../../../core/utils/session_events";
 import { AddToCardRepository } from "../../../services/repository/add_to_card_repository";
 import {
   ClearProductFromCart,
@@ -10,7 +9,6 @@ import {
   IncrementProductQuantity,
   InitializeCartStatusFromServer,
   ReplaceCartStatus,
-  ResetCartMarks,
   UpdateCartStatus,
 } from "./global_product_quantity_event";
 import {
@@ -33,19 +31,11 @@ export class GlobalProductQuantityBloc extends Bloc<GlobalProductQuantityEvent, 
    * the load's reply is older than these changes, so they win over it.
    */
   private readonly cartJournals = new Set<Map<number, boolean>>();
-  private stopFollowingSessions: (() => void) | undefined;
 
-  /**
-   * The root view's instance: loads the cart's products now; starts empty whenever the session
-   * changes, and loads the new buyer's cart when a session opens.
-   */
+  /** The root view's instance, one per session (see `SessionBlocProvider`): loads the cart's products now. */
   static appWide(repository?: AddToCardRepository): GlobalProductQuantityBloc {
     const bloc = new GlobalProductQuantityBloc(repository);
     bloc.add(new InitializeCartStatusFromServer());
-    bloc.stopFollowingSessions = onSessionChange((change) => {
-      bloc.add(new ResetCartMarks());
-      if (change === "opened") bloc.add(new InitializeCartStatusFromServer());
-    });
     return bloc;
   }
 
@@ -60,17 +50,6 @@ export class GlobalProductQuantityBloc extends Bloc<GlobalProductQuantityEvent, 
     this.on(ClearProductFromCart, this._onClearProductFromCart);
     this.on(InitializeCartStatusFromServer, this._onInitializeCartStatusFromServer);
     this.on(ReplaceCartStatus, this._onReplaceCartStatus);
-    this.on(ResetCartMarks, this._onReset);
-  }
-
-  override close(): void {
-    this.stopFollowingSessions?.();
-    super.close();
-  }
-
-  private _onReset(_event: ResetCartMarks, emit: Emitter<GlobalProductQuantityState>): void {
-    this.cartJournals.clear();
-    emit(new GlobalProductQuantityInitial());
   }
 
   private copies(): [Map<number, number>, Map<number, boolean>] {
@@ -147,11 +126,10 @@ export class GlobalProductQuantityBloc extends Bloc<GlobalProductQuantityEvent, 
   ): Promise<void> {
     const journal = new Map<number, boolean>();
     this.cartJournals.add(journal);
-    const session = currentSession();
     try {
       const envelope = await this.repository.getCartItems();
-      // Another buyer's cart, or none: the session changed while the load was under way.
-      if (!isCurrentSession(session)) return;
+      // Another buyer's cart, or none: the session changed (and closed this holder) meanwhile.
+      if (emit.isDone) return;
       if (envelope?.status !== true || envelope.data === undefined) return;
       const cart = this.replacedFlags(cartProductIds(envelope.data));
       for (const [id, inCart] of journal) cart.set(id, inCart);

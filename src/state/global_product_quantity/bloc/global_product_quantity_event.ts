@@ -6,9 +6,6 @@ export abstract class GlobalProductQuantityEvent extends Equatable {
   }
 }
 
-/** Kept for its name; nothing sends it and it is not handled. */
-export class SyncProductQuantities extends GlobalProductQuantityEvent {}
-
 /** One more of the product on its card's stepper (up to 999999). */
 export class IncrementProductQuantity extends GlobalProductQuantityEvent {
   constructor(readonly productId: number) {
@@ -31,9 +28,6 @@ export class DecrementProductQuantity extends GlobalProductQuantityEvent {
   }
 }
 
-/** Kept for its name; nothing sends it and it is not handled. */
-export class SetProductQuantity extends GlobalProductQuantityEvent {}
-
 /** The server accepted the product into the cart: cards show it in the cart, stepper back at 0. */
 export class UpdateCartStatus extends GlobalProductQuantityEvent {
   constructor(
@@ -47,9 +41,6 @@ export class UpdateCartStatus extends GlobalProductQuantityEvent {
     return [this.productId, this.isInCart];
   }
 }
-
-/** Kept for its name; nothing sends it and it is not handled. */
-export class SyncCartStatus extends GlobalProductQuantityEvent {}
 
 /** The product left the cart (deleted, saved as a list, or ordered). */
 export class ClearProductFromCart extends GlobalProductQuantityEvent {
@@ -78,6 +69,3 @@ export class ReplaceCartStatus extends GlobalProductQuantityEvent {
 
 /** Loads which products are in the server's cart; the root view sends it once at start. */
 export class InitializeCartStatusFromServer extends GlobalProductQuantityEvent {}
-
-/** The session changed: every mark of the last buyer's cart goes, and replies to its loads are dropped. */
-export class ResetCartMarks extends GlobalProductQuantityEvent {}

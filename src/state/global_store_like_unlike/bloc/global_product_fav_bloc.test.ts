@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
 import { AHMAD, accountKit } from "../../../../test/account_test_kit";
-import { announceSessionEnded } from "../../../core/utils/session_events";
 import { ApiResponseModel } from "../../../data/models/api_response_model";
 import { ProductModel } from "../../../presentation/product_detail_screen/models/product_detail_model";
 import { HomeRepository } from "../../../services/repository/home_repository";
@@ -9,7 +8,6 @@ import { GlobalProductFavBloc } from "./global_product_fav_bloc";
 import { SyncFavoriteProducts, ToggleProductFavorite } from "./global_product_fav_event";
 import {
   GlobalProductFavError,
-  GlobalProductFavInitial,
   type GlobalProductFavState,
   GlobalProductFavUpdated,
 } from "./global_product_fav_state";
@@ -208,21 +206,13 @@ describe("against the stand-in", () => {
 });
 
 describe("a change of session", () => {
-  it("empties the hearts, and a tap of the last buyer answered afterwards fills none", async () => {
+  it("a tap of the last buyer answered after the holder closed fills no heart", async () => {
     const server = toggleServer();
-    const bloc = GlobalProductFavBloc.appWide(server.repo);
-    bloc.add(new SyncFavoriteProducts([{ id: 1, isFav: true }]));
+    const bloc = new GlobalProductFavBloc(server.repo);
     bloc.add(new ToggleProductFavorite(4));
-    expect(bloc.state.favoriteIds).toEqual(new Set([1, 4]));
-    announceSessionEnded("signed_out");
-    expect(bloc.state).toBeInstanceOf(GlobalProductFavInitial);
-    await server.answer(4, accepted({ product_id: 4, is_fav: true }));
-    expect(bloc.state.favoriteIds).toEqual(new Set());
-    // The new buyer's taps are sent and shown as usual.
-    bloc.add(new ToggleProductFavorite(4));
-    expect(bloc.state.isFavorite(4)).toBe(true);
-    await server.answer(4, refused("no"));
-    expect(bloc.state.isFavorite(4)).toBe(false);
+    expect(bloc.state.favoriteIds).toEqual(new Set([4]));
     bloc.close();
+    await server.answer(4, refused("no"));
+    expect(bloc.state.favoriteIds).toEqual(new Set([4]));
   });
 });

@@ -1,11 +1,9 @@
 import { isJsonObject } from "../../../core/api_services/json_reader";
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
-import { onSessionChange } from "../../../core/utils/session_events";
 import { ToggleQueue, type ToggleReply } from "../../../core/utils/toggle_queue";
 import type { HomeRepository } from "../../../services/repository/home_repository";
 import {
   type GlobalProductFavEvent,
-  ResetFavoriteProducts,
   SyncFavoriteProducts,
   ToggleProductFavorite,
 } from "./global_product_fav_event";
@@ -25,14 +23,6 @@ const FAILED = "Failed to update favorite status.";
  */
 export class GlobalProductFavBloc extends Bloc<GlobalProductFavEvent, GlobalProductFavState> {
   private toggles: ToggleQueue<number>;
-  private stopFollowingSessions: (() => void) | undefined;
-
-  /** The root view's instance: starts empty whenever the session changes. */
-  static appWide(repository: HomeRepository): GlobalProductFavBloc {
-    const bloc = new GlobalProductFavBloc(repository);
-    bloc.stopFollowingSessions = onSessionChange(() => bloc.add(new ResetFavoriteProducts()));
-    return bloc;
-  }
 
   constructor(
     private readonly repository: HomeRepository,
@@ -42,12 +32,6 @@ export class GlobalProductFavBloc extends Bloc<GlobalProductFavEvent, GlobalProd
     this.toggles = this.newToggles();
     this.on(SyncFavoriteProducts, this._onSyncFavoriteProducts);
     this.on(ToggleProductFavorite, this._onToggleProductFavorite);
-    this.on(ResetFavoriteProducts, this._onReset);
-  }
-
-  override close(): void {
-    this.stopFollowingSessions?.();
-    super.close();
   }
 
   /** A toggle queue whose replies count only while it is the current one (until a reset). */
@@ -61,11 +45,6 @@ export class GlobalProductFavBloc extends Bloc<GlobalProductFavEvent, GlobalProd
       },
     });
     return queue;
-  }
-
-  private _onReset(_event: ResetFavoriteProducts, emit: Emitter<GlobalProductFavState>): void {
-    this.toggles = this.newToggles();
-    emit(new GlobalProductFavInitial());
   }
 
   private _onSyncFavoriteProducts(event: SyncFavoriteProducts, emit: Emitter<GlobalProductFavState>): void {

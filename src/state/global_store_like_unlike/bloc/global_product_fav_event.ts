@@ -36,6 +36,3 @@ export class ToggleProductFavorite extends GlobalProductFavEvent {
     return [this.productId];
   }
 }
-
-/** The session changed: every heart of the last buyer goes, and replies to its taps are dropped. */
-export class ResetFavoriteProducts extends GlobalProductFavEvent {}

@@ -1,11 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
-import { AHMAD, accountKit, KHALID } from "../../../../test/account_test_kit";
+import { AHMAD, accountKit } from "../../../../test/account_test_kit";
 import { HiveData } from "../../../core/utils/hive_data";
-import { announceSessionEnded, announceSessionOpened } from "../../../core/utils/session_events";
 import { UserModel } from "../../../data/models/user_model";
 import { UserBloc } from "./user_bloc";
-import { FetchUserProfileEvent, UpdateUserProfileEvent, UserSignedOutEvent } from "./user_event";
+import { FetchUserProfileEvent } from "./user_event";
 import { UserError, UserInitial, UserLoaded, UserLoading, type UserState } from "./user_state";
 
 const kit = accountKit();
@@ -27,11 +26,10 @@ async function fetchOnce(bloc = new UserBloc()): Promise<UserState[]> {
 }
 
 describe("UserBloc", () => {
-  it("starts in UserInitial, and the update event changes nothing", async () => {
+  it("starts in UserInitial", () => {
     const bloc = new UserBloc();
-    bloc.add(new UpdateUserProfileEvent());
-    await Promise.resolve();
     expect(bloc.state).toEqual(new UserInitial());
+    bloc.close();
   });
 
   it("loads the server's user and stores it, so a changed name is kept", async () => {
@@ -99,39 +97,16 @@ describe("UserBloc", () => {
     expect(again[1]).toBeInstanceOf(UserLoaded);
   });
 
-  it("the app-wide instance loads the next account after a sign-out and a new sign-in", async () => {
-    await kit.signIn(AHMAD.token);
-    const bloc = UserBloc.appWide();
-    await vi.waitFor(() => expect((bloc.state as UserLoaded).user?.name).toBe(AHMAD.name));
-    bloc.add(new UserSignedOutEvent());
-    await kit.signIn(KHALID.token);
-    announceSessionOpened();
-    await vi.waitFor(() => expect((bloc.state as UserLoaded).user?.name).toBe(KHALID.name));
-    bloc.close();
-  });
-
-  it("a profile reply that arrives after sign-out is neither stored nor shown", async () => {
+  it("a profile reply that arrives after the session changed (its holder closed) is neither stored nor shown", async () => {
     await kit.signIn(AHMAD.token);
     kit.server.control.overrides.unshift({ path: "user/profile", delayMs: 150 });
     const bloc = UserBloc.appWide();
     await vi.waitFor(() => expect(kit.requests()).toHaveLength(1));
     await HiveData.clearToken();
     await HiveData.deleteUser();
-    announceSessionEnded("signed_out");
-    expect(bloc.state).toEqual(new UserInitial());
+    bloc.close();
     await new Promise((r) => setTimeout(r, 300));
     expect(HiveData.getUser()).toBeUndefined();
-    expect(bloc.state).toEqual(new UserInitial());
-    bloc.close();
-  });
-
-  it("a closed app-wide instance stops following new sessions", async () => {
-    const bloc = UserBloc.appWide();
-    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(UserError));
-    bloc.close();
-    kit.server.control.log.length = 0;
-    announceSessionOpened();
-    await new Promise((r) => setTimeout(r, 50));
-    expect(kit.requests()).toEqual([]);
+    expect(bloc.state).toEqual(new UserLoading());
   });
 });

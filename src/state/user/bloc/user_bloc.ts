@@ -2,17 +2,11 @@ import { isJsonObject } from "../../../core/api_services/json_reader";
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
 import { devLog } from "../../../core/utils/dev_log";
 import { HiveData } from "../../../core/utils/hive_data";
-import { currentSession, isCurrentSession, onSessionChange } from "../../../core/utils/session_events";
 import { ApiResponseModel } from "../../../data/models/api_response_model";
 import { UserModel } from "../../../data/models/user_model";
 import { tr } from "../../../localization/app_localization";
 import { AuthRepository } from "../../../services/repository/auth_repository";
-import {
-  FetchUserProfileEvent,
-  UpdateUserProfileEvent,
-  type UserEvent,
-  UserSignedOutEvent,
-} from "./user_event";
+import { FetchUserProfileEvent, type UserEvent } from "./user_event";
 import { UserError, UserInitial, UserLoaded, UserLoading, type UserState } from "./user_state";
 
 const LOG = "UserBloc";
@@ -23,19 +17,11 @@ const LOG = "UserBloc";
  */
 export class UserBloc extends Bloc<UserEvent, UserState> {
   private readonly authRepository: AuthRepository;
-  private stopFollowingSessions: (() => void) | undefined;
 
-  /**
-   * The root view's instance: loads the user now; drops the user whenever the session changes, and
-   * loads the new one when a session opens.
-   */
+  /** The root view's instance, one per session (see `SessionBlocProvider`): loads the user now. */
   static appWide(): UserBloc {
     const bloc = new UserBloc();
     bloc.add(new FetchUserProfileEvent());
-    bloc.stopFollowingSessions = onSessionChange((change) => {
-      bloc.add(new UserSignedOutEvent());
-      if (change === "opened") bloc.add(new FetchUserProfileEvent());
-    });
     return bloc;
   }
 
@@ -43,18 +29,18 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     super(new UserInitial());
     this.authRepository = authRepository;
     this.on(FetchUserProfileEvent, this._onFetchUserProfile);
-    this.on(UpdateUserProfileEvent, this._onUpdateUserProfile);
-    this.on(UserSignedOutEvent, this._onSignedOut);
   }
 
-  /** A reply that comes in after the session changed belongs to another buyer: it is dropped, not stored. */
+  /**
+   * A reply that comes in after the session changed belongs to another buyer: the holder is closed
+   * by then, and the reply is dropped, not stored.
+   */
   private async _onFetchUserProfile(_event: FetchUserProfileEvent, emit: Emitter<UserState>): Promise<void> {
-    const session = currentSession();
     emit(new UserLoading());
     let fallbackMessage: string;
     try {
       const reply = await this.authRepository.getUserProfile();
-      if (!isCurrentSession(session)) return;
+      if (emit.isDone) return;
       if (reply === undefined) throw new Error("No reply from the server");
       const envelope = ApiResponseModel.fromJson(reply);
       devLog(LOG, `user profile data ${envelope.toString()}`);
@@ -70,19 +56,8 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
       devLog(LOG, `Error fetching user profile: ${String(e)}\n${e instanceof Error ? (e.stack ?? "") : ""}`);
       fallbackMessage = e instanceof Error ? e.message : String(e);
     }
-    if (!isCurrentSession(session)) return;
+    if (emit.isDone) return;
     const stored = HiveData.getUser();
     emit(stored ? new UserLoaded(stored) : new UserError(fallbackMessage));
-  }
-
-  override close(): void {
-    this.stopFollowingSessions?.();
-    super.close();
-  }
-
-  private _onUpdateUserProfile(): void {}
-
-  private _onSignedOut(_event: UserSignedOutEvent, emit: Emitter<UserState>): void {
-    emit(new UserInitial());
   }
 }

@@ -8,9 +8,3 @@ export abstract class UserEvent extends Equatable {
 
 /** (Re)loads the signed-in user from the server, falling back to the stored copy. */
 export class FetchUserProfileEvent extends UserEvent {}
-
-/** Registered for a profile push the app does not have: nothing sends it and it changes nothing. */
-export class UpdateUserProfileEvent extends UserEvent {}
-
-/** The session ended on this device (sign-out, account deletion): the user shown so far is dropped. */
-export class UserSignedOutEvent extends UserEvent {}

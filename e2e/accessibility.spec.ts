@@ -414,7 +414,6 @@ test.describe("structure", () => {
     await page.evaluate(() => (window as unknown as { __nav: { pop(): void } }).__nav.pop());
     const cards = page.getByTestId("home-page").locator("article[data-product-id]");
     await expect(cards.first()).toBeVisible();
-    const texts = (await axTree(page)).map((n) => n.name);
     let cut = 0;
     for (const card of (await cards.all()).slice(0, 8)) {
       const name = (await card.getAttribute("aria-label")) ?? "";
@@ -422,6 +421,7 @@ test.describe("structure", () => {
       cut++;
       // The cut text is drawn; the reader's tree holds the whole name as text, not the cut one.
       await expect(card.getByText(`${Array.from(name).slice(0, 13).join("")}...`)).toBeVisible();
+      const texts = (await axTree(page)).map((n) => n.name);
       expect(texts).toContain(name);
       expect(texts).not.toContain(`${Array.from(name).slice(0, 13).join("")}...`);
     }

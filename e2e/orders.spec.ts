@@ -438,8 +438,8 @@ test.describe("order templates of the developers' list", () => {
     expect(requests.length).toBe(before);
     await page.waitForTimeout(400);
     await shot("sheet");
+    // Escape closes a sheet as the back button does.
     await page.keyboard.press("Escape");
-    await page.goBack();
     await expect(sheet).toHaveCount(0);
 
     await page.getByRole("button", { name: "Orders Cancelled" }).click();

@@ -118,6 +118,27 @@ test.describe("sheets", () => {
   });
 });
 
+test("the card form's date dialog is named by its field, reads in the app's language and closes on Escape", async ({
+  page,
+  lang,
+  prefs,
+}) => {
+  await openRoute(page, prefs, lang, "/payment_screen");
+  const screen = page.getByTestId("payment-screen");
+  await screen.getByRole("button", { name: t(lang, "lbl_u_payments") }).click();
+  const expiry = screen.locator("#card-expiry");
+  await expiry.focus();
+  await page.keyboard.press("Enter");
+  const dialog = page.getByRole("dialog", { name: t(lang, "lbl_expiry") });
+  await expect(dialog).toBeVisible();
+  await expect(
+    dialog.getByRole("button", { name: t(lang, "lbl_a11y_previous_month"), exact: true }),
+  ).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(dialog).toHaveCount(0);
+  await expect(expiry).toBeFocused();
+});
+
 test.describe("state said, not only shown", () => {
   test("order tracking says which steps are done and which is current", async ({
     page,

@@ -17,6 +17,7 @@ import { AppbarLeadingIconbutton } from "../../widgets/app_bar/appbar_leading_ic
 import { AppbarSubtitle } from "../../widgets/app_bar/appbar_subtitle";
 import { AppbarTrailingIconbutton } from "../../widgets/app_bar/appbar_trailing_iconbutton";
 import { CustomAppBar } from "../../widgets/app_bar/custom_app_bar";
+import { visuallyHidden } from "../../widgets/base_button";
 import { ColumnList } from "../../widgets/column_list";
 import { CustomButtonStyles } from "../../widgets/custom_button_style";
 import { CustomCheckboxButton } from "../../widgets/custom_checkbox_button";
@@ -140,6 +141,10 @@ function CardForm({ state, onDate }: { state: PaymentState; onDate: (date: Date)
     const today = startOfDay(new Date());
     const picked = await showAppDialog<Date>((dialog) => (
       <div style={{ padding: h(8), display: "flex", justifyContent: "center" }}>
+        {/* The dialog is named by the field it fills; the calendar is all it shows. */}
+        <h2 id={dialog.titleId} style={visuallyHidden}>
+          {tr("lbl_expiry")}
+        </h2>
         <DayPicker
           mode="single"
           defaultMonth={today}

@@ -181,12 +181,23 @@ export function paintedAt(page, selector, timeout = 60_000) {
  * first holds: the frame in which the DOM was first so has been laid out and painted.
  */
 export function paintedWhen(page, test, arg, timeout = 60_000) {
+  // The test runs at a frame only when the DOM has changed since its last run, so a test that
+  // reads layout adds no work to frames that would not lay out anyway.
   const afterPaint = (holds, a) =>
     new Promise((resolve) => {
+      let changed = true;
+      const watch = new MutationObserver(() => {
+        changed = true;
+      });
+      watch.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
       const check = () => {
-        if (holds(a)) {
-          requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
-          return;
+        if (changed) {
+          changed = false;
+          if (holds(a)) {
+            watch.disconnect();
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
+            return;
+          }
         }
         requestAnimationFrame(check);
       };

@@ -1,5 +1,7 @@
 import type { Hono, MiddlewareHandler } from "hono";
 import type { Db } from "./db";
+import { markOrderPaid } from "./routes/payment";
+import { setSwitches } from "./test_switches";
 
 interface Override {
   /** Substring of the path after /api/v1/ that the override applies to. */
@@ -86,6 +88,25 @@ export class Control {
       }
       order.created_at = created_at;
       return c.json({ ok: true });
+    });
+    // A backend that makes every checkout and request anew, whatever its Idempotency-Key.
+    app.post("/__control/ignore_idempotency", async (c) => {
+      const { buyer_id, ignore = true } = (await c.req.json()) as { buyer_id?: number; ignore?: boolean };
+      if (typeof buyer_id !== "number") return c.json({ ok: false }, 400);
+      setSwitches(db, buyer_id, { ignore_idempotency: ignore });
+      return c.json({ ok: true });
+    });
+    // The buyer's new orders reach the order list only this long after they are placed.
+    app.post("/__control/order_list_delay", async (c) => {
+      const { buyer_id, ms } = (await c.req.json()) as { buyer_id?: number; ms?: number };
+      if (typeof buyer_id !== "number" || typeof ms !== "number") return c.json({ ok: false }, 400);
+      setSwitches(db, buyer_id, { list_delay_ms: ms });
+      return c.json({ ok: true });
+    });
+    // The gateway settles an order late: it is marked paid as the payment page's Pay would.
+    app.post("/__control/order_paid", async (c) => {
+      const { order_id } = (await c.req.json()) as { order_id?: number };
+      return markOrderPaid(db, order_id) ? c.json({ ok: true }) : c.json({ ok: false }, 404);
     });
   }
 }

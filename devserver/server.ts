@@ -31,6 +31,8 @@ export function createApp(db: Db, control: Control, appOrigins: string[] = [], i
         "Idempotency-Key",
       ],
       allowMethods: ["GET", "POST", "DELETE", "PUT", "OPTIONS"],
+      // The app reads the server's clock from it.
+      exposeHeaders: ["Date"],
       maxAge: 600,
     }),
   );

@@ -281,6 +281,38 @@ test.describe("the location picker", () => {
   });
 });
 
+test("Confirm while the address lookup hangs is busy, then keeps the pin and says the address was not found", async ({
+  page,
+  prefs,
+  lang,
+  shot,
+}) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __halvoraTestRequestTimeLimitMs: number }).__halvoraTestRequestTimeLimitMs = 1500;
+  });
+  // The geocoder never answers.
+  await page.route("**/geocode/reverse**", () => {});
+  await openAddresses(page, prefs, lang);
+  await page.getByRole("button", { name: t(lang, "lbl_add_new_address") }).click();
+  await page.getByTestId("map-preview").click();
+  const picker = page.getByTestId("location-picker");
+  await expect(picker.locator(".map-pin")).toHaveCount(1);
+  const map = (await picker.locator(".leaflet-container").boundingBox())!;
+  await page.mouse.click(map.x + map.width * 0.3, map.y + map.height * 0.4);
+  await picker.getByRole("button", { name: t(lang, "confirm_location") }).click();
+  await expect(picker.getByRole("button", { name: `${t(lang, "lbl_processing")}...` })).toBeDisabled();
+  await expect(
+    page.getByTestId("top-snack-bar").filter({ hasText: t(lang, "msg_address_not_found") }),
+  ).toBeVisible();
+  await expect(picker.getByTestId("picked-address")).toHaveText(t(lang, "msg_could_not_retrieve_address"));
+  await expect(picker.locator(".map-pin")).toHaveCount(1);
+  await shot("not-found");
+  // A second Confirm hands the point back for the address to be typed.
+  await picker.getByRole("button", { name: t(lang, "confirm_location") }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(field(page, lang, "lbl_street_name")).toHaveValue("");
+});
+
 test.describe("a save the server does not take keeps the form and says why", () => {
   const cases: [string, Parameters<typeof failPath>[2]][] = [
     ["no reply", "abort"],

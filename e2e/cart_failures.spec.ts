@@ -192,7 +192,15 @@ test.describe("the checkout", () => {
       await expect(home).toHaveAttribute("aria-pressed", "true");
       const orders = await failRequests(page, "user/orders/checkout", failure);
       await makePayment(page, lang).click();
-      await expect(page.getByText(shown(lang, failure, "msg_failed_to_place_order"))).toBeVisible();
+      if (failure.kind === "refusal") {
+        await expect(page.getByText(shown(lang, failure, "msg_failed_to_place_order"))).toBeVisible();
+      } else {
+        // The order may exist all the same: no failure is claimed while it cannot be known.
+        await expect(checkout(page).getByTestId("checkout-order-notice")).toContainText(
+          t(lang, "msg_order_not_confirmed"),
+        );
+        await expect(page.getByText(t(lang, "msg_failed_to_place_order"))).toHaveCount(0);
+      }
       await expect(makePayment(page, lang)).toBeEnabled();
       await expect(home).toHaveAttribute("aria-pressed", "true");
       expect((await stack(page)).at(-1)?.name).toBe("/checkout_screen");

@@ -152,7 +152,7 @@ test("a success address while the order is still unpaid says the payment is not 
   await shot("not-confirmed");
 });
 
-test("an order reply without a payment link shows the order error and opens nothing", async ({
+test("an order reply without a payment link is no refusal: the order is found and its own page opens", async ({
   page,
   lang,
   shot,
@@ -163,8 +163,12 @@ test("an order reply without a payment link shows the order error and opens noth
   });
   await openCheckout(page, buyer, lang);
   await makePayment(page, lang).click();
-  await expect(page.getByText(t(lang, "msg_payment_link_missing"))).toBeVisible();
-  expect((await stack(page)).at(-1)?.name).toBe("/checkout_screen");
+  await expect(paymentFrame(page).getByRole("button", { name: /^(Pay|ادفع) / })).toBeVisible();
+  await expect(page.getByText(t(lang, "msg_payment_link_missing"))).toHaveCount(0);
+  const orders = await heldOrders(buyer);
+  expect(orders).toHaveLength(1);
+  expect((await stack(page)).at(-1)?.args).toMatchObject({ order_ids: [orders[0].id] });
+  expect(await checkoutRequests(buyer)).toHaveLength(1);
   await shot("no-link");
 });
 
@@ -192,28 +196,31 @@ async function dropFirstCheckoutReply(page: Page, how: "no reply" | "html 500" =
   );
 }
 
-test("a lost checkout reply and a second tap give one order, paid through its own page", async ({
+test("a lost checkout reply while the order list is unreachable is not confirmed yet, and a second tap finds the one order", async ({
   page,
   lang,
   shot,
 }) => {
   const buyer = await buyerWithCart();
   await dropFirstCheckoutReply(page);
-  // The order list is unreachable too, so only the repeated key can find the first order.
   const history = await failWhile(page, "user/orders/history", noReply);
   await openCheckout(page, buyer, lang);
   await makePayment(page, lang).click();
-  await expect(page.getByText(t(lang, "msg_failed_to_place_order"))).toBeVisible();
+  await expect(page.getByTestId("checkout-order-notice")).toContainText(t(lang, "msg_order_not_confirmed"));
+  await expect(page.getByText(t(lang, "msg_failed_to_place_order"))).toHaveCount(0);
   await shot("lost-reply");
+  // Nothing is sent again while the search cannot be made.
+  await makePayment(page, lang).click();
+  await expect(makePayment(page, lang)).toBeEnabled();
+  expect(await checkoutRequests(buyer)).toHaveLength(1);
   history.stop();
   await makePayment(page, lang).click();
   await expect(paymentFrame(page).getByRole("button", { name: /^(Pay|ادفع) / })).toBeVisible();
   const sent = await checkoutRequests(buyer);
-  expect(sent.map((r) => r.headers["idempotency-key"])).toEqual([
-    sent[0].headers["idempotency-key"],
-    sent[0].headers["idempotency-key"],
-  ]);
-  expect(sent[0].headers["idempotency-key"]).toMatch(/^[0-9a-f-]{36}$/);
+  expect(sent).toHaveLength(1);
+  expect(sent[0].headers["idempotency-key"]).toMatch(
+    /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+  );
   const orders = await heldOrders(buyer);
   expect(orders).toHaveLength(1);
   expect((await stack(page)).at(-1)?.args).toMatchObject({ order_ids: [orders[0].id] });
@@ -258,7 +265,7 @@ test("a success address while the stand-in reports the order cancelled says not 
   await shot("cancelled-not-confirmed");
 });
 
-test("a checkout reply without orders never shows success and offers the way to Orders", async ({
+test("a checkout reply without orders never opens its page: the order found opens its own, never success", async ({
   page,
   lang,
   shot,
@@ -271,9 +278,28 @@ test("a checkout reply without orders never shows success and offers the way to 
   });
   await openCheckout(page, buyer, lang);
   await makePayment(page, lang).click();
-  await expect(page.getByRole("alert")).toContainText(t(lang, "msg_payment_not_confirmed"));
+  await expect(paymentFrame(page).getByRole("button", { name: /^(Pay|ادفع) / })).toBeVisible();
   expect((await stack(page)).map((r) => r.name)).not.toContain("/payment_success_screen");
+  const orders = await heldOrders(buyer);
+  expect(orders).toHaveLength(1);
+  expect((await stack(page)).at(-1)?.args).toMatchObject({ order_ids: [orders[0].id] });
   await shot("no-orders");
+});
+
+test("a payment not confirmed without its orders offers the way to Orders", async ({ page, lang }) => {
+  await servePaymentPages(page);
+  await openShell(page, await buyerWithCart(), lang);
+  // The web view opened with a success address and no orders to ask about.
+  await page.evaluate((url) => {
+    void (window as unknown as { __nav: { push(n: string, a?: unknown): Promise<unknown> } }).__nav.push(
+      "/veltro_web_view",
+      { url },
+    );
+  }, `${APP_ORIGIN}/payment-gateway/success?uuid=no-orders`);
+  await expect(page.getByRole("alert")).toContainText(t(lang, "msg_payment_not_confirmed"));
+  await expect(page.getByRole("alert").getByRole("button", { name: t(lang, "lbl_check_again") })).toHaveCount(
+    0,
+  );
   await page
     .getByRole("alert")
     .getByRole("button", { name: t(lang, "lbl_orders") })

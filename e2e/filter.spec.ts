@@ -140,6 +140,37 @@ test("Home's filter: choose two categories and 4 stars, Home filters by them, re
   await expectListsAsked(requests, cleared, (q) => !q.has("category_id[0]") && !q.has("min_rating"));
 });
 
+test("a filter result empties Home's search field, since its lists are asked without the text", async ({
+  page,
+  lang,
+  prefs,
+  shot,
+}) => {
+  const requests = recordRequests(page);
+  await openShell(page, prefs, lang);
+  const field = page.getByTestId("home-page").getByRole("searchbox").first();
+  await field.fill("carton");
+  await homeFilterButton(page, lang).click();
+  await expect(tiles(page).first()).toBeVisible();
+  await tiles(page).nth(1).click();
+  const before = requests.length;
+  await filterButton(page, lang).click();
+  await expect(filterScreen(page)).toHaveCount(0);
+  await expectListsAsked(requests, before, (q) => q.get("category_id[0]") === "2" && !q.has("search"));
+  await expect(field).toHaveValue("");
+  await shot("filtered");
+
+  // Left without an answer (back), the filter changes nothing: the text typed stays.
+  await field.fill("cups");
+  await homeFilterButton(page, lang).click();
+  await expect(tiles(page).first()).toBeVisible();
+  await filterScreen(page)
+    .getByRole("button", { name: t(lang, "lbl_back") })
+    .click();
+  await expect(filterScreen(page)).toHaveCount(0);
+  await expect(field).toHaveValue("cups");
+});
+
 test.describe("a category failure shows the error and Retry recovers", () => {
   const cases = [
     {

@@ -71,6 +71,41 @@ test("after sign-in Home shows the greeting and every list from the stand-in", a
   await shot("products");
 });
 
+test("the sections below the first screen all come, and the first screen does not move when they do", async ({
+  page,
+  prefs,
+}) => {
+  // Every move of what is in view is recorded from the first frame on.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shifts: { value: number; at: number }[] };
+    w.__shifts = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as (PerformanceEntry & { value: number })[]) {
+        w.__shifts.push({ value: e.value, at: e.startTime });
+      }
+    }).observe({ type: "layout-shift", buffered: true });
+  });
+  await openHome(page, prefs);
+  const supplier = storeCard(page, 1);
+  await expect(supplier).toBeVisible();
+  await expect(page.getByTestId("categories-strip").getByRole("button").first()).toBeVisible();
+  const drawnAt = await page.evaluate(() => performance.now());
+  const before = await supplier.boundingBox();
+  await expect(page.getByTestId("promotions")).toBeAttached();
+  await expect(productsGrid(page).locator("article").first()).toBeAttached();
+  await page.waitForTimeout(300);
+  expect(await supplier.boundingBox()).toEqual(before);
+  const shifts = await page.evaluate(
+    (t) =>
+      (window as unknown as { __shifts: { value: number; at: number }[] }).__shifts.filter((s) => s.at >= t),
+    drawnAt,
+  );
+  expect(shifts).toEqual([]);
+  const first = productsGrid(page).locator("article").first();
+  await first.scrollIntoViewIfNeeded();
+  await expect(first).toBeInViewport();
+});
+
 /** Holds back the page's replies from the given API paths (matched at the start) for `ms`. */
 async function slowDown(page: Page, paths: string[], ms: number) {
   await page.route(

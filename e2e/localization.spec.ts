@@ -1,4 +1,7 @@
-import { expect, harnessUrl, test } from "./fixtures";
+import { openSignedIn } from "./account_support";
+import { tabButton } from "./cart_support";
+import { apiGet } from "./catalog_support";
+import { expect, harnessUrl, SEEDED_BUYERS, test } from "./fixtures";
 
 const texts = {
   en: { title: "Cart", greeting: "Welcome Noura", price: "12 KD", dir: "ltr" },
@@ -55,4 +58,30 @@ test.describe("welcome and onboarding texts", () => {
     await page.getByTestId("page-4").scrollIntoViewIfNeeded();
     await shot("last-page");
   });
+});
+
+test("after a language switch, Home's banners come in the new language", async ({
+  page,
+  lang,
+  prefs,
+  shot,
+}) => {
+  const other = lang === "en" ? "ar" : "en";
+  const expected = (
+    await apiGet<{ banners: { name: string }[] }>("promotional-banners?page=1&per_page=10", other)
+  ).banners.map((b) => b.name);
+  const languages: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().includes("/api/v1/promotional-banners")) languages.push(r.headers()["x-current-language"]);
+  });
+  await openSignedIn(page, prefs, lang, { token: SEEDED_BUYERS.ahmad.token, tab: "Profile" });
+  await page.getByTestId("language-switch").click();
+  await expect(page.locator("html")).toHaveAttribute("lang", other);
+  await tabButton(page, 0).click();
+  const banners = page.getByTestId("promotions").getByRole("img");
+  await expect(banners.first()).toBeVisible();
+  await expect(banners).toHaveCount(expected.length);
+  for (let i = 0; i < expected.length; i++) await expect(banners.nth(i)).toHaveAccessibleName(expected[i]);
+  expect(languages.at(-1)).toBe(other);
+  await shot("banners");
 });

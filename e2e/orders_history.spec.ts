@@ -205,6 +205,44 @@ test.describe("order history", () => {
     await page.getByTestId("orders-history-scroll").evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => listCount(page)).toBe(12);
   });
+
+  test("the sheet shows the whole span of days picked in two months, and the field's cross clears it", async ({
+    page,
+    lang,
+    prefs,
+    shot,
+  }) => {
+    await openRoute(page, prefs, lang, "/orders_history_screen");
+    await expect.poll(() => listCount(page)).toBe(5);
+    const field = page.getByTestId("date-field");
+    const today = new Date();
+    const earlier = new Date(today.getFullYear(), today.getMonth() - 1, 1);
+    const later = new Date(today.getFullYear(), today.getMonth(), Math.min(20, today.getDate()));
+    await field.click();
+    const sheet = page.getByTestId("orders-history-picker");
+    const span = sheet.getByTestId("picked-span");
+    await expect(span).toHaveText(t(lang, "msg_select_date_range"));
+    await tapDay(page, earlier);
+    await tapDay(page, later);
+    // The calendar shows the later month; the line below it names the span from the earlier one.
+    await expect(span).toHaveText(`${shortDay(earlier)} - ${shortDay(later)}`);
+    await page.waitForTimeout(300);
+    await shot("two-months");
+    await sheet.getByRole("button", { name: t(lang, "lbl_clear_all") }).click();
+    await expect(span).toHaveText(t(lang, "msg_select_date_range"));
+    await expect(sheet.locator(".rdp-selected")).toHaveCount(0);
+    await tapDay(page, earlier);
+    await tapDay(page, later);
+    await sheet.getByRole("button", { name: t(lang, "lbl_apply") }).click();
+    await expect(field).toHaveText(`${shortDay(earlier)} - ${shortDay(later)}`);
+
+    await page.getByRole("button", { name: t(lang, "lbl_clear_filter") }).click();
+    await expect(field).toHaveText(t(lang, "msg_select_date_range"));
+    await expect(page.getByTestId("date-field-clear")).toHaveCount(0);
+    await expect.poll(() => listCount(page)).toBe(5);
+    await page.waitForTimeout(300);
+    await shot("cleared");
+  });
 });
 
 test.describe("order history on a buyer's clock in Kuwait", () => {

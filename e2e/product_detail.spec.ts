@@ -305,6 +305,11 @@ const productFailures: [string, Failure, (lang: Lang) => string][] = [
     () => "{id: [The product is no longer sold.]}",
   ],
   [
+    "a refusal with only a message (HTTP 200)",
+    refusal(200, { status: false, message: "This product is not sold any more." }),
+    () => "This product is not sold any more.",
+  ],
+  [
     "an unreadable reply",
     unreadableReply('{"status": true, "data": [5]}'),
     (l) => t(l, "msg_failed_to_get_detail"),
@@ -314,7 +319,7 @@ const productFailures: [string, Failure, (lang: Lang) => string][] = [
 const reviewFailures: [string, Parameters<typeof failWhile>[2], (lang: Lang) => string][] = [
   ["no reply", noReply, (l) => t(l, "msg_null_response_from_server")],
   ["a 500 with an HTML page", htmlErrorPage, (l) => t(l, "msg_null_response_from_server")],
-  ["a refusal", refusal(422, { status: false, message: "Resting." }), (l) => t(l, "err_unknown_error")],
+  ["a refusal", refusal(422, { status: false, message: "Resting." }), () => "Resting."],
   [
     "an unreadable reply",
     unreadableReply('{"status": true, "data": [5]}'),

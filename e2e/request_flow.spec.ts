@@ -64,6 +64,8 @@ test("the three steps: search, filter and more products, an address, the code ch
   await popWith(page, { rating: 4, categories: [] });
   await expect.poll(() => queries.at(-1)?.get("min_rating")).toBe("4.0");
   expect(queries.at(-1)?.get("search")).toBeNull();
+  // The field no longer shows a search the filtered list was not asked with.
+  await expect(screen.getByTestId("product-selection").getByRole("searchbox")).toHaveValue("");
 
   // Back to all products; one is given a quantity and ticked.
   await screen.getByTestId("product-selection").getByRole("searchbox").fill("");

@@ -1,6 +1,10 @@
-import { changePasswordAsNewBuyer } from "./account_support";
+import { changePasswordAsNewBuyer, openSignedIn } from "./account_support";
 import { AHMAD, openSignIn, settled as settledPage } from "./auth_support";
-import { expect, harnessUrl, type Page, t, test } from "./fixtures";
+import { addToCart, openShell, tabButton } from "./cart_support";
+import { expect, harnessUrl, type Page, SEEDED_BUYERS, t, test } from "./fixtures";
+import { newBuyer } from "./shop_support";
+
+const SEEDED_TOKEN = SEEDED_BUYERS.ahmad.token;
 
 const bottomBar = (page: Page) => page.getByTestId("snack-bar");
 const topBars = (page: Page) => page.getByTestId("top-snack-bar");
@@ -153,5 +157,78 @@ test.describe("a bottom message keeps clear of the control the buyer needs next"
     );
     expect(hit).toBe("Done");
     await shot("above-sheet");
+  });
+});
+
+test.describe("a message over a page's foot", () => {
+  /** The part of `control` the bottom message lies over, in pixels (0 when none). */
+  async function overlapWith(page: Page, control: ReturnType<Page["getByRole"]>) {
+    const bar = bottomBar(page);
+    await expect(bar).toBeVisible();
+    await settled(bar);
+    // The message follows the page a frame later.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const a = (await bar.boundingBox())!;
+    const b = (await control.boundingBox())!;
+    const w = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
+    const hgt = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
+    return Math.max(0, w) * Math.max(0, hgt);
+  }
+
+  test("stands above Make Payment when the new address is saved", async ({ page, lang, shot }) => {
+    const buyer = await newBuyer();
+    await addToCart(buyer, 4, 2);
+    await openShell(page, buyer, lang);
+    await tabButton(page, 2).click();
+    await page
+      .getByTestId("cart-screen")
+      .getByRole("button", { name: t(lang, "lbl_checkout") })
+      .click();
+    const checkout = page.getByTestId("checkout-screen");
+    await checkout.getByRole("button", { name: t(lang, "lbl_add_new_address") }).click();
+    const form = page.getByTestId("save-address-screen");
+    for (const [key, value] of [
+      ["lbl_name", "Shop"],
+      ["lbl_area_region", "Jabriya"],
+      ["lbl_block_no", "3"],
+      ["lbl_street_name", "Street 9"],
+      ["msg_building_house_no", "Building 21"],
+      ["lbl_apartment_no", "4"],
+    ]) {
+      await form.getByLabel(t(lang, key), { exact: true }).fill(value);
+    }
+    await form.getByRole("button", { name: t(lang, "lbl_save") }).click();
+    await expect(form).toHaveCount(0);
+    await expect(bottomBar(page)).toContainText(
+      lang === "ar" ? "تم حفظ العنوان بنجاح." : "Address saved successfully.",
+    );
+    const pay = checkout.getByRole("button", { name: t(lang, "lbl_make_payment") });
+    expect(await overlapWith(page, pay)).toBe(0);
+    await shot("make-payment");
+  });
+
+  test("stands above the address form's Save", async ({ page, lang, prefs, shot }) => {
+    await openSignedIn(page, prefs, lang, { token: SEEDED_TOKEN, route: "/save_address_screen" });
+    const form = page.getByTestId("save-address-screen");
+    const save = form.getByRole("button", { name: t(lang, "lbl_save") });
+    await save.scrollIntoViewIfNeeded();
+    await save.click();
+    await expect(bottomBar(page)).toHaveText(t(lang, "msg_fill_required_fields"));
+    expect(await overlapWith(page, save)).toBe(0);
+    await shot("address-save");
+  });
+
+  test("stands above the request form's Submit and Cancel", async ({ page, lang, prefs, shot }) => {
+    await openSignedIn(page, prefs, lang, { token: SEEDED_TOKEN, tab: "Applications" });
+    await page.getByRole("button", { name: t(lang, "msg_submit_application2") }).click();
+    const form = page.getByTestId("submit-application-form");
+    await expect(form).toBeVisible();
+    await settledPage(page);
+    const submit = form.getByRole("button", { name: t(lang, "lbl_submit") });
+    await submit.click();
+    await expect(bottomBar(page)).toHaveText(t(lang, "err_msg_select_category"));
+    expect(await overlapWith(page, submit)).toBe(0);
+    expect(await overlapWith(page, form.getByRole("button", { name: t(lang, "lbl_cancel") }))).toBe(0);
+    await shot("request-form");
   });
 });

@@ -304,7 +304,7 @@ test("a search or a chip that fails keeps the text typed, the chip and the store
     const text = failure.serverMessage ?? t(lang, "err_failed_to_load_filtered_categories");
     await expect(page.getByRole("alert").filter({ hasText: text }), failure.name).toBeVisible();
     await expect(box).toHaveValue("rice");
-    await expect(categoryScreen(page).getByTestId("stores-loading")).toHaveCount(0);
+    await expect(categoryScreen(page).getByTestId("list-end")).toHaveCount(0);
     expect(await gridCount(page)).toBe(count);
     if (i === 1) await shot("search-refused");
 

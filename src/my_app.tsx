@@ -14,6 +14,7 @@ import { UnknownRoutePage } from "./routes/temporary_page";
 import { HomeRepository } from "./services/repository/home_repository";
 import { GlobalProductQuantityBloc } from "./state/global_product_quantity/bloc/global_product_quantity_bloc";
 import { GlobalProductFavBloc } from "./state/global_store_like_unlike/bloc/global_product_fav_bloc";
+import { StoreFavoritesProvider } from "./state/store_favorites/store_favorites_provider";
 import { UserBloc } from "./state/user/bloc/user_bloc";
 import { ThemeBloc, ThemeState } from "./theme/bloc/theme_bloc";
 
@@ -34,7 +35,8 @@ const appProviders: ((child: ReactNode) => ReactNode)[] = [
       {child}
     </SessionBlocProvider>
   ),
-  // Below the favourites: the products it loads tell the hearts the server's flags.
+  (child) => <StoreFavoritesProvider repository={() => new HomeRepository()}>{child}</StoreFavoritesProvider>,
+  // Below both favourites: the products and suppliers it loads tell the hearts the server's flags.
   (child) => <HomeBlocProvider>{child}</HomeBlocProvider>,
   (child) => (
     <SessionBlocProvider type={GlobalProductQuantityBloc} create={() => GlobalProductQuantityBloc.appWide()}>

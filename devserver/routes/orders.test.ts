@@ -29,6 +29,61 @@ const checkout = (body: Record<string, unknown>, token = AHMAD, lang: "en" | "ar
 const stockOf = async (id: number) =>
   (await api.call("GET", `products/${id}`, { token: AHMAD })).json.data.product.stock_quantity;
 
+describe("test switches for lost and late replies", () => {
+  const control = (path: string, body: unknown) =>
+    fetch(`${api.server.url}/__control/${path}`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify(body),
+    });
+  const keyed = (key: string) =>
+    api.call("POST", "user/orders/checkout", {
+      token: AHMAD,
+      headers: { "Idempotency-Key": key },
+      body: {
+        billing_address_id: 2,
+        shipping_address_id: 2,
+        payment_method: "ONLINE",
+        items: [{ product_id: 5, quantity: 10 }],
+      },
+    });
+  const pendingIds = async () =>
+    (
+      await api.call("GET", "user/orders/history?status=pending&perPage=50", { token: AHMAD })
+    ).json.data.orders.map((o: { id: number }) => o.id);
+
+  it("a buyer switched to ignore the key gets a new order for a repeated key", async () => {
+    expect((await control("ignore_idempotency", { buyer_id: 1 })).status).toBe(200);
+    const first = await keyed("same");
+    const again = await keyed("same");
+    expect(again.json.data.uuid).not.toBe(first.json.data.uuid);
+  });
+
+  it("a list delay keeps a new order out of the list until its time", async () => {
+    await control("order_list_delay", { buyer_id: 1, ms: 60_000 });
+    const placed = (await keyed("late")).json.data.orders[0].id;
+    expect(await pendingIds()).not.toContain(placed);
+    await control("order_list_delay", { buyer_id: 1, ms: 0 });
+    expect(await pendingIds()).toContain(placed);
+  });
+
+  it("an order marked paid later reads paid; a paid or unknown order cannot be marked again", async () => {
+    const id = (await keyed("paid-later")).json.data.orders[0].id;
+    expect((await control("order_paid", { order_id: id })).status).toBe(200);
+    const track = await api.call("GET", `user/orders/${id}/track`, { token: AHMAD });
+    expect(track.json.data.order.payment_status).toBe("paid");
+    expect((await control("order_paid", { order_id: id })).status).toBe(404);
+    expect((await control("order_paid", { order_id: 99_999 })).status).toBe(404);
+  });
+
+  it("a reset ends the switches", async () => {
+    await control("ignore_idempotency", { buyer_id: 1 });
+    await api.reset();
+    const first = await keyed("after-reset");
+    expect((await keyed("after-reset")).json.data.uuid).toBe(first.json.data.uuid);
+  });
+});
+
 describe("checkout", () => {
   it("a repeated idempotency key gets the first send's orders, not new ones", async () => {
     const send = (key: string) =>

@@ -41,24 +41,7 @@ export function paymentRoutes(app: Hono, db: Db): void {
     if (open.length === 0 && !orders.some((o) => o.payment_status === "paid")) {
       return page(c, lang, 409, t(lang, "Payment", "الدفع"), notice(lang, "cancelled"));
     }
-    const stamp = nowStamp();
-    for (const order of open) {
-      order.payment_status = "paid";
-      if (order.current_status === "Placed") {
-        order.current_status = "Processing";
-        order.history.push(
-          historyEntry(
-            order,
-            "Processing",
-            "Payment received; the supplier is preparing the order",
-            "Halvora",
-            stamp,
-          ),
-        );
-      }
-      order.updated_at = stamp;
-      clearPaidFromCart(db, order);
-    }
+    for (const order of open) payOrder(db, order);
     return c.redirect(gatewayUrl(c, "success", uuid, lang), 303);
   });
 
@@ -95,6 +78,34 @@ function t(lang: Lang, en: string, ar: string): string {
 
 function invoiceOrders(db: Db, uuid: string): OrderRecord[] {
   return db.table<OrderRecord>("orders").filter((o) => o.payment_uuid === uuid);
+}
+
+/** Marks one order paid, as the gateway's settlement does. */
+function payOrder(db: Db, order: OrderRecord): void {
+  const stamp = nowStamp();
+  order.payment_status = "paid";
+  if (order.current_status === "Placed") {
+    order.current_status = "Processing";
+    order.history.push(
+      historyEntry(
+        order,
+        "Processing",
+        "Payment received; the supplier is preparing the order",
+        "Halvora",
+        stamp,
+      ),
+    );
+  }
+  order.updated_at = stamp;
+  clearPaidFromCart(db, order);
+}
+
+/** Tests: the order with this id is paid now, as a late settlement would make it; false when it cannot be. */
+export function markOrderPaid(db: Db, orderId: number | undefined): boolean {
+  const order = db.table<OrderRecord>("orders").find((o) => o.id === orderId);
+  if (!order || !isPayable(order)) return false;
+  payOrder(db, order);
+  return true;
 }
 
 function isPayable(order: OrderRecord): boolean {

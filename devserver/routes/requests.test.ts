@@ -23,6 +23,40 @@ function request(fields: [string, string | File][]) {
   return api.call("POST", "user/request-products/store", { token: YOUSEF, multipart: form });
 }
 
+describe("a repeated request", () => {
+  const keyedRequest = (key: string) => {
+    const form = new FormData();
+    form.append("name", "Cups");
+    form.append("category_id", "2");
+    form.append("products[0][name]", "Paper cups");
+    form.append("products[0][qty]", "50");
+    return api.call("POST", "user/request-products/store", {
+      token: YOUSEF,
+      multipart: form,
+      headers: { "Idempotency-Key": key },
+    });
+  };
+
+  it("with the same key gets the first request back, not a second one", async () => {
+    const first = await keyedRequest("form-1");
+    const again = await keyedRequest("form-1");
+    expect(first.status).toBe(201);
+    expect(again.json.data.id).toBe(first.json.data.id);
+    const other = await keyedRequest("form-2");
+    expect(other.json.data.id).not.toBe(first.json.data.id);
+  });
+
+  it("is made anew for a buyer switched to ignore the key", async () => {
+    await fetch(`${api.server.url}/__control/ignore_idempotency`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ buyer_id: 3 }),
+    });
+    const first = await keyedRequest("form-1");
+    expect((await keyedRequest("form-1")).json.data.id).not.toBe(first.json.data.id);
+  });
+});
+
 describe("submitted requests", () => {
   it.each([
     ["", [1, 3, 2, 4]],

@@ -1,6 +1,7 @@
 import type { Hono } from "hono";
 import type { Db } from "../db";
 import { ok, reply } from "../envelope";
+import { ignoresIdempotency } from "../test_switches";
 import {
   Check,
   categoryJson,
@@ -46,6 +47,22 @@ export function requestRoutes(app: Hono, db: Db): void {
   app.post("/api/v1/user/request-products/store", async (c) => {
     const s = signedInShop(c, db);
     if (s instanceof Response) return s;
+    // A repeated key gets the request the first send made, never a second one.
+    const key = c.req.header("Idempotency-Key")?.trim() ?? "";
+    const keys = db.table<RequestKeyRow>("request_keys");
+    const seen =
+      key && !ignoresIdempotency(db, s.buyer!.id)
+        ? keys.find((k) => k.buyer_id === s.buyer!.id && k.key === key)
+        : undefined;
+    const earlier =
+      seen && db.table<ProductRequestRecord>("product_requests").find((r) => r.id === seen.request_id);
+    if (earlier) {
+      return reply(c, 201, {
+        status: true,
+        message: s.t("Your request has been submitted.", "تم إرسال طلبك بنجاح."),
+        data: requestJson(s, earlier),
+      });
+    }
     const form = (await c.req.parseBody({ all: true }).catch(() => ({}))) as Record<string, unknown>;
     const check = new Check(s);
     const title = text(form.name);
@@ -104,12 +121,20 @@ export function requestRoutes(app: Hono, db: Db): void {
       updated_at: stamp,
     };
     requests.push(record);
+    if (key) keys.push({ buyer_id: s.buyer!.id, key, request_id: id });
     return reply(c, 201, {
       status: true,
       message: s.t("Your request has been submitted.", "تم إرسال طلبك بنجاح."),
       data: requestJson(s, record),
     });
   });
+}
+
+/** A request's idempotency key and the request it made, per buyer. */
+interface RequestKeyRow {
+  buyer_id: number;
+  key: string;
+  request_id: number;
 }
 
 function text(value: unknown): string {

@@ -3,7 +3,6 @@ import type { RouteBuilder } from "../core/utils/app_navigator_view";
 import { BottomBarEnum } from "../core/utils/bottom_bar_enum";
 import { NavigatorService } from "../core/utils/navigator_service";
 import { isOpenablePaymentLink } from "../core/utils/payment_links";
-import { HomeStoreFavorites } from "../presentation/home_page/bloc/home_store_favorites";
 import { splashDestination } from "../presentation/splash_screen/bloc/splash_bloc";
 import { SplashScreen } from "../presentation/splash_screen/splash_screen";
 import { lazyRoute, loadScreenCode, preloadScreens } from "./lazy_route";
@@ -138,11 +137,7 @@ export class AppRoutes extends RouteNames {
     ),
     [AppRoutes.suppliersCategoryScreen]: lazyRoute(
       () => import("../presentation/suppliers_category_screen/suppliers_category_screen"),
-      (m, args) => (
-        <HomeStoreFavorites>
-          {m.SuppliersCategoryScreen.builder(routeArguments.suppliersCategory(args))}
-        </HomeStoreFavorites>
-      ),
+      (m, args) => m.SuppliersCategoryScreen.builder(routeArguments.suppliersCategory(args)),
     ),
     [AppRoutes.filterOneScreen]: lazyRoute(
       () => import("../presentation/filter_one_screen/filter_one_screen"),
@@ -150,9 +145,7 @@ export class AppRoutes extends RouteNames {
     ),
     [AppRoutes.supplierScreen]: lazyRoute(
       () => import("../presentation/supplier_screen/supplier_screen"),
-      (m, args) => (
-        <HomeStoreFavorites>{m.SupplierScreen.builder(routeArguments.supplier(args))}</HomeStoreFavorites>
-      ),
+      (m, args) => m.SupplierScreen.builder(routeArguments.supplier(args)),
     ),
     [AppRoutes.productDetailScreen]: lazyRoute(
       () => import("../presentation/product_detail_screen/product_detail_screen"),
@@ -207,7 +200,7 @@ export class AppRoutes extends RouteNames {
     [AppRoutes.viewSelectedProductsApplicationsBottomsheet]: selectedProductsSheet,
     [AppRoutes.favoritesProductsScreen]: lazyRoute(
       () => import("../presentation/favorites_products_screen/favorites_products_screen"),
-      (m) => <HomeStoreFavorites>{m.FavoritesProductsScreen.builder()}</HomeStoreFavorites>,
+      (m) => m.FavoritesProductsScreen.builder(),
     ),
     [AppRoutes.addressManagementScreen]: lazyRoute(
       () => import("../presentation/address_management_screen/address_management_screen"),

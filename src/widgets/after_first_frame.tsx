@@ -2,24 +2,41 @@ import { type ReactNode, useEffect, useState } from "react";
 import { nextTask } from "../core/utils/next_task";
 
 /**
- * Draws its children in a task after the frame that shows the rest of its page, so sections below
- * the first screen never hold back that frame. Until then it keeps `reserve` px (the section's
- * height when known), so nothing around it moves when it comes.
+ * Draws its children in a task after the `frame`th frame that shows the rest of its page (the
+ * first by default), so sections below the first screen never hold back that screen's frame and
+ * several sections can each take a frame of their own. Until then it keeps `reserve` px (the
+ * section's height, when known), so what follows it keeps its place.
  */
-export function AfterFirstFrame({ children, reserve = 0 }: { children: ReactNode; reserve?: number }) {
+export function AfterFirstFrame({
+  children,
+  reserve = 0,
+  frame = 1,
+}: {
+  children: ReactNode;
+  reserve?: number;
+  frame?: number;
+}) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
-    const frame = requestAnimationFrame(() => {
+    let id = 0;
+    let left = frame;
+    const step = () => {
+      left -= 1;
+      if (left > 0) {
+        id = requestAnimationFrame(step);
+        return;
+      }
       void nextTask().then(() => {
         if (live) setReady(true);
       });
-    });
+    };
+    id = requestAnimationFrame(step);
     return () => {
       live = false;
-      cancelAnimationFrame(frame);
+      cancelAnimationFrame(id);
     };
-  }, []);
+  }, [frame]);
   if (ready) return <>{children}</>;
   return reserve > 0 ? <div aria-hidden="true" style={{ height: reserve }} /> : null;
 }

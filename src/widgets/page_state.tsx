@@ -142,5 +142,10 @@ export function ListEnd({
       </div>
     );
   }
-  return error === undefined ? null : <PageFailure message={error} onRetry={onRetry} compact />;
+  if (error === undefined) return null;
+  return (
+    <div data-testid="list-end">
+      <PageFailure message={error} onRetry={onRetry} compact />
+    </div>
+  );
 }

@@ -69,11 +69,14 @@ export interface FilterChoice {
 
 /**
  * The filter button's exchange: opens the filter screen with `selection` marked and reads its
- * answer: nothing when it was left without one, "cleared" when nothing at all was chosen.
+ * answer: nothing when it was left without one, "cleared" when nothing at all was chosen. An
+ * answer's lists are asked for without the search text, so the `search` field is emptied then:
+ * it must not claim a search the lists do not reflect.
  */
 export async function askFilters(
   log: string,
   selection: FilterSelection,
+  search?: { clear(): void },
 ): Promise<FilterChoice | "cleared" | undefined> {
   const s = selection;
   for (const value of [s.selectedCategories, s.selectedLocations, s.selectedRating, s.selectedPopularity]) {
@@ -88,6 +91,7 @@ export async function askFilters(
   devLog(log, `-------------------- FILTER RESULT >> >> >>  ${JSON.stringify(result) ?? "null"}`);
   const chosen = readFilterResult(result);
   if (!chosen) return undefined;
+  search?.clear();
   const { categoryIds, rating, locations, popularity } = chosen;
   if (categoryIds.length === 0 && locations.length === 0 && popularity.length === 0 && rating === undefined) {
     devLog(log, "-------------------- CLEARING FILTERS >> >> >>  All filters cleared");

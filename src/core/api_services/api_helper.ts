@@ -12,6 +12,7 @@ import { type JsonReal, parseJson, stringifyJson } from "./json";
 import { isJsonObject, type JsonObject } from "./json_reader";
 import { decodeReplyText } from "./reply_text";
 import { RequestTimeoutError, requestTimeLimitMs } from "./request_time_limit";
+import { noteServerDate } from "./server_clock";
 import { exchangeWithProgress, readUploadFile, type UploadSource } from "./upload_file";
 
 /** Any decoded JSON value; reals stay `JsonReal` so 25.0 is not read as an integer. */
@@ -25,6 +26,8 @@ export type ApiReply = JsonValue | undefined;
 export interface ApiOutcome {
   reply: ApiReply;
   status: number | undefined;
+  /** No reply came within the time limit: the server may still have done what was asked. */
+  timedOut?: boolean;
 }
 
 /** A reply as the status judgement sees it. */
@@ -226,7 +229,9 @@ export class ApiHelper {
     } catch (e) {
       if (!isHostLookupFailure(e) && !options.signal?.aborted)
         devLog(LOG, `Exception -> ${label} -> ${errorText(e)}`);
-      return { reply: undefined, status };
+      return e instanceof RequestTimeoutError
+        ? { reply: undefined, status, timedOut: true }
+        : { reply: undefined, status };
     }
   }
 
@@ -493,7 +498,9 @@ function decodedOnce(reply: RawReply): JsonValue {
 /**
  * Sends one request and reads its whole reply, within its time limit: past it the request is
  * cancelled and fails with `RequestTimeoutError` (the caller's no-reply path), even where the
- * platform's HTTP ignores the cancel. Any verb but GET is a write, which ends the sharing of the
+ * platform's HTTP ignores the cancel. An upload that reports its progress and gives
+ * `progressIdleMs` has no total limit once its first progress report came: it times out only
+ * after that long without progress. Any verb but GET is a write, which ends the sharing of the
  * GETs on their way. For requests that build their own body (uploads); everything else goes
  * through the `ApiHelper` methods.
  */
@@ -504,6 +511,8 @@ export async function sendRequest(
     timeLimitMs?: number;
     /** An upload's sent share (0 to 1) as its body goes out. */
     onUploadProgress?: (sent: number) => void;
+    /** With `onUploadProgress`: how long the upload may go without progress. */
+    progressIdleMs?: number;
     /** Cancels the request; it then fails with the signal's reason. */
     signal?: AbortSignal;
   } = {},
@@ -516,14 +525,11 @@ export async function sendRequest(
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   let onAbort: (() => void) | undefined;
+  let fail: (error: Error) => void = () => {};
   // Past the time limit, or once the caller's signal fires, the request is cancelled and fails,
   // even where the platform's HTTP ignores the cancel.
   const ended = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => {
-      const error = new RequestTimeoutError(timeLimitMs);
-      controller.abort(error);
-      reject(error);
-    }, timeLimitMs);
+    fail = reject;
     if (signal) {
       onAbort = () => {
         controller.abort(abortReason(signal));
@@ -532,10 +538,26 @@ export async function sendRequest(
       signal.addEventListener("abort", onAbort, { once: true });
     }
   });
+  const arm = (limitMs: number) => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      const error = new RequestTimeoutError(limitMs);
+      controller.abort(error);
+      fail(error);
+    }, limitMs);
+  };
+  arm(timeLimitMs);
+  const { onUploadProgress, progressIdleMs } = options;
+  const onProgress =
+    onUploadProgress &&
+    ((sent: number) => {
+      if (progressIdleMs !== undefined) arm(progressIdleMs);
+      onUploadProgress(sent);
+    });
   try {
     const signalled = { ...init, signal: controller.signal };
-    const sent = options.onUploadProgress
-      ? exchangeWithProgress(url, signalled, options.onUploadProgress).then((r) => ({
+    const sent = onProgress
+      ? exchangeWithProgress(url, signalled, onProgress).then((r) => ({
           status: r.status,
           body: decodeReplyText(r.bytes, r.contentType),
         }))
@@ -559,6 +581,7 @@ export function noteWrite(): void {
 
 async function exchange(url: URL | string, init: RequestInit): Promise<RawReply> {
   const response = await fetch(url, init);
+  noteServerDate(response.headers.get("date"));
   const bytes = await response.arrayBuffer();
   return { status: response.status, body: decodeReplyText(bytes, response.headers.get("content-type")) };
 }

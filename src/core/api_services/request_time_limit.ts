@@ -1,7 +1,9 @@
 /** How long an ordinary request may take before it counts as no reply. */
 export const REQUEST_TIME_LIMIT_MS = 20_000;
-/** How long a request that sends files (photos) may take. */
+/** How long a request that sends files (photos) may take when its platform reports no progress. */
 export const UPLOAD_TIME_LIMIT_MS = 120_000;
+/** How long an upload that reports its progress may go without any. */
+export const UPLOAD_IDLE_LIMIT_MS = 30_000;
 
 declare const __E2E_BUILD__: boolean | undefined;
 
@@ -10,8 +12,13 @@ declare const __E2E_BUILD__: boolean | undefined;
  * limit, so a test can wait for a request that never answers without waiting 20 s; an upload
  * keeps its proportion to it.
  */
-export function requestTimeLimitMs(kind: "ordinary" | "upload" = "ordinary"): number {
-  const base = kind === "upload" ? UPLOAD_TIME_LIMIT_MS : REQUEST_TIME_LIMIT_MS;
+export function requestTimeLimitMs(kind: "ordinary" | "upload" | "uploadIdle" = "ordinary"): number {
+  const base =
+    kind === "upload"
+      ? UPLOAD_TIME_LIMIT_MS
+      : kind === "uploadIdle"
+        ? UPLOAD_IDLE_LIMIT_MS
+        : REQUEST_TIME_LIMIT_MS;
   const test = testTimeLimitMs();
   if (test === undefined) return base;
   return Math.round((test * base) / REQUEST_TIME_LIMIT_MS);

@@ -6,6 +6,19 @@ import { deepEqual } from "./equatable";
 // the API client, so the superseded request is cancelled on the wire. Loading, failure and
 // empty are read from the run that is latest, never from flags a run must remember to clear.
 
+/**
+ * A load that came back without what its list needs (no reply, a refusal): a fetcher throws it
+ * with the text to show, so a holder can tell it from an exception.
+ */
+export class LoadFailure extends Error {
+  override readonly name = "LoadFailure";
+}
+
+/** The text of a load's failure: a `LoadFailure`'s own, else `fallback` of the exception. */
+export function failureText(error: unknown, fallback: (error: unknown) => string): string {
+  return error instanceof LoadFailure ? error.message : fallback(error);
+}
+
 /** Something a holder can follow: its current value and a listener for changes. */
 export interface Followable<T> {
   readonly state: T;

@@ -1,3 +1,4 @@
+import { requestTimeLimitMs } from "../api_services/request_time_limit";
 import { geocoderUrl } from "../config";
 import type { MapPoint } from "../utils/map_point";
 import { facility } from "./platform";
@@ -17,8 +18,6 @@ export interface ReverseGeocoder {
   placesAt(point: MapPoint, language: string): Promise<Place[]>;
 }
 
-const TIME_LIMIT_MS = 8_000;
-
 const text = (v: unknown): string => (typeof v === "string" ? v : "");
 
 /** An HTTP geocoder whose address is a setting (see `.env.example`). */
@@ -31,7 +30,7 @@ export class HttpReverseGeocoder implements ReverseGeocoder {
     url.searchParams.set("lat", String(point.latitude));
     url.searchParams.set("lon", String(point.longitude));
     url.searchParams.set("lang", language);
-    const reply = await fetch(url, { signal: AbortSignal.timeout(TIME_LIMIT_MS) });
+    const reply = await fetch(url, { signal: AbortSignal.timeout(requestTimeLimitMs()) });
     if (!reply.ok) throw new Error(`The geocoder answered ${reply.status}`);
     const json = (await reply.json()) as { places?: unknown };
     if (!Array.isArray(json.places)) throw new TypeError("The geocoder's answer holds no places");

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { formatMoney } from "./money_format";
+import { formatMoney, formatMoneyTwoDecimals } from "./money_format";
 
 describe("formatMoney", () => {
   it.each([
@@ -15,5 +15,21 @@ describe("formatMoney", () => {
     [Number.NaN, ""],
   ])("%s reads %j", (amount, text) => {
     expect(formatMoney(amount)).toBe(text);
+  });
+});
+
+describe("formatMoneyTwoDecimals", () => {
+  it.each([
+    [1.005, "1.01"],
+    [8.424, "8.42"],
+    [8.425, "8.43"],
+    [2.675, "2.68"],
+    [150, "150.00"],
+    [0.1 + 0.2, "0.30"],
+    [-1.005, "-1.01"],
+    [undefined, ""],
+    [Number.NaN, ""],
+  ])("%s reads %j", (amount, text) => {
+    expect(formatMoneyTwoDecimals(amount)).toBe(text);
   });
 });

@@ -33,8 +33,6 @@ describe("order amounts", () => {
 describe("order dates", () => {
   it.each([
     ["2025-01-07T10:30:00.000000Z", "Tue 07 Jan 2025"],
-    // Late on the 7th in UTC is the 8th in Kuwait: the card keeps the server's day.
-    ["2025-01-07T23:30:00Z", "Tue 07 Jan 2025"],
     ["yesterday", "yesterday"],
     ["", ""],
     [undefined, ""],
@@ -45,6 +43,7 @@ describe("order dates", () => {
   it.each([
     ["2025-01-07T10:30:00Z", "2025-01-07"],
     ["2025-01-07", "2025-01-07"],
+    ["not a date", "not a date"],
   ])("the date part of %j is %j", (createdAt, text) => {
     expect(datePart(createdAt)).toBe(text);
   });
@@ -82,6 +81,20 @@ describe("order dates", () => {
       ["nothing", undefined, false],
     ])("an order made %s (%j) is in the 3 to 12 January span: %j", (_case, createdAt, within) => {
       expect(fallsWithinSpan(createdAt, [new Date(2025, 0, 12), new Date(2025, 0, 3)])).toBe(within);
+    });
+
+    it.each([
+      [
+        "00:30 in Kuwait, still the day before in UTC",
+        "2025-01-07T21:30:00.000000Z",
+        "Wed 08 Jan 2025",
+        "2025-01-08",
+      ],
+      ["late evening in Kuwait", "2025-01-07T20:59:00Z", "Tue 07 Jan 2025", "2025-01-07"],
+      ["a time without a zone, taken as the buyer's", "2025-01-07T23:30:00", "Tue 07 Jan 2025", "2025-01-07"],
+    ])("an order placed %s (%j) shows the buyer's day", (_case, createdAt, card, day) => {
+      expect(orderCardDate(createdAt)).toBe(card);
+      expect(datePart(createdAt)).toBe(day);
     });
 
     it("no picked day holds nothing", () => {

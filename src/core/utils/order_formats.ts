@@ -1,8 +1,9 @@
 import { type JsonNum, numText } from "../api_services/json";
-import { formatDate, parseServerDateTime, parseServerMoment } from "./date_time_utils";
+import { formatDate, parseServerMoment } from "./date_time_utils";
 
-// How the order screens write amounts and dates. Server timestamps are shown as written, never
-// moved to the device's time zone.
+// How the order screens write amounts and dates. Order times are the buyer's: a server timestamp
+// is moved to the device's time zone (an order placed at 00:30 in Kuwait, 21:30 UTC, is on the
+// Kuwaiti day), as the order history's day filter reads them.
 
 /** The shortest form with at least one decimal (150 gives "150.0", 12.5 "12.5"); empty when absent. */
 export function withDecimal(amount: number | null | undefined): string {
@@ -17,19 +18,19 @@ export function asReceived(amount: JsonNum | null | undefined, fallback = "0"): 
 }
 
 /**
- * An order card's date, "Tue 07 Jan 2025"; the text itself when it is no timestamp, and empty
- * when there is none.
+ * An order card's date on the buyer's clock, "Tue 07 Jan 2025"; the text itself when it is no
+ * timestamp, and empty when there is none.
  */
 export function orderCardDate(createdAt: string | null | undefined): string {
   if (!createdAt) return "";
-  const date = parseServerDateTime(createdAt);
+  const date = parseServerMoment(createdAt);
   return date ? formatDate(date, "EEE dd MMM yyyy") : createdAt;
 }
 
-/** The date part of a timestamp as sent ("2025-01-07"), the whole text when it has no "T". */
+/** The buyer's day of a timestamp ("2025-01-07"); the text itself when it is no timestamp. */
 export function datePart(createdAt: string): string {
-  const at = createdAt.indexOf("T");
-  return at < 0 ? createdAt : createdAt.slice(0, at);
+  const date = parseServerMoment(createdAt);
+  return date ? formatDate(date, "yyyy-MM-dd") : createdAt;
 }
 
 const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];

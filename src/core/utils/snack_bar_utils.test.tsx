@@ -46,6 +46,16 @@ describe("SnackBarUtils", () => {
     expect(document.getElementById("root")?.contains(box)).toBe(true);
   });
 
+  it("a message already on screen, at the bottom or the top, is not shown a second time", () => {
+    show(() => SnackBarUtils.showWarning("Your session has expired."));
+    show(() => SnackBarUtils.showError("Your session has expired.", { top: true }));
+    show(() => SnackBarUtils.showError("Your session has expired."));
+    expect([...bottom(), ...tops()].map((m) => m.textContent)).toEqual(["Your session has expired."]);
+    wait(SNACK_BAR_DURATION_MS + SNACK_BAR_HIDE_MS);
+    show(() => SnackBarUtils.showError("Your session has expired.", { top: true }));
+    expect(tops()).toHaveLength(1);
+  });
+
   it("removes a bottom message after 3 seconds", () => {
     show(() => SnackBarUtils.showSuccess("One"));
     wait(SNACK_BAR_DURATION_MS - 1);
@@ -152,5 +162,42 @@ describe("bottomObstacleInset", () => {
     host.getBoundingClientRect = () => ({ top: 0, bottom: 800, height: 800 }) as DOMRect;
     document.body.append(...routes());
     expect(bottomObstacleInset(host)).toBe(inset);
+  });
+
+  /** A button laid out from `top` to `bottom`, across the screen's width. */
+  const button = (top: number, bottom: number) => {
+    const el = document.createElement("button");
+    el.getBoundingClientRect = () =>
+      ({ top, bottom, height: bottom - top, left: 0, right: 375, width: 375 }) as DOMRect;
+    return el;
+  };
+  /** A scrolling box around `children`. */
+  const scroller = (...children: HTMLElement[]) => {
+    const el = document.createElement("div");
+    el.style.overflowY = "auto";
+    Object.defineProperties(el, {
+      scrollHeight: { value: 2000 },
+      clientHeight: { value: 700 },
+    });
+    el.append(...children);
+    return el;
+  };
+
+  // A message 60 tall with its margin, on an 800 px tall screen.
+  it.each([
+    ["a button fixed at the page's foot", () => [page(false, button(740, 788))], 60],
+    ["a Submit above a Cancel, both fixed", () => [page(false, button(680, 728), button(740, 788))], 120],
+    ["a button higher up, clear of the message", () => [page(false, button(500, 548))], 0],
+    [
+      "only the row of a scrolling list it would lie over",
+      () => [page(false, scroller(button(620, 668), button(680, 728), button(740, 788)))],
+      60,
+    ],
+    ["the buttons of a covered page", () => [page(true, button(740, 788)), page(false)], 0],
+  ])("stands above %s", (_, routes, inset) => {
+    const host = document.createElement("div");
+    host.getBoundingClientRect = () => ({ top: 0, bottom: 800, height: 800, left: 0, right: 375 }) as DOMRect;
+    document.body.append(...routes());
+    expect(bottomObstacleInset(host, 60)).toBe(inset);
   });
 });

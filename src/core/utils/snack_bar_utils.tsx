@@ -79,6 +79,15 @@ function hideBottom(): void {
   }, SNACK_BAR_HIDE_MS);
 }
 
+/** Whether a message with this text is on screen or waiting for its turn. */
+function isShowing(text: string): boolean {
+  return (
+    (state.bottom?.text === text && !state.bottomHiding) ||
+    pendingBottom?.text === text ||
+    state.tops.some((t) => t.text === text)
+  );
+}
+
 function showTop(m: Message): void {
   setState({ tops: [...state.tops, m] });
   const timer = setTimeout(() => {
@@ -143,6 +152,9 @@ export class SnackBarUtils {
     position: SnackBarPosition,
     kind: Kind = "success",
   ): void {
+    // One message once: a session refused during a write is told by the session's end, and the
+    // screen's own failure with the same words would be a second one.
+    if (isShowing(message)) return;
     ensureHost();
     const m: Message = { id: nextId++, kind, color, icon, text: message };
     if (position === SnackBarPosition.top) showTop(m);
@@ -221,22 +233,71 @@ function elevation8(): string {
 /** Marks a bar fixed at a page's bottom (the tab bar, an action bar): bottom messages float above it. */
 const BOTTOM_BAR_ATTRIBUTE = "data-bottom-bar";
 
+/** What a finger presses: a message must not lie over one of these fixed at the page's foot. */
+const CONTROLS =
+  'button, a[href], input, select, textarea, [role="button"], [role="switch"], [role="checkbox"], [role="tab"], [role="link"]';
+
+/** Whether `el` is fixed in its route: no box between them scrolls it. */
+function fixedIn(el: HTMLElement, route: HTMLElement): boolean {
+  for (let a = el.parentElement; a && a !== route; a = a.parentElement) {
+    if (a.scrollHeight <= a.clientHeight + 1) continue;
+    const overflow = getComputedStyle(a).overflowY;
+    if (overflow === "auto" || overflow === "scroll") return false;
+  }
+  return true;
+}
+
 /**
  * How far what must stay reachable at the bottom of the screen reaches up from `host`'s bottom
- * edge: an open sheet (its actions sit at its bottom), else the bars of the page the user sees.
+ * edge: an open sheet (its actions sit at its bottom), else the bars of the page the user sees and
+ * the controls at its foot that a message `footprint` tall (with its margin) would lie over. Above
+ * controls fixed at the foot it also clears those it then meets in turn (a Submit over a Cancel);
+ * of a scrolling list only those it would lie over, rather than climbing the whole list.
  */
-export function bottomObstacleInset(host: HTMLElement): number {
+export function bottomObstacleInset(host: HTMLElement, footprint = 0): number {
   const routes = document.querySelectorAll<HTMLElement>(".route:not(.route-covered)");
   const top = routes[routes.length - 1];
   if (!top) return 0;
-  const obstacles = top.classList.contains("route-sheet")
+  const hostBox = host.getBoundingClientRect();
+  const bottom = hostBox.bottom;
+  let inset = 0;
+  const isSheet = top.classList.contains("route-sheet");
+  const obstacles = isSheet
     ? top.querySelectorAll<HTMLElement>(".sheet-panel")
     : top.querySelectorAll<HTMLElement>(`[${BOTTOM_BAR_ATTRIBUTE}]`);
-  const bottom = host.getBoundingClientRect().bottom;
-  let inset = 0;
   for (const el of obstacles) {
     const rect = el.getBoundingClientRect();
     if (rect.height > 0) inset = Math.max(inset, bottom - rect.top);
+  }
+  if (isSheet || footprint <= 0) return inset;
+  const controls: { el: HTMLElement; rect: DOMRect; fixed?: boolean }[] = [];
+  for (const el of top.querySelectorAll<HTMLElement>(CONTROLS)) {
+    const rect = el.getBoundingClientRect();
+    const shown =
+      rect.height > 0 &&
+      rect.width > 0 &&
+      rect.top < bottom &&
+      rect.right > hostBox.left &&
+      rect.left < hostBox.right;
+    if (shown) controls.push({ el, rect });
+  }
+  const meets = (rect: DOMRect) => rect.bottom > bottom - inset - footprint && bottom - rect.top > inset;
+  const fixed = (c: (typeof controls)[number]) => {
+    c.fixed ??= fixedIn(c.el, top);
+    return c.fixed;
+  };
+  let raised = inset;
+  for (const c of controls) if (meets(c.rect)) raised = Math.max(raised, bottom - c.rect.top);
+  inset = raised;
+  // Each move up may meet the next fixed control above; the inset only grows, so this ends.
+  for (let moved = true; moved; ) {
+    moved = false;
+    for (const c of controls) {
+      if (meets(c.rect) && fixed(c)) {
+        inset = bottom - c.rect.top;
+        moved = true;
+      }
+    }
   }
   return inset;
 }
@@ -255,7 +316,7 @@ function useObstacleInset(box: RefObject<HTMLDivElement | null>): number {
       if (el && host instanceof HTMLElement) {
         // Never pushed off the top: a sheet taller than the room above it leaves the message at the top.
         const room = host.clientHeight - el.offsetHeight - h(50) - h(12);
-        const next = Math.max(0, Math.min(bottomObstacleInset(host), room));
+        const next = Math.max(0, Math.min(bottomObstacleInset(host, el.offsetHeight + h(12)), room));
         setInset((current) => (Math.abs(current - next) < 0.5 ? current : next));
       }
       if (typeof requestAnimationFrame === "function") frame = requestAnimationFrame(measure);

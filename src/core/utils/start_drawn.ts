@@ -18,3 +18,9 @@ export function afterHomeFirstDrawn(then: () => void): void {
     then();
   });
 }
+
+/**
+ * Becomes true when the splash has found the stored session good (the buyer's profile loaded),
+ * while it still shows: the shell will follow it, so Home may ask for its lists meanwhile.
+ */
+export const storedSessionConfirmed = new ValueNotifier(false);

@@ -154,6 +154,7 @@ export class ProductDetail {
 }
 
 export class OrderItemDetail {
+  declare readonly product_id?: number;
   declare readonly quantity?: number;
   /** Absent when the line has no product. */
   declare readonly product?: ProductDetail;
@@ -168,7 +169,8 @@ export class OrderItemDetail {
 
   static read(r: JsonReader): OrderItemDetail {
     r.int("id", 0);
-    for (const key of ["order_id", "product_id", "vendor_id", "store_id"]) r.int(key);
+    for (const key of ["order_id", "vendor_id", "store_id"]) r.int(key);
+    const product_id = r.int("product_id");
     const quantity = r.int("quantity");
     for (const key of ["price", "sale_price", "total", "promo_discount", "coupon_discount", "final_price"]) {
       r.num(key);
@@ -177,7 +179,7 @@ export class OrderItemDetail {
     r.int("promotion_id");
     r.str("created_at");
     r.str("updated_at");
-    return new OrderItemDetail({ quantity, product: r.obj("product", ProductDetail.read) });
+    return new OrderItemDetail({ product_id, quantity, product: r.obj("product", ProductDetail.read) });
   }
 }
 

@@ -11,6 +11,8 @@ export const addressTexts: FeatureTexts = {
     msg_choose_on_map: "Choose the location on the map",
     msg_move_the_map_to_select: "Move the map to select location",
     msg_could_not_retrieve_address: "Could not retrieve address",
+    msg_address_not_found:
+      "The address of this point could not be found. Check the pin, or confirm again to type the address yourself.",
     msg_location_permission_required: "Location permission is required to use this feature.",
     msg_location_permission_denied_forever:
       "Location permission permanently denied. Please enable it in app settings.",
@@ -28,6 +30,8 @@ export const addressTexts: FeatureTexts = {
     msg_choose_on_map: "اختر الموقع على الخريطة",
     msg_move_the_map_to_select: "حرّك الخريطة لاختيار الموقع",
     msg_could_not_retrieve_address: "تعذّر الحصول على العنوان",
+    msg_address_not_found:
+      "تعذّر العثور على عنوان هذه النقطة. تحقق من الدبوس، أو أكّد مجدداً لكتابة العنوان بنفسك.",
     msg_location_permission_required: "إذن الموقع مطلوب لاستخدام هذه الميزة.",
     msg_location_permission_denied_forever: "تم رفض إذن الموقع نهائياً. يُرجى تفعيله من إعدادات التطبيق.",
     lbl_open_settings: "فتح الإعدادات",

@@ -12,6 +12,11 @@ export const checkoutTexts: FeatureTexts = {
     msg_payment_not_confirmed_detail:
       "We could not confirm this payment with the server yet. You can follow it in your order.",
     lbl_checkout_view_order: "View Order",
+    msg_order_not_confirmed: "Your order could not be confirmed yet",
+    msg_order_not_confirmed_detail:
+      "The server may still be placing it. Tap Make Payment to look for it again before anything is sent, or see your Orders.",
+    msg_order_found: "Your order was placed. Tap Make Payment to pay for it.",
+    lbl_check_again: "Check again",
   },
   ar: {
     msg_no_cart_items_for_checkout: "لا توجد منتجات في السلة لإتمام الطلب",
@@ -23,5 +28,10 @@ export const checkoutTexts: FeatureTexts = {
     msg_payment_not_confirmed: "لم يتم تأكيد الدفع بعد",
     msg_payment_not_confirmed_detail: "لم نتمكن من تأكيد هذا الدفع مع الخادم بعد. يمكنك متابعته من طلبك.",
     lbl_checkout_view_order: "عرض الطلب",
+    msg_order_not_confirmed: "لم نتمكن من تأكيد طلبك بعد",
+    msg_order_not_confirmed_detail:
+      "قد يكون الخادم ما زال ينشئ الطلب. اضغط على إتمام الدفع للبحث عنه مجدداً قبل إرسال أي شيء، أو راجع طلباتك.",
+    msg_order_found: "تم إنشاء طلبك. اضغط على إتمام الدفع لدفع قيمته.",
+    lbl_check_again: "تحقق مجدداً",
   },
 };

@@ -3,6 +3,7 @@ import type { FeatureTexts } from "../feature_texts";
 /** Texts of the shared pieces: fallbacks and notices any screen may show. */
 export const groundworkTexts: FeatureTexts = {
   en: {
+    msg_request_timed_out: "The server did not answer in time. Try again.",
     msg_screen_not_loaded: "This screen could not be loaded. Check your connection and try again.",
     msg_failed_to_update_favorite: "Failed to update favorite status.",
     msg_failed_to_fetch_banners: "Failed to fetch banners",
@@ -22,6 +23,7 @@ export const groundworkTexts: FeatureTexts = {
     err_msg_google_sign_in_unavailable: "Google sign-in is not available in this version of the app.",
   },
   ar: {
+    msg_request_timed_out: "لم يرد الخادم في الوقت المحدد. حاول مرة أخرى.",
     msg_screen_not_loaded: "تعذّر تحميل هذه الشاشة. تحقّق من اتصالك وحاول مرة أخرى.",
     msg_failed_to_update_favorite: "فشل تحديث حالة المفضلة.",
     msg_failed_to_fetch_banners: "فشل في جلب العروض",

@@ -1,6 +1,7 @@
 import { ShoppingCart } from "lucide-react";
 import { BlocProvider, useBloc, useBlocState } from "../../core/bloc/react";
 import { BottomBarEnum } from "../../core/utils/bottom_bar_enum";
+import { formatMoneyTwoDecimals } from "../../core/utils/money_format";
 import { NavigatorService } from "../../core/utils/navigator_service";
 import { h } from "../../core/utils/size_utils";
 import { tr, useAppLocale } from "../../localization/app_localization";
@@ -151,7 +152,7 @@ function Lines({ state, onRetry }: { state: AccessoriesTwoState; onRetry: () => 
 }
 
 function amount(value: number): string {
-  return `${tr("lbl_currency")} ${value.toFixed(2)}`;
+  return `${tr("lbl_currency")} ${formatMoneyTwoDecimals(value)}`;
 }
 
 function Totals({ model }: { model: AccessoriesTwoModel }) {

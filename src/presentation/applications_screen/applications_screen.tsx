@@ -11,7 +11,7 @@ import { CustomAppbarHome } from "../../widgets/app_bar/custom_appbar_home";
 import { CustomButtonStyles, verticalGradient } from "../../widgets/custom_button_style";
 import { assetUrl, CustomImageView } from "../../widgets/custom_image_view";
 import { CustomOutlinedButton } from "../../widgets/custom_outlined_button";
-import { ListEnd, PageState } from "../../widgets/page_state";
+import { ListEnd, PageFailure, PageState } from "../../widgets/page_state";
 import { OrderHistoryShimmer } from "../../widgets/shimmer/order_history_shimmer";
 import { WindowedGrid } from "../../widgets/windowed_grid";
 import { ApplicationsBloc } from "./bloc/applications_bloc";
@@ -164,14 +164,16 @@ function RequestList() {
     loadMoreError: s.loadMoreError,
   }));
   const loadMore = () => bloc.add(new LoadMoreApplications());
+  const reload = () => bloc.add(new LoadApplications());
   const frame = { padding: h(16), flex: "1 0 auto" } as const;
-  if (isLoading || loadError !== undefined) {
+  // A failed reload of the chip keeps its requests shown (and their next pages) under its message.
+  if (isLoading || (loadError !== undefined && lists.length === 0)) {
     return (
       <div style={{ ...frame, display: "flex", flexDirection: "column" }} aria-busy={isLoading || undefined}>
         <PageState
           loading={isLoading}
           error={loadError}
-          onRetry={() => bloc.add(new LoadApplications())}
+          onRetry={reload}
           placeholder={<OrderHistoryShimmer />}
         />
       </div>
@@ -193,6 +195,7 @@ function RequestList() {
   }
   return (
     <div style={frame}>
+      {loadError !== undefined && <PageFailure message={loadError} onRetry={reload} compact />}
       <WindowedGrid
         testId="request-list"
         items={lists}

@@ -1,6 +1,7 @@
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../core/bloc/react";
 import { appLifecycle } from "../../core/platform/app_lifecycle";
+import { useRouteEntry } from "../../core/utils/app_navigator_view";
 import { BottomBarEnum } from "../../core/utils/bottom_bar_enum";
 import { ImageConstant } from "../../core/utils/image_constant";
 import { NavigatorService } from "../../core/utils/navigator_service";
@@ -22,6 +23,7 @@ import { CouponValidationResponse } from "../cart_screen/models/coupon_model";
 import { CheckoutBloc } from "./bloc/checkout_bloc";
 import {
   CheckoutInitialEvent,
+  CheckPlacedOrderEvent,
   FetchAddressesEvent,
   OrderProductEvent,
   SelectOptionEvent,
@@ -36,10 +38,14 @@ export function CheckoutScreen() {
   useEffect(
     () =>
       appLifecycle.get().onActiveChange((active) => {
-        if (active) bloc.add(new FetchAddressesEvent());
+        if (active) {
+          bloc.add(new FetchAddressesEvent());
+          bloc.add(new CheckPlacedOrderEvent());
+        }
       }),
     [bloc],
   );
+  useOnReturn(() => bloc.add(new CheckPlacedOrderEvent()));
   useBlocListener(
     bloc,
     (s) => {
@@ -94,6 +100,7 @@ export function CheckoutScreen() {
         />
       </main>
       <div style={{ padding: h(16), flex: "none", background: appTheme.whiteA700 }}>
+        {state.notice && <OrderNotice found={state.notice === "found"} />}
         <CustomOutlinedButton
           text={state.isOrderLoading ? `${tr("lbl_processing")}...` : tr("lbl_make_payment")}
           buttonStyle={CustomButtonStyles.none}
@@ -102,6 +109,58 @@ export function CheckoutScreen() {
         />
       </div>
       <CustomBottomBar selectedTab={BottomBarEnum.Cart} />
+    </div>
+  );
+}
+
+/** Runs `onReturn` each time this screen's route is on top again after another covered it. */
+function useOnReturn(onReturn: () => void) {
+  const entry = useRouteEntry();
+  const latest = useRef(onReturn);
+  latest.current = onReturn;
+  useEffect(() => {
+    const nav = NavigatorService.navigatorKey.current;
+    if (!nav || !entry) return;
+    let onTop = nav.top.id === entry.id;
+    return nav.subscribe(() => {
+      const now = nav.top.id === entry.id;
+      if (now && !onTop) latest.current();
+      onTop = now;
+    });
+  }, [entry]);
+}
+
+/** A try whose outcome is not known: not confirmed yet (with the way to Orders), or found. */
+function OrderNotice({ found }: { found: boolean }) {
+  return (
+    <div
+      role="status"
+      data-testid="checkout-order-notice"
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        gap: h(6),
+        marginBottom: h(12),
+        padding: h(12),
+        borderRadius: h(12),
+        background: appTheme.gray50,
+      }}
+    >
+      <strong style={{ ...CustomTextStyles.bodyMediumBluegray700, fontWeight: 700 }}>
+        {tr(found ? "msg_order_found" : "msg_order_not_confirmed")}
+      </strong>
+      {!found && (
+        <>
+          <span style={CustomTextStyles.bodyMediumBluegray700}>{tr("msg_order_not_confirmed_detail")}</span>
+          <CustomOutlinedButton
+            text={tr("lbl_orders")}
+            buttonStyle={CustomButtonStyles.none}
+            decoration={CustomButtonStyles.outlineBlueGrayTL24}
+            buttonTextStyle={CustomTextStyles.bodyLargeBluegray80001}
+            onPressed={() => void NavigatorService.pushNamed(RouteNames.ordersScreen)}
+          />
+        </>
+      )}
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { fSize, h } from "../../core/utils/size_utils";
 import { homeFirstDrawn } from "../../core/utils/start_drawn";
 import { tr } from "../../localization/app_localization";
 import { appTheme, theme } from "../../theme/theme_helper";
+import { AfterFirstFrame } from "../../widgets/after_first_frame";
 import { CustomAppbarHome } from "../../widgets/app_bar/custom_appbar_home";
 import { PageState } from "../../widgets/page_state";
 import { ProductCard } from "../../widgets/product_card";
@@ -13,9 +14,10 @@ import { RefreshScrollView } from "../../widgets/refresh_scroll_view";
 import { ProductGridShimmer } from "../../widgets/shimmer/product_grid_shimmer";
 import { WindowedGrid } from "../../widgets/windowed_grid";
 import { HomeBloc } from "./bloc/home_bloc";
-import { HomeInitialEvent, HomeRefreshEvent, RetryHomeListEvent } from "./bloc/home_event";
+import { HomeRefreshEvent, RetryHomeListEvent } from "./bloc/home_event";
+import { startHomeLists } from "./bloc/home_start";
 import { GroceryItemWidget } from "./widgets/grocery_item_widget";
-import { PromotionBannerWidget } from "./widgets/promotion_banner_widget";
+import { PROMOTIONS_HEIGHT, PromotionBannerWidget } from "./widgets/promotion_banner_widget";
 import { RequestsSubmittedWidget } from "./widgets/requests_submitted_widget";
 import { SearchBarWidget } from "./widgets/search_bar_widget";
 import { SectionHeading } from "./widgets/section_heading";
@@ -34,7 +36,7 @@ export function HomePage() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    bloc.add(new HomeInitialEvent());
+    startHomeLists(bloc);
   }, [bloc]);
 
   return (
@@ -50,10 +52,15 @@ export function HomePage() {
         <SearchBarWidget />
         <Heading text={tr("lbl_suppliers")} when={(s) => s.stores.length > 0} />
         <SupplierWidgetCard />
-        <PromotionBannerWidget />
-        <RequestsSubmittedWidget />
-        <SectionHeading text={tr("lbl_products")} />
-        <ProductsSection />
+        {/* Below the first screen: each section follows in a frame of its own once that screen
+            is drawn, in its reserved height. */}
+        <AfterFirstFrame frame={1} reserve={PROMOTIONS_RESERVE}>
+          <PromotionBannerWidget />
+        </AfterFirstFrame>
+        <AfterFirstFrame frame={2}>
+          <RequestsSubmittedWidget />
+        </AfterFirstFrame>
+        <ProductsBelowFold />
         <div style={{ height: h(24) }} />
       </RefreshScrollView>
     </div>
@@ -65,6 +72,28 @@ HomePage.builder = () => <HomePage />;
 function Heading({ text, when }: { text: string; when: (s: HomeBloc["state"]) => boolean }) {
   const shown = useBlocSelector(useBloc(HomeBloc), when);
   return shown ? <SectionHeading text={text} /> : null;
+}
+
+/** The promotions row's height with its heading, kept while it is not drawn yet. */
+const PROMOTIONS_RESERVE = PROMOTIONS_HEIGHT + h(48);
+
+/** The products heading and grid, drawn after the sections above them, in the grid's height. */
+function ProductsBelowFold() {
+  const count = useBlocSelector(useBloc(HomeBloc), (s) => s.products.length);
+  const rows = Math.ceil(count / 2);
+  const reserve = h(48) + (rows > 0 ? rows * productRowHeight() + (rows - 1) * h(16) : 0);
+  return (
+    <AfterFirstFrame frame={3} reserve={reserve}>
+      <SectionHeading text={tr("lbl_products")} />
+      <ProductsSection />
+    </AfterFirstFrame>
+  );
+}
+
+/** A products grid row's height: every cell keeps the card's aspect ratio. */
+function productRowHeight(): number {
+  const cellWidth = (h(375) - 3 * h(16)) / 2;
+  return (cellWidth * 360) / 164;
 }
 
 function ProductsSection() {
@@ -112,7 +141,6 @@ function ProductsSection() {
  * filter can answer with many. A change of count builds the grid afresh.
  */
 function BuildProductCardGrid({ products }: { products: HomeBloc["state"]["products"] }) {
-  const cellWidth = (h(375) - 3 * h(16)) / 2;
   return (
     <WindowedGrid
       key={products.length}
@@ -123,7 +151,7 @@ function BuildProductCardGrid({ products }: { products: HomeBloc["state"]["produ
       rowGap={h(16)}
       columnGap={h(16)}
       paddingInline={h(16)}
-      estimateRowHeight={(cellWidth * 360) / 164}
+      estimateRowHeight={productRowHeight()}
       // Every cell keeps the card's aspect ratio, so rows need no measuring.
       fixedRowHeight
       // About two screens of cards each way stay drawn, so a fling meets cards, not blanks.

@@ -6,10 +6,12 @@ import { Bloc } from "../../core/bloc/bloc";
 import { Equatable } from "../../core/bloc/equatable";
 import { BlocProvider, useBloc } from "../../core/bloc/react";
 import { NavigatorService } from "../../core/utils/navigator_service";
+import { daySpanLabel } from "../../core/utils/order_formats";
 import { PrefUtils } from "../../core/utils/pref_utils";
 import { h } from "../../core/utils/size_utils";
 import { tr } from "../../localization/app_localization";
 import { AppDecoration, BorderRadiusStyle } from "../../theme/app_decoration";
+import { appTheme, theme } from "../../theme/theme_helper";
 import { CustomButtonStyles } from "../../widgets/custom_button_style";
 import { CustomOutlinedButton } from "../../widgets/custom_outlined_button";
 import { dayPickerLabels } from "../../widgets/day_picker_labels";
@@ -70,8 +72,10 @@ export function daysBetween(days: readonly Date[]): { after: Date; before: Date 
 }
 
 /**
- * A month calendar in which separate days are picked. "Apply" closes the sheet with the days
- * picked (an empty list when none); the cross, back or a tap outside close it with nothing.
+ * A month calendar in which separate days are picked. Below it the whole span the history will
+ * list (days picked in other months included) and a way to unpick them all. "Apply" closes the
+ * sheet with the days picked (an empty list when none, which shows every order again); the cross,
+ * back or a tap outside close it with nothing.
  */
 export function OrdersHistoryPickerBottomsheet({ days }: { days: readonly (Date | null | undefined)[] }) {
   const bloc = useBloc(OrdersHistoryPickerBloc);
@@ -119,6 +123,7 @@ export function OrdersHistoryPickerBottomsheet({ days }: { days: readonly (Date 
           modifiersClassNames={{ inSpan: "orders-history-span" }}
         />
       </div>
+      <SpanLine span={daySpanLabel(picked)} onClear={() => setPicked([])} />
       <CustomOutlinedButton
         text={tr("lbl_apply")}
         height={h(40)}
@@ -126,6 +131,48 @@ export function OrdersHistoryPickerBottomsheet({ days }: { days: readonly (Date 
         decoration={CustomButtonStyles.gradientLightBlueAToPrimaryTL20Decoration}
         onPressed={() => NavigatorService.goBack(picked)}
       />
+    </div>
+  );
+}
+
+/** The span the picks make, written left to right as the history's date field writes it, with Clear. */
+function SpanLine({ span, onClear }: { span: string | null; onClear: () => void }) {
+  return (
+    <div
+      style={{
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "space-between",
+        gap: h(8),
+        minHeight: h(44),
+        marginBottom: h(8),
+      }}
+    >
+      <output
+        data-testid="picked-span"
+        style={{ ...theme.textTheme.bodyMedium, color: appTheme.blueGray800 }}
+      >
+        {span === null ? tr("msg_select_date_range") : <bdi dir="ltr">{span}</bdi>}
+      </output>
+      {span !== null && (
+        <button
+          type="button"
+          onClick={onClear}
+          style={{
+            ...theme.textTheme.bodyMedium,
+            fontWeight: 700,
+            color: appTheme.red500,
+            background: "none",
+            border: "none",
+            padding: `0 ${h(8)}px`,
+            minWidth: h(48),
+            minHeight: h(44),
+            cursor: "pointer",
+          }}
+        >
+          {tr("lbl_clear_all")}
+        </button>
+      )}
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { X } from "lucide-react";
 import { type ReactNode, useEffect, useRef } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../core/bloc/react";
 import { BottomBarEnum } from "../../core/utils/bottom_bar_enum";
@@ -56,8 +57,9 @@ export function OrdersHistoryScreen({ pickerSheet }: { pickerSheet: PickerSheet 
   };
 
   let body: ReactNode;
-  if (state.error !== undefined) {
-    body = <PageFailure message={state.error} onRetry={() => bloc.add(new OrdersHistoryInitialEvent())} />;
+  const retry = () => bloc.add(new OrdersHistoryInitialEvent());
+  if (state.error !== undefined && state.orders.length === 0) {
+    body = <PageFailure message={state.error} onRetry={retry} />;
   } else if (!state.loaded) {
     body = <OrderHistoryShimmer />;
   } else if (visible.length === 0 && !(filtering && (state.hasMore || state.isLoadingMore))) {
@@ -65,6 +67,8 @@ export function OrdersHistoryScreen({ pickerSheet }: { pickerSheet: PickerSheet 
   } else {
     body = (
       <>
+        {/* A failed reload keeps the orders shown (and their next pages) under its message. */}
+        {state.error !== undefined && <PageFailure message={state.error} onRetry={retry} compact />}
         {/* Kept at its full height: its rows are placed absolutely, so a flex column would squeeze it. */}
         <div style={{ flex: "none" }}>
           <WindowedGrid
@@ -112,7 +116,11 @@ export function OrdersHistoryScreen({ pickerSheet }: { pickerSheet: PickerSheet 
           flexDirection: "column",
         }}
       >
-        <DateField span={daySpanLabel(state.selectedDates)} onTap={() => void pickDays()} />
+        <DateField
+          span={daySpanLabel(state.selectedDates)}
+          onTap={() => void pickDays()}
+          onClear={() => bloc.add(new OrdersHistoryDateRangeSelectedEvent([]))}
+        />
         <div style={{ height: h(24), flex: "none" }} />
         {body}
       </div>
@@ -134,35 +142,85 @@ OrdersHistoryScreen.builder = ({ pickerSheet }: { pickerSheet: PickerSheet }) =>
   </BlocProvider>
 );
 
-/** The picked days' span ("3 Jan 25 - 12 Jan 25", written left to right in both languages), or the prompt. */
-function DateField({ span, onTap }: { span: string | null; onTap: () => void }) {
+/**
+ * The picked days' span ("3 Jan 25 - 12 Jan 25", written left to right in both languages), or the
+ * prompt; while a span narrows the list, a cross at the end clears it.
+ */
+function DateField({
+  span,
+  onTap,
+  onClear,
+}: {
+  span: string | null;
+  onTap: () => void;
+  onClear: () => void;
+}) {
   return (
-    <button
-      type="button"
-      data-testid="date-field"
-      aria-haspopup="dialog"
-      onClick={onTap}
+    <div
       style={{
-        ...theme.textTheme.bodyMedium,
-        color: appTheme.blueGray800,
         flex: "none",
         display: "flex",
         alignItems: "center",
-        justifyContent: "space-between",
-        gap: h(8),
         width: "100%",
         height: h(48),
-        padding: `0 ${h(14)}px`,
         background: appTheme.whiteA700,
         border: `1px solid ${appTheme.gray200}`,
         borderRadius: h(10),
-        cursor: "pointer",
-        textAlign: "start",
+        boxSizing: "border-box",
       }}
     >
-      {span === null ? <span>{tr("msg_select_date_range")}</span> : <bdi dir="ltr">{span}</bdi>}
-      <CustomImageView imagePath={ImageConstant.imgArrowdownBlueGray800} height={h(20)} width={h(18)} />
-    </button>
+      <button
+        type="button"
+        data-testid="date-field"
+        aria-haspopup="dialog"
+        onClick={onTap}
+        style={{
+          ...theme.textTheme.bodyMedium,
+          color: appTheme.blueGray800,
+          flex: "1 1 auto",
+          minWidth: 0,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "space-between",
+          gap: h(8),
+          height: "100%",
+          padding: `0 ${h(14)}px`,
+          background: "transparent",
+          border: "none",
+          borderRadius: h(10),
+          cursor: "pointer",
+          textAlign: "start",
+        }}
+      >
+        {span === null ? <span>{tr("msg_select_date_range")}</span> : <bdi dir="ltr">{span}</bdi>}
+        {span === null && (
+          <CustomImageView imagePath={ImageConstant.imgArrowdownBlueGray800} height={h(20)} width={h(18)} />
+        )}
+      </button>
+      {span !== null && (
+        <button
+          type="button"
+          aria-label={tr("lbl_clear_filter")}
+          data-testid="date-field-clear"
+          onClick={onClear}
+          style={{
+            flex: "none",
+            width: h(48),
+            height: "100%",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            background: "transparent",
+            border: "none",
+            padding: 0,
+            color: appTheme.blueGray800,
+            cursor: "pointer",
+          }}
+        >
+          <X aria-hidden="true" size={h(20)} />
+        </button>
+      )}
+    </div>
   );
 }
 

@@ -31,8 +31,9 @@ export function OrderspreviousiTabPage({ kind = "current" }: { kind?: OrdersKind
   const list = useBlocSelector(bloc, (s) => s.list(status));
   const scrollRef = useRef<HTMLDivElement>(null);
   let body: React.ReactNode;
-  if (list.error !== undefined) {
-    body = <PageFailure message={list.error} onRetry={() => bloc.add(new OrdersFetchEvent(status))} />;
+  const retry = () => bloc.add(new OrdersFetchEvent(status));
+  if (list.error !== undefined && list.orders.length === 0) {
+    body = <PageFailure message={list.error} onRetry={retry} />;
   } else if (list.isLoading && list.orders.length === 0) {
     body = <OrderHistoryShimmer />;
   } else if (list.orders.length === 0) {
@@ -40,6 +41,8 @@ export function OrderspreviousiTabPage({ kind = "current" }: { kind?: OrdersKind
   } else {
     body = (
       <>
+        {/* A failed reload keeps the orders shown (and their next pages) under its message. */}
+        {list.error !== undefined && <PageFailure message={list.error} onRetry={retry} compact />}
         {/* Kept at its full height: the rows inside it are placed absolutely, so a flex column would squeeze it. */}
         <div style={{ flex: "none" }}>
           <WindowedGrid

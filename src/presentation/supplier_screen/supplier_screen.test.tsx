@@ -32,6 +32,7 @@ function record(initial: Record<number, boolean> = {}) {
     isFavorite: (s) =>
       (s.id !== undefined && s.id !== null ? flags.get(s.id) : undefined) ?? s.isFav ?? false,
     toggle,
+    set: () => {},
     learn: () => {},
     subscribe: (l) => {
       listeners.add(l);

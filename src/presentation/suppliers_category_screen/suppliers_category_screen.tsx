@@ -1,16 +1,15 @@
-import { useCallback, useSyncExternalStore } from "react";
+import { useCallback } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../core/bloc/react";
 import { BottomBarEnum } from "../../core/utils/bottom_bar_enum";
 import { storeLocation } from "../../core/utils/catalog_text";
 import { fSize, h } from "../../core/utils/size_utils";
 import { SnackBarUtils } from "../../core/utils/snack_bar_utils";
 import { tr } from "../../localization/app_localization";
-import { useStoreFavorites } from "../../state/store_favorites/store_favorites";
+import { useStoreFavoriteFlags, useStoreFavorites } from "../../state/store_favorites/store_favorites";
 import { appTheme, theme } from "../../theme/theme_helper";
 import { CommonAppBar } from "../../widgets/app_bar/custom_app_bar_account_screens";
-import { CircularSpinner } from "../../widgets/base_button";
 import { CustomBottomBar } from "../../widgets/custom_bottom_bar";
-import { PageFailure } from "../../widgets/page_state";
+import { ListEnd, PageFailure } from "../../widgets/page_state";
 import { RefreshScrollView } from "../../widgets/refresh_scroll_view";
 import { SupplierAccessoriesScreenShimmer } from "../../widgets/shimmer/supplier_accessories_screen_shimmers";
 import { SupplierCard } from "../../widgets/supplier_card";
@@ -92,7 +91,12 @@ function Body({ state, bloc }: { state: SuppliersCategoryState; bloc: SuppliersC
 
 function StoresView({ state, bloc }: { state: SuppliersCategoryDataState; bloc: SuppliersCategoryBloc }) {
   const onSelect = useCallback((id: number) => bloc.add(new SelectCategoryEvent(id)), [bloc]);
-  const onEndReached = useCallback(() => bloc.add(new LoadMoreCategoriesEvent1()), [bloc]);
+  const loadMore = useCallback(() => bloc.add(new LoadMoreCategoriesEvent1()), [bloc]);
+  // A failed chip page waits at the foot for its Retry rather than being asked at every scroll.
+  const onEndReached = useCallback(() => {
+    const s = bloc.state;
+    if (!(s instanceof SuppliersCategoryDataState) || s.loadMoreError === undefined) loadMore();
+  }, [bloc, loadMore]);
   return (
     <RefreshScrollView onRefresh={() => bloc.add(new RefreshCategoriesEvent())} label={titleOf(state)}>
       {state.categories.length > 0 && (
@@ -106,14 +110,12 @@ function StoresView({ state, bloc }: { state: SuppliersCategoryDataState; bloc: 
       )}
       <SearchRow bloc={bloc} />
       <StoreGrid stores={state.stores} />
-      {state.isLoadingMore && (
-        <div
-          data-testid="stores-loading"
-          style={{ display: "flex", justifyContent: "center", padding: h(16) }}
-        >
-          <CircularSpinner size={h(32)} strokeWidth={3} color={theme.colorScheme.primary} />
-        </div>
-      )}
+      {/* The foot: a spinner while stores or chips come, or a failed chip page with Retry. */}
+      <ListEnd
+        loading={state.isLoadingMore}
+        error={state.loadMoreError === undefined ? undefined : tr(state.loadMoreError)}
+        onRetry={loadMore}
+      />
     </RefreshScrollView>
   );
 }
@@ -121,10 +123,7 @@ function StoresView({ state, bloc }: { state: SuppliersCategoryDataState; bloc: 
 /** The stores two to a row, each heart read from the app's record of favourite suppliers. */
 function StoreGrid({ stores }: { stores: readonly Store[] }) {
   const favorites = useStoreFavorites();
-  // One snapshot for the whole grid: a letter per store, so the grid follows every heart.
-  const flags = useSyncExternalStore(favorites.subscribe, () =>
-    stores.map((s) => (favorites.isFavorite({ id: s.id, isFav: s.is_fav }) ? "1" : "0")).join(""),
-  );
+  const flags = useStoreFavoriteFlags(stores.map((s) => ({ id: s.id, isFav: s.is_fav })));
   if (stores.length === 0) {
     return (
       <p
@@ -155,7 +154,7 @@ function StoreGrid({ stores }: { stores: readonly Store[] }) {
         <div style={{ minWidth: 0, display: "flex", flexDirection: "column" }}>
           <SupplierCard
             store={asStoreModel(store)}
-            isFavorite={flags[i] === "1"}
+            isFavorite={flags[i] ?? false}
             onToggleFavorite={favorites.toggle}
             originTab={BottomBarEnum.Home}
             location={storeLocation(store.city, store.country)}

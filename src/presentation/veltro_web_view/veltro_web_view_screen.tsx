@@ -23,7 +23,8 @@ type Phase = "page" | "confirming" | "unconfirmed";
  * The hosted payment page. It counts as paid only when the server reports every order of the
  * checkout paid, asked when a loaded address is the gateway's success page on a trusted origin or
  * when the platform's browser closes; only then the whole stack gives way to the payment success
- * screen. Otherwise the buyer reads "not confirmed yet" with the way to the order. Any other
+ * screen. Otherwise the buyer reads "not confirmed yet" with "Check again" (a gateway may settle a
+ * little late) and the way to the order. Any other
  * address only toggles the placeholder.
  */
 export function VeltroWebViewScreen({ url, orderIds }: { url: string; orderIds?: readonly number[] }) {
@@ -33,6 +34,8 @@ export function VeltroWebViewScreen({ url, orderIds }: { url: string; orderIds?:
   const [phase, setPhase] = useState<Phase>("page");
   const ids = useRef(orderIds);
   ids.current = orderIds;
+  /** Asks the server again whether the orders are paid (a gateway may settle a few seconds late). */
+  const checkAgain = useRef<() => void>(() => {});
 
   useEffect(() => {
     const el = host.current;
@@ -56,6 +59,9 @@ export function VeltroWebViewScreen({ url, orderIds }: { url: string; orderIds?:
       // The paid products left the server's cart.
       global.add(new InitializeCartStatusFromServer());
       void NavigatorService.pushNamedAndRemoveUntil(RouteNames.paymentSuccessScreen);
+    };
+    checkAgain.current = () => {
+      if (live) void confirm();
     };
     closePage = paymentWebView.get().open(url, el, {
       onLoading: (l) => {
@@ -113,8 +119,22 @@ export function VeltroWebViewScreen({ url, orderIds }: { url: string; orderIds?:
             <p style={{ ...CustomTextStyles.bodyMediumBluegray700, margin: 0 }}>
               {tr("msg_payment_not_confirmed_detail")}
             </p>
+            {firstOrder !== undefined && (
+              <CustomOutlinedButton
+                text={tr("lbl_check_again")}
+                buttonStyle={CustomButtonStyles.none}
+                margin={{ top: h(12) }}
+                onPressed={() => checkAgain.current()}
+              />
+            )}
             <CustomOutlinedButton
               text={tr(firstOrder === undefined ? "lbl_orders" : "lbl_checkout_view_order")}
+              {...(firstOrder === undefined
+                ? {}
+                : {
+                    decoration: CustomButtonStyles.outlineBlueGrayTL24,
+                    buttonTextStyle: CustomTextStyles.bodyLargeBluegray80001,
+                  })}
               buttonStyle={CustomButtonStyles.none}
               margin={{ top: h(12) }}
               onPressed={() =>

@@ -13,9 +13,9 @@ export class FavoriteRepository {
   constructor(readonly api: ApiHelper = new ApiHelper()) {}
 
   /** One page of favourite stores; undefined when no reply or no data came. */
-  async getFavoriteStores(page: number): Promise<StoreResponse | undefined> {
+  async getFavoriteStores(page: number, signal?: AbortSignal): Promise<StoreResponse | undefined> {
     try {
-      const data = await this.pageData("user/favorites/stores", ApiEndpoints.favoriteStores, page);
+      const data = await this.pageData("user/favorites/stores", ApiEndpoints.favoriteStores, page, signal);
       return data === undefined ? undefined : StoreResponse.fromJson(data);
     } catch (e) {
       devLog(LOG, `Error fetching favorite stores: ${errorText(e)}`);
@@ -24,9 +24,14 @@ export class FavoriteRepository {
   }
 
   /** One page of favourite products; undefined when no reply or no data came. */
-  async getFavoriteProducts(page: number): Promise<ProductResponse | undefined> {
+  async getFavoriteProducts(page: number, signal?: AbortSignal): Promise<ProductResponse | undefined> {
     try {
-      const data = await this.pageData("user/favorites/products", ApiEndpoints.favoriteProducts, page);
+      const data = await this.pageData(
+        "user/favorites/products",
+        ApiEndpoints.favoriteProducts,
+        page,
+        signal,
+      );
       return data === undefined ? undefined : ProductResponse.fromJson(data);
     } catch (e) {
       devLog(LOG, `Error fetching favorite products: ${errorText(e)}`);
@@ -35,9 +40,9 @@ export class FavoriteRepository {
   }
 
   /** The envelope's data; a missing reply throws, so it is logged like any failure. */
-  private async pageData(label: string, path: string, page: number): Promise<unknown> {
+  private async pageData(label: string, path: string, page: number, signal?: AbortSignal): Promise<unknown> {
     const url = this.api.url(path, ApiHelper.getPaginationParam(String(page), "10"));
-    const envelope = envelopeOf(await this.api.get(label, url, this.api.getAuthHeader()));
+    const envelope = envelopeOf(await this.api.get(label, url, this.api.getAuthHeader(), { signal }));
     if (envelope === undefined) throw new Error("No reply");
     return envelope.data;
   }

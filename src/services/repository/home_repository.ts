@@ -19,6 +19,7 @@ export class HomeRepository {
     categoryIds?: readonly (number | string)[] | null,
     minRating?: number | JsonNum | null,
     search?: string | null,
+    signal?: AbortSignal,
   ): Promise<ApiResponseModel | undefined> {
     try {
       const query: Record<string, string> = { page: "1", perPage: "20" };
@@ -26,7 +27,7 @@ export class HomeRepository {
       putMinRating(query, minRating);
       putSearch(query, search);
       const url = this.api.url(ApiEndpoints.products, query);
-      return envelopeOf(await this.api.get("Get Products", url, this.api.getAuthHeader()));
+      return envelopeOf(await this.api.get("Get Products", url, this.api.getAuthHeader(), { signal }));
     } catch (e) {
       devLog(LOG, `Error fetching products: ${errorText(e)}`);
       return undefined;
@@ -34,10 +35,10 @@ export class HomeRepository {
   }
 
   /** Envelope; its data is read as BannerResponse. Sent without the token. */
-  async getBanners(): Promise<ApiResponseModel | undefined> {
+  async getBanners(signal?: AbortSignal): Promise<ApiResponseModel | undefined> {
     try {
       const url = this.api.url(ApiEndpoints.promotionalBanners, { page: "1", per_page: "10" });
-      return envelopeOf(await this.api.get("promotional-banners", url, this.api.getHeader()));
+      return envelopeOf(await this.api.get("promotional-banners", url, this.api.getHeader(), { signal }));
     } catch (e) {
       devLog(LOG, `Error fetching banners: ${errorText(e)}`);
       return undefined;
@@ -51,6 +52,7 @@ export class HomeRepository {
       categoryIds?: readonly (number | string)[] | null;
       minRating?: number | JsonNum | null;
       search?: string | null;
+      signal?: AbortSignal;
     } = {},
   ): Promise<StoreResponse | undefined> {
     try {
@@ -59,7 +61,9 @@ export class HomeRepository {
       putCategoryIds(query, options.categoryIds);
       putMinRating(query, options.minRating);
       const url = this.api.url(ApiEndpoints.stores, query);
-      const envelope = envelopeOf(await this.api.get("stores", url, this.api.getAuthHeader()));
+      const envelope = envelopeOf(
+        await this.api.get("stores", url, this.api.getAuthHeader(), { signal: options.signal }),
+      );
       if (envelope?.data === undefined) return undefined;
       return StoreResponse.fromJson(envelope.data);
     } catch {
@@ -68,10 +72,10 @@ export class HomeRepository {
   }
 
   /** The categories reply read whole. */
-  async getCategories(page: number): Promise<CategoryResponse | undefined> {
+  async getCategories(page: number, signal?: AbortSignal): Promise<CategoryResponse | undefined> {
     try {
       const url = this.api.url(ApiEndpoints.categories, ApiHelper.getPaginationParam(String(page), "10"));
-      const reply = await this.api.get("categories", url, this.api.getAuthHeader());
+      const reply = await this.api.get("categories", url, this.api.getAuthHeader(), { signal });
       return reply === undefined ? undefined : CategoryResponse.fromJson(reply);
     } catch (e) {
       devLog(LOG, `Error fetching categories: ${errorText(e)}`);

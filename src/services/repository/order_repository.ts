@@ -17,12 +17,16 @@ export class OrderRepository {
   constructor(readonly api: ApiHelper = new ApiHelper()) {}
 
   /** Envelope; its data is read as OrderHistoryResponseModel. "status" only when not empty. */
-  async getOrderHistory(status: string | null | undefined, page = 1): Promise<ApiResponseModel | undefined> {
+  async getOrderHistory(
+    status: string | null | undefined,
+    page = 1,
+    signal?: AbortSignal,
+  ): Promise<ApiResponseModel | undefined> {
     try {
       const query: Record<string, string> = { page: String(page), perPage: "10" };
       if (status) query.status = status;
       const url = this.api.url(ApiEndpoints.orderHistory, query);
-      return envelopeOf(await this.api.get("Get Order History", url, this.api.getAuthHeader()));
+      return envelopeOf(await this.api.get("Get Order History", url, this.api.getAuthHeader(), { signal }));
     } catch (e) {
       devLog(LOG, `Error fetching order history: ${errorText(e)}`);
       return undefined;
@@ -33,8 +37,8 @@ export class OrderRepository {
    * A page of orders read into its model. A refusal (status false, or no data) gives the server's
    * message when it sent one; a reply of the wrong shape is `unreadable`.
    */
-  async getOrderPage(status: string, page = 1): Promise<OrderPageResult> {
-    const envelope = await this.getOrderHistory(status, page);
+  async getOrderPage(status: string, page = 1, signal?: AbortSignal): Promise<OrderPageResult> {
+    const envelope = await this.getOrderHistory(status, page, signal);
     if (!envelope || envelope.data === undefined || envelope.data === null || envelope.status === false) {
       return { ok: false, message: envelope?.message || undefined };
     }

@@ -3,8 +3,9 @@ import { ApiHelper } from "../../core/api_services/api_helper";
 import { type JsonNum, JsonReal } from "../../core/api_services/json";
 import { devLog } from "../../core/utils/dev_log";
 import { errorText } from "../../core/utils/error_text";
-import type { ApiResponseModel } from "../../data/models/api_response_model";
+import { ApiResponseModel } from "../../data/models/api_response_model";
 import { textForm } from "../../data/models/model_support";
+import { tr } from "../../localization/app_localization";
 import { envelopeOf } from "./repository_support";
 
 const LOG = "StoreRepository";
@@ -14,32 +15,39 @@ export class StoreRepository {
   constructor(readonly api: ApiHelper = new ApiHelper()) {}
 
   /** Envelope; its data is read as StoreDetailResponse. */
-  async storeDetail(storeId: number): Promise<ApiResponseModel | undefined> {
+  async storeDetail(storeId: number, signal?: AbortSignal): Promise<ApiResponseModel | undefined> {
     return this.read(
       "------------------>>>>>>Store Details",
       this.api.url(ApiPath.store(storeId)),
       this.api.getAuthHeader(),
+      signal,
     );
   }
 
   /** Envelope of the store's products; "category_id" is sent only when a category is given. */
   async getStoreProducts(
     storeId: number,
-    options: { categoryId?: number | string | null } = {},
+    options: { categoryId?: number | string | null; signal?: AbortSignal } = {},
   ): Promise<ApiResponseModel | undefined> {
-    const { categoryId } = options;
+    const { categoryId, signal } = options;
     const query =
       categoryId === undefined || categoryId === null ? undefined : { category_id: textForm(categoryId) };
     return this.read(
       "Store products",
       this.api.url(ApiPath.storeProducts(storeId), query),
       this.api.getAuthHeader(),
+      signal,
     );
   }
 
   /** Envelope; its data is read as StoreReviews. Sent without the token. */
-  async storeReviews(storeId: number): Promise<ApiResponseModel | undefined> {
-    return this.read("Store Reviews", this.api.url(ApiPath.storeReviews(storeId)), this.api.getHeader());
+  async storeReviews(storeId: number, signal?: AbortSignal): Promise<ApiResponseModel | undefined> {
+    return this.read(
+      "Store Reviews",
+      this.api.url(ApiPath.storeReviews(storeId)),
+      this.api.getHeader(),
+      signal,
+    );
   }
 
   /** Envelope; its data is read as StoreReviews. The page query is written into the path text. */
@@ -96,9 +104,13 @@ export class StoreRepository {
     label: string,
     url: URL,
     headers: Record<string, string>,
+    signal?: AbortSignal,
   ): Promise<ApiResponseModel | undefined> {
     try {
-      return envelopeOf(await this.api.get(label, url, headers));
+      const outcome = await this.api.getWithStatus(label, url, headers, { signal });
+      // No answer in time: a failure with the app's own words (the page shows a reply's message).
+      if (outcome.timedOut) return new ApiResponseModel({ message: tr("msg_request_timed_out") });
+      return envelopeOf(outcome.reply);
     } catch (e) {
       devLog(LOG, `Error fetching store detail: ${errorText(e)}`);
       return undefined;

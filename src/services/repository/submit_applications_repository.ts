@@ -3,13 +3,14 @@ import { ApiHelper, refusesSession, sendRequest } from "../../core/api_services/
 import type { JsonNum } from "../../core/api_services/json";
 import { parseJson } from "../../core/api_services/json";
 import { isJsonObject } from "../../core/api_services/json_reader";
-import { requestTimeLimitMs } from "../../core/api_services/request_time_limit";
+import { RequestTimeoutError, requestTimeLimitMs } from "../../core/api_services/request_time_limit";
 import { readUploadFile, type UploadSource } from "../../core/api_services/upload_file";
 import { devLog } from "../../core/utils/dev_log";
 import { errorText } from "../../core/utils/error_text";
 import { currentSession } from "../../core/utils/session_events";
 import { ApiResponseModel } from "../../data/models/api_response_model";
 import { textForm } from "../../data/models/model_support";
+import { tr } from "../../localization/app_localization";
 import { SubmittedApplicationsResponse } from "../../presentation/applications_screen/models/applications_model";
 import { SubmitAppCategoryResponse } from "../../presentation/submit_applications_screen/models/category_model";
 import { decimalText, envelopeOf, putSearch } from "./repository_support";
@@ -33,13 +34,14 @@ export class SubmitApplicationsRepository {
   /** The submitted requests reply read whole; "status" ("pending", "accepted") only when not empty. */
   async getSubmitApplicationRepo(
     options: { status?: string | null; page?: number } = {},
+    signal?: AbortSignal,
   ): Promise<SubmittedApplicationsResponse | undefined> {
     try {
       const query: Record<string, string> = {};
       if (options.status) query.status = options.status;
       if (options.page !== undefined && options.page > 1) query.page = String(options.page);
       const url = this.api.url(ApiEndpoints.requestProducts, query);
-      const reply = await this.api.get("getSubmitApplicationRepo", url, this.api.getAuthHeader());
+      const reply = await this.api.get("getSubmitApplicationRepo", url, this.api.getAuthHeader(), { signal });
       return reply === undefined ? undefined : SubmittedApplicationsResponse.fromJson(reply);
     } catch (e) {
       devLog(LOG, `Error in getSubmitApplicationRepo: ${errorText(e)}`);
@@ -89,14 +91,18 @@ export class SubmitApplicationsRepository {
   /**
    * Sends a product request as multipart form data: "name" (the title), "category_id", then
    * products[i][name] and products[i][qty], then one file part products[i][images][j] per photo.
-   * Within the upload time limit; `onProgress` gets the sent share of the body (0 to 1).
-   * Judged by its status code: an unanswered reply gives undefined, even with a message.
+   * It times out after a while without upload progress (a slow line may take long for nine
+   * photos), and after the upload limit where the platform reports none; `onProgress` gets the
+   * sent share of the body (0 to 1). A repeated `idempotencyKey` asks the server for the request
+   * the first send made. Judged by its status code: an unanswered reply gives undefined, even with
+   * a message; a time-out gives an envelope without status whose message says so.
    */
   async submitApplication(
     categoryId: number,
     products: readonly RequestProductInput[],
     title: string,
     onProgress?: (sent: number) => void,
+    idempotencyKey?: string,
   ): Promise<ApiResponseModel | undefined> {
     const label = "submitApplication";
     try {
@@ -118,11 +124,16 @@ export class SubmitApplicationsRepository {
       const headers = this.api.getAuthHeader();
       // The runtime sets the multipart content type with its boundary.
       delete headers["Content-Type"];
+      if (idempotencyKey) headers["Idempotency-Key"] = idempotencyKey;
       const session = currentSession();
       const reply = await sendRequest(
         this.api.url(ApiEndpoints.requestProductsStore),
         { method: "POST", headers, body: form },
-        { timeLimitMs: requestTimeLimitMs("upload"), onUploadProgress: onProgress },
+        {
+          timeLimitMs: requestTimeLimitMs("upload"),
+          onUploadProgress: onProgress,
+          progressIdleMs: requestTimeLimitMs("uploadIdle"),
+        },
       );
       if (refusesSession(reply.status, headers, session)) return undefined;
       if (!this.api.responseIsGoodCheck(label, reply)) return undefined;
@@ -131,7 +142,9 @@ export class SubmitApplicationsRepository {
       return ApiResponseModel.fromJson(decoded);
     } catch (e) {
       devLog(LOG, `Error in submitApplication: ${errorText(e)}`);
-      return undefined;
+      return e instanceof RequestTimeoutError
+        ? new ApiResponseModel({ message: tr("msg_request_timed_out") })
+        : undefined;
     }
   }
 }

@@ -14,12 +14,14 @@ export class SuppliersRepository {
 
   /** Envelope; its data is read as the Home tab's categories page. */
   async getSupplierCategories(
-    options: { page?: number; perPage?: number } = {},
+    options: { page?: number; perPage?: number; signal?: AbortSignal } = {},
   ): Promise<ApiResponseModel | undefined> {
-    const { page = 1, perPage = 20 } = options;
+    const { page = 1, perPage = 20, signal } = options;
     try {
       const url = this.api.url(ApiEndpoints.categories, { page: String(page), perPage: String(perPage) });
-      return envelopeOf(await this.api.get("Get Supplier Categories", url, this.api.getAuthHeader()));
+      return envelopeOf(
+        await this.api.get("Get Supplier Categories", url, this.api.getAuthHeader(), { signal }),
+      );
     } catch (e) {
       devLog(LOG, `Error fetching supplier categories: ${errorText(e)}`);
       return undefined;
@@ -29,7 +31,7 @@ export class SuppliersRepository {
   /** Envelope, read as SuppliersCategoryModel. The search has no page parameter. */
   async categoryFilters(
     categoryIds?: readonly (number | string)[] | null,
-    options: { minRating?: number | JsonNum | null; search?: string | null } = {},
+    options: { minRating?: number | JsonNum | null; search?: string | null; signal?: AbortSignal } = {},
   ): Promise<ApiResponseModel | undefined> {
     try {
       const query: Record<string, string> = { perPage: "20" };
@@ -37,7 +39,11 @@ export class SuppliersRepository {
       putMinRating(query, options.minRating);
       putSearch(query, options.search);
       const url = this.api.url(ApiEndpoints.filter, query);
-      return envelopeOf(await this.api.get("Get Filtered Categories", url, this.api.getAuthHeader()));
+      return envelopeOf(
+        await this.api.get("Get Filtered Categories", url, this.api.getAuthHeader(), {
+          signal: options.signal,
+        }),
+      );
     } catch (e) {
       devLog(LOG, `Error fetching filtered categories: ${errorText(e)}`);
       return undefined;

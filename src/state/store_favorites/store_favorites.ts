@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore } from "react";
+import { createContext, useContext, useMemo, useSyncExternalStore } from "react";
 
 /** What a screen learnt of a supplier from the server: its id and its "is_fav". */
 export interface StoreFlag {
@@ -15,6 +15,8 @@ export interface StoreFavorites {
   isFavorite(store: StoreFlag): boolean;
   /** Flips the heart at once and tells the server; a failure puts it back and says so. */
   toggle(storeId: number): void;
+  /** A change the server already took elsewhere: the flag set to `isFav`, or flipped without it. */
+  set(storeId: number, isFav?: boolean): void;
   /** The server's flags for these suppliers; hearts being toggled keep theirs. */
   learn(stores: readonly StoreFlag[]): void;
   /** Called after every change of the record. */
@@ -33,4 +35,14 @@ export function useStoreFavorites(): StoreFavorites {
 export function useIsStoreFavorite(store: StoreFlag | undefined): boolean {
   const favorites = useStoreFavorites();
   return useSyncExternalStore(favorites.subscribe, () => (store ? favorites.isFavorite(store) : false));
+}
+
+/** Each store's heart, following every change of the record: one snapshot for a whole grid. */
+export function useStoreFavoriteFlags(stores: readonly StoreFlag[]): readonly boolean[] {
+  const favorites = useStoreFavorites();
+  // A letter per store, so the snapshot compares by value and the grid follows every heart.
+  const flags = useSyncExternalStore(favorites.subscribe, () =>
+    stores.map((s) => (favorites.isFavorite(s) ? "1" : "0")).join(""),
+  );
+  return useMemo(() => [...flags].map((c) => c === "1"), [flags]);
 }

@@ -90,7 +90,7 @@ describe("the request list", () => {
     const { bloc, last } = setUp();
     bloc.add(new ChangeApplicationsTab(tab));
     await settle();
-    expect(last("getSubmitApplicationRepo").args).toEqual([{ status }]);
+    expect(last("getSubmitApplicationRepo").args[0]).toEqual({ status, page: 1 });
   });
 
   it.each([
@@ -145,7 +145,10 @@ describe("paging the request list", () => {
     bloc.add(new LoadMoreApplications());
     bloc.add(new LoadMoreApplications());
     await settle();
-    expect(calls.map((c) => c.args)).toEqual([[{ status: "pending" }], [{ status: "pending", page: 2 }]]);
+    expect(calls.map((c) => c.args[0])).toEqual([
+      { status: "pending", page: 1 },
+      { status: "pending", page: 2 },
+    ]);
     // A request that moved onto the next page while paging is listed once.
     await last("getSubmitApplicationRepo").answer(pageReply(2, 2, request(2), request(3)));
     expect(bloc.state.lists.map((r) => r.id)).toEqual([1, 2, 3]);
@@ -334,6 +337,29 @@ describe("the request form", () => {
     expect(bloc.state.isSubmitting).toBe(false);
   });
 
+  it("one key per form attempt: kept after no reply or a time-out, new after a refusal, a change or a success", async () => {
+    const { bloc, last } = setUp(filled());
+    const send = async (answer: ApiResponseModel | undefined) => {
+      bloc.add(new SubmitApplicationEvent());
+      await settle();
+      const call = last("submitApplication");
+      await call.answer(answer);
+      return call.args[4] as string;
+    };
+    const first = await send(undefined);
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect(
+      await send(new ApiResponseModel({ message: "The server did not answer in time. Try again." })),
+    ).toBe(first);
+    expect(await send(ApiResponseModel.fromJson({ status: false, message: "No." }))).toBe(first);
+    const afterRefusal = await send(undefined);
+    expect(afterRefusal).not.toBe(first);
+    bloc.state.titleController.text = "Pantry 2";
+    const changed = await send(undefined);
+    expect(changed).not.toBe(afterRefusal);
+    expect(await send(ApiResponseModel.fromJson({ status: true, data: { id: 9 } }))).toBe(changed);
+  });
+
   it("a request the server took resets the form, closes it and reloads the list under All", async () => {
     const { bloc, last } = setUp(filled());
     let closed = 0;
@@ -353,6 +379,6 @@ describe("the request form", () => {
       "",
       "",
     ]);
-    expect(last("getSubmitApplicationRepo").args).toEqual([{ status: undefined }]);
+    expect(last("getSubmitApplicationRepo").args[0]).toEqual({ status: undefined, page: 1 });
   });
 });

@@ -1,13 +1,17 @@
 import { type PhotoProblem, photoProblem, readUploadFile } from "../../../core/api_services/upload_file";
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
+import { type Page, PagedResource, type PagedState } from "../../../core/bloc/resource";
+import { errorMessage } from "../../../core/utils/error_text";
 import { releasePickedFile } from "../../../core/utils/image_picker_utils";
+import { randomUuid } from "../../../core/utils/random_uuid";
 import { SnackBarUtils } from "../../../core/utils/snack_bar_utils";
 import type { ApiResponseModel } from "../../../data/models/api_response_model";
+import type { Pagination } from "../../../data/models/pagination_model";
 import { tr } from "../../../localization/app_localization";
 import { SubmitApplicationsRepository } from "../../../services/repository/submit_applications_repository";
 import { Category } from "../../home_page/models/category_model";
 import { AddedProductModel } from "../models/added_product_model";
-import { SubmittedApplicationsData } from "../models/applications_model";
+import { type SubmittedApplicationList, SubmittedApplicationsData } from "../models/applications_model";
 import { ApplicationsTab, statusOfTab } from "../models/applications_tab";
 import {
   AddProductToListEvent,
@@ -25,7 +29,33 @@ import {
   SubmitApplicationEvent,
   SubmitApplicationFormInitialEvent,
 } from "./applications_event";
-import { ApplicationsState } from "./applications_state";
+import { type ApplicationsChanges, ApplicationsState } from "./applications_state";
+
+/** One page of a chip's requests. */
+interface RequestPage extends Page<SubmittedApplicationList> {
+  readonly pagination: Pagination;
+}
+
+/** The list's fields of the state, read from the chip's pages. */
+function listFields(
+  pages: PagedState<ApplicationsTab, SubmittedApplicationList, RequestPage>,
+): ApplicationsChanges {
+  // Never the previous chip's requests under this chip.
+  const own = pages.pages > 0 && pages.itemsKey === pages.key;
+  // A page may repeat a request the one before held when requests moved between the two.
+  const byId = new Map<number, SubmittedApplicationList>();
+  for (const request of pages.items) if (!byId.has(request.id)) byId.set(request.id, request);
+  const lists = [...byId.values()];
+  return {
+    isLoading: pages.loading,
+    loadError: pages.failed ? errorMessage(pages.error) : null,
+    isLoadingMore: pages.loadingMore,
+    loadMoreError: pages.moreFailed ? errorMessage(pages.moreError) : null,
+    submittedApplicationsData: own
+      ? new SubmittedApplicationsData({ lists, pagination: pages.lastPage?.pagination })
+      : null,
+  };
+}
 
 export const MAX_PRODUCTS = 3;
 export const MAX_PHOTOS = 3;
@@ -35,8 +65,11 @@ type Emit = Emitter<ApplicationsState>;
 /** The Applications tab's list and the request form opened over it. */
 export class ApplicationsBloc extends Bloc<ApplicationsEvent, ApplicationsState> {
   private readonly repository: SubmitApplicationsRepository;
+  /** The form's content and key while a submission's outcome is not known. */
+  private submitAttempt: { content: string; key: string } | undefined;
   private readonly showError: (message: string) => void;
   private lastProductId = 0;
+  private readonly pages: PagedResource<ApplicationsTab, SubmittedApplicationList, RequestPage>;
 
   constructor(
     initialState: ApplicationsState = new ApplicationsState(),
@@ -45,17 +78,13 @@ export class ApplicationsBloc extends Bloc<ApplicationsEvent, ApplicationsState>
     super(initialState);
     this.repository = deps.repository ?? new SubmitApplicationsRepository();
     this.showError = deps.showError ?? ((m) => SnackBarUtils.showError(m));
-    // One lane for the list: only the newest load may set it (a slow reply for an earlier chip
-    // is dropped), and a chip change or a reload makes a page on its way stale.
-    this.on(LoadApplications, this._onLoadApplications, { mode: "restartable", lane: "list" });
-    this.on(LoadMoreApplications, this._onLoadMore, {
-      mode: "restartable",
-      lane: "list",
-      accept: () => {
-        const s = this.state;
-        return !s.isLoading && !s.isLoadingMore && s.hasMore;
-      },
-    });
+    // The chip's requests, paged: only the newest load may set the list (a slow reply for an
+    // earlier chip is dropped and its request ended), and a chip change or a reload ends a page
+    // on its way.
+    this.pages = new PagedResource((tab, page, signal) => this.requestPage(tab, page, signal));
+    this.follow(this.pages, (pages, state) => state.copyWith(listFields(pages)));
+    this.on(LoadApplications, () => this.pages.first(this.state.selectedTab));
+    this.on(LoadMoreApplications, () => this.pages.next());
     this.on(ChangeApplicationsTab, this._onChangeTab);
     this.on(SubmitApplicationFormInitialEvent, this._onInitialize);
     this.on(IncrementQuantityEvent, this._onIncrementQuantity);
@@ -70,58 +99,13 @@ export class ApplicationsBloc extends Bloc<ApplicationsEvent, ApplicationsState>
     this.on(SubmitApplicationEvent, this._onSubmitApplicationForm, { mode: "droppable" });
   }
 
-  private async _onLoadApplications(_: LoadApplications, emit: Emit): Promise<void> {
-    emit(
-      this.state.copyWith({ isLoading: true, loadError: null, isLoadingMore: false, loadMoreError: null }),
-    );
-    let reply: Awaited<ReturnType<SubmitApplicationsRepository["getSubmitApplicationRepo"]>>;
-    try {
-      reply = await this.repository.getSubmitApplicationRepo({ status: statusOfTab(this.state.selectedTab) });
-    } catch {
-      reply = undefined;
-    }
-    if (reply?.status === true) {
-      emit(this.state.copyWith({ isLoading: false, submittedApplicationsData: reply.data }));
-      return;
-    }
-    // Never the previous chip's requests under this chip: the list gives way to the error.
-    emit(
-      this.state.copyWith({
-        isLoading: false,
-        submittedApplicationsData: null,
-        loadError: reply?.message || tr("msg_failed_load_applications"),
-      }),
-    );
-  }
-
-  private async _onLoadMore(_: LoadMoreApplications, emit: Emit): Promise<void> {
-    const s = this.state;
-    const data = s.submittedApplicationsData;
-    if (!data) return;
-    emit(s.copyWith({ isLoadingMore: true, loadMoreError: null }));
+  private async requestPage(tab: ApplicationsTab, page: number, signal: AbortSignal): Promise<RequestPage> {
     const reply = await this.repository
-      .getSubmitApplicationRepo({ status: statusOfTab(s.selectedTab), page: data.pagination.nextPage() })
+      .getSubmitApplicationRepo({ status: statusOfTab(tab), page }, signal)
       .catch(() => undefined);
-    if (reply?.status !== true) {
-      emit(
-        this.state.copyWith({
-          isLoadingMore: false,
-          loadMoreError: reply?.message || tr("msg_failed_load_applications"),
-        }),
-      );
-      return;
-    }
-    const shown = this.state.submittedApplicationsData?.lists ?? [];
-    const seen = new Set(shown.map((r) => r.id));
-    emit(
-      this.state.copyWith({
-        isLoadingMore: false,
-        submittedApplicationsData: new SubmittedApplicationsData({
-          lists: [...shown, ...reply.data.lists.filter((r) => !seen.has(r.id))],
-          pagination: reply.data.pagination,
-        }),
-      }),
-    );
+    if (reply?.status !== true) throw new Error(reply?.message || tr("msg_failed_load_applications"));
+    const { lists, pagination } = reply.data;
+    return { items: lists, pagination, hasMore: pagination.hasMorePages() };
   }
 
   private _onChangeTab(event: ChangeApplicationsTab, emit: Emit): void {
@@ -248,20 +232,35 @@ export class ApplicationsBloc extends Bloc<ApplicationsEvent, ApplicationsState>
     const onProgress = (sent: number) => {
       if (this.state.isSubmitting) emit(this.state.copyWith({ uploadProgress: Math.round(sent * 100) }));
     };
+    const categoryId = selectedCategory?.id ?? 0;
+    const products = addedProducts.map((p) => ({
+      name: p.name,
+      quantity: p.quantity,
+      images: p.images.map((image) => image.uploadSource),
+    }));
+    // The same form sent again after a lost reply or a time-out is the same attempt, with its key.
+    const content = JSON.stringify([
+      categoryId,
+      titleController.text,
+      addedProducts.map((p) => [p.id, p.name, p.quantity, p.images.map((image) => image.path)]),
+    ]);
+    if (this.submitAttempt?.content !== content) this.submitAttempt = { content, key: randomUuid() };
+    const attempt = this.submitAttempt;
     let reply: ApiResponseModel | undefined;
     try {
       reply = await this.repository.submitApplication(
-        selectedCategory?.id ?? 0,
-        addedProducts.map((p) => ({
-          name: p.name,
-          quantity: p.quantity,
-          images: p.images.map((image) => image.uploadSource),
-        })),
+        categoryId,
+        products,
         titleController.text,
         onProgress,
+        attempt.key,
       );
     } catch {
       reply = undefined;
+    }
+    // A success or a refusal ends the attempt; with no answer the request may exist, so the key stays.
+    if ((reply?.isSuccess() === true || reply?.status === false) && this.submitAttempt === attempt) {
+      this.submitAttempt = undefined;
     }
     if (reply?.isSuccess() !== true) {
       // A refusal or no reply: the form stays as typed and says why.

@@ -38,3 +38,6 @@ export class SelectOptionEvent extends CheckoutEvent {
 
 /** "Make Payment". */
 export class OrderProductEvent extends CheckoutEvent {}
+
+/** The checkout is seen again (a return to it, the app back in front): look for an unconfirmed order. */
+export class CheckPlacedOrderEvent extends CheckoutEvent {}

@@ -3,6 +3,7 @@ import type { Address } from "../../address_management_screen/models/address_mod
 import type { CartItem } from "../../cart_screen/models/cart_item";
 import type { CouponValidationResponse } from "../../cart_screen/models/coupon_model";
 import { CheckoutModel } from "../models/checkout_model";
+import type { AttemptStart } from "./placed_order_lookup";
 
 /** An order the server created for this checkout, kept so a second "Make Payment" pays it again. */
 export interface PlacedOrder {
@@ -13,14 +14,25 @@ export interface PlacedOrder {
 
 /**
  * One try at ordering this cart to this address. Its key travels as the request's idempotency key
- * until the try succeeds or the address changes, so a repeated send cannot make a second order.
+ * until the try succeeds, the server refuses it or the address changes, so a repeated send cannot
+ * make a second order where the server honours the key.
  */
 export interface CheckoutAttempt {
   readonly key: string;
   readonly addressId: number;
-  /** When the try began (device clock, ms), to find an order it placed although no reply came. */
-  readonly startedAt: number;
+  /** When the try began, by the server's times, to find an order it placed although no reply came. */
+  readonly start: AttemptStart;
+  /** A send of this try may have placed the order (no reply, a time-out, an unreadable reply). */
+  readonly outcomeUnknown: boolean;
+  /** The payable total in fils, when a reply carried the orders' totals. */
+  readonly totalFils?: number;
 }
+
+/**
+ * What the checkout tells the buyer about a try whose outcome is not known: the order could not be
+ * confirmed yet, or it was found and waits for payment.
+ */
+export type CheckoutNotice = "unconfirmed" | "found";
 
 type Fields = {
   checkoutModelObj: CheckoutModel;
@@ -36,6 +48,7 @@ type Fields = {
   orderErrorSerial: number;
   placedOrder?: PlacedOrder;
   attempt?: CheckoutAttempt;
+  notice?: CheckoutNotice;
 };
 
 export class CheckoutState extends Equatable {
@@ -51,6 +64,7 @@ export class CheckoutState extends Equatable {
   declare readonly orderErrorSerial: number;
   declare readonly placedOrder?: PlacedOrder;
   declare readonly attempt?: CheckoutAttempt;
+  declare readonly notice?: CheckoutNotice;
 
   constructor(fields: Partial<Fields> = {}) {
     super();
@@ -78,6 +92,7 @@ export class CheckoutState extends Equatable {
       orderErrorSerial: this.orderErrorSerial,
       placedOrder: this.placedOrder,
       attempt: this.attempt,
+      notice: this.notice,
       ...changes,
     });
   }
@@ -96,6 +111,7 @@ export class CheckoutState extends Equatable {
       this.orderErrorSerial,
       this.placedOrder,
       this.attempt,
+      this.notice,
     ];
   }
 }

@@ -101,7 +101,7 @@ describe("the first load", () => {
     expect(state.favoritesproducTabModelObj.productsandItemList.map((p) => p.id)).toEqual(["1", "2"]);
     expect(state.favoritesproducTabModelObj.suppliersList.map((p) => p.id)).toEqual(["7"]);
     expect([state.hasMoreProducts, state.hasMoreSuppliers]).toEqual([true, false]);
-    expect(s.calls).toEqual(["learn products 1,2", "learn stores 7"]);
+    expect(s.calls.sort()).toEqual(["learn products 1,2", "learn stores 7"]);
   });
 
   it("a first page that does not come is marked failed, not empty, and Retry asks for page 1 again", async () => {

@@ -1,6 +1,5 @@
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
-import { devLog } from "../../../core/utils/dev_log";
-import { errorText } from "../../../core/utils/error_text";
+import { PagedResource, type PagedState } from "../../../core/bloc/resource";
 import { parseIntegerText } from "../../../data/models/model_support";
 import { tr } from "../../../localization/app_localization";
 import { FavoriteRepository } from "../../../services/repository/favorite_repository";
@@ -22,14 +21,11 @@ import {
   ToggleSupplierFavoriteEvent,
 } from "./favorites_products_event";
 import {
-  FavoritesProductsError,
   FavoritesProductsInitial,
   FavoritesProductsLoaded,
   FavoritesProductsLoading,
   type FavoritesProductsState,
 } from "./favorites_products_state";
-
-const LOG = "FavoritesProductsBloc";
 
 /**
  * Where the hearts live: the app-wide favourite products and favourite suppliers. The screen's
@@ -43,137 +39,88 @@ export interface FavoriteHearts {
   toggleStore(storeId: number): void;
 }
 
+const FAVORITES = "favorites";
+
+/** A page of favourites that did not come. */
+const noPage = () => new Error(tr("msg_failed_to_load_favorites"));
+
 /**
- * One favourites page: the favourite products and suppliers, ten at a time, with the next page
- * asked for at the end of the list, one request at a time. Cards stay when their heart goes off.
+ * One favourites page: the favourite products and suppliers, ten at a time, each list a paged
+ * resource (one request at a time, the next page asked for at the end of the list). Cards stay
+ * when their heart goes off; the steppers' quantities are the screen's own.
  */
 export class FavoritesProductsBloc extends Bloc<FavoritesProductsEvent, FavoritesProductsState> {
+  private readonly products: PagedResource<string, ProductModel>;
+  private readonly stores: PagedResource<string, StoreModel>;
+  /** Stepper quantities by product card id, over each card's own. */
+  private readonly quantities = new Map<string, number>();
+
   constructor(
     private readonly hearts: FavoriteHearts,
     private readonly repository: FavoriteRepository = new FavoriteRepository(),
     initialState: FavoritesProductsState = new FavoritesProductsInitial(),
   ) {
     super(initialState);
+    this.products = new PagedResource(async (_key, page, signal) => {
+      const reply = await this.repository.getFavoriteProducts(page, signal);
+      if (!reply) throw noPage();
+      this.learn(reply.products, undefined);
+      return { items: reply.products, hasMore: reply.pagination.hasMorePages() };
+    });
+    this.stores = new PagedResource(async (_key, page, signal) => {
+      const reply = await this.repository.getFavoriteStores(page, signal);
+      if (!reply) throw noPage();
+      this.learn(undefined, reply.stores);
+      return { items: reply.stores, hasMore: reply.pagination.hasMorePages() };
+    });
+    this.follow(this.products, () => this.view());
+    this.follow(this.stores, () => this.view());
     this.on(FavoritesProductsInitialEvent, this._onInitialize);
     this.on(DecrementQuantityEvent, this._decrementQuantity);
     this.on(IncrementQuantityEvent, this._incrementQuantity);
     this.on(ToggleSupplierFavoriteEvent, this._onToggleSupplierFavorite);
     this.on(ToggleProductFavoriteEvent, this._onToggleProductFavorite);
-    this.on(FetchMoreProductsEvent, this._onFetchMoreProducts);
-    this.on(FetchMoreSuppliersEvent, this._onFetchMoreSuppliers);
+    this.on(FetchMoreProductsEvent, () => this.more(this.products));
+    this.on(FetchMoreSuppliersEvent, () => this.more(this.stores));
   }
 
-  private async _onInitialize(
-    _event: FavoritesProductsInitialEvent,
-    emit: Emitter<FavoritesProductsState>,
-  ): Promise<void> {
-    emit(new FavoritesProductsLoading());
-    try {
-      const stores = await this.repository.getFavoriteStores(1);
-      const products = await this.repository.getFavoriteProducts(1);
-      this.learn(products?.products, stores?.stores);
-      emit(
-        new FavoritesProductsLoaded({
-          favoritesproducTabModelObj: new FavoritesproducTabModel(
-            (products?.products ?? []).map(ProductsandItemModel.fromProduct),
-            (stores?.stores ?? []).map(FavoriteSupplierItemModel.fromStore),
-          ),
-          // A first page that did not come is page 1 still to ask for: the list says so, with Retry,
-          // instead of passing for an empty list.
-          productCurrentPage: products ? 1 : 0,
-          hasMoreProducts: products ? products.pagination.hasMorePages() : true,
-          isLoadingMoreProducts: false,
-          productsPageFailed: !products,
-          supplierCurrentPage: stores ? 1 : 0,
-          hasMoreSuppliers: stores ? stores.pagination.hasMorePages() : true,
-          isLoadingMoreSuppliers: false,
-          suppliersPageFailed: !stores,
-        }),
-      );
-    } catch (e) {
-      devLog(LOG, `Error initializing favorites: ${errorText(e)}`);
-      emit(new FavoritesProductsError(tr("msg_failed_to_load_favorites")));
-    }
+  private _onInitialize(_event: FavoritesProductsInitialEvent): void {
+    void this.stores.first(FAVORITES);
+    void this.products.first(FAVORITES);
   }
 
-  /** A next page that does not come keeps the page number, to be asked for again. */
-  private async _onFetchMoreProducts(
-    _event: FetchMoreProductsEvent,
-    emit: Emitter<FavoritesProductsState>,
-  ): Promise<void> {
-    const start = this.state;
-    if (
-      !(start instanceof FavoritesProductsLoaded) ||
-      start.isLoadingMoreProducts ||
-      !start.hasMoreProducts
-    ) {
-      return;
-    }
-    emit(start.copyWith({ isLoadingMoreProducts: true, productsPageFailed: false }));
-    const page = start.productCurrentPage + 1;
-    try {
-      const reply = await this.repository.getFavoriteProducts(page);
-      const now = this.loaded(start);
-      if (!reply) {
-        emit(now.copyWith({ isLoadingMoreProducts: false, productsPageFailed: true }));
-        return;
-      }
-      this.learn(reply.products, undefined);
-      // Built on the list as it is now, so a stepper change made meanwhile stays.
-      const list = now.favoritesproducTabModelObj.productsandItemList;
-      emit(
-        now.copyWith({
-          favoritesproducTabModelObj: now.favoritesproducTabModelObj.copyWith({
-            productsandItemList: [...list, ...reply.products.map(ProductsandItemModel.fromProduct)],
-          }),
-          productCurrentPage: page,
-          hasMoreProducts: reply.pagination.hasMorePages(),
-          isLoadingMoreProducts: false,
-        }),
-      );
-    } catch (e) {
-      devLog(LOG, `Error fetching more products: ${errorText(e)}`);
-      emit(this.loaded(start).copyWith({ isLoadingMoreProducts: false, productsPageFailed: true }));
-    }
+  /** The list's end or its Retry: the next page, or the first one again when that failed. */
+  private more(pages: PagedResource<string, unknown>): Promise<boolean> {
+    return pages.state.failed ? pages.first(FAVORITES) : pages.next();
   }
 
-  private async _onFetchMoreSuppliers(
-    _event: FetchMoreSuppliersEvent,
-    emit: Emitter<FavoritesProductsState>,
-  ): Promise<void> {
-    const start = this.state;
-    if (
-      !(start instanceof FavoritesProductsLoaded) ||
-      start.isLoadingMoreSuppliers ||
-      !start.hasMoreSuppliers
-    ) {
-      return;
-    }
-    emit(start.copyWith({ isLoadingMoreSuppliers: true, suppliersPageFailed: false }));
-    const page = start.supplierCurrentPage + 1;
-    try {
-      const reply = await this.repository.getFavoriteStores(page);
-      const now = this.loaded(start);
-      if (!reply) {
-        emit(now.copyWith({ isLoadingMoreSuppliers: false, suppliersPageFailed: true }));
-        return;
-      }
-      this.learn(undefined, reply.stores);
-      const list = now.favoritesproducTabModelObj.suppliersList;
-      emit(
-        now.copyWith({
-          favoritesproducTabModelObj: now.favoritesproducTabModelObj.copyWith({
-            suppliersList: [...list, ...reply.stores.map(FavoriteSupplierItemModel.fromStore)],
-          }),
-          supplierCurrentPage: page,
-          hasMoreSuppliers: reply.pagination.hasMorePages(),
-          isLoadingMoreSuppliers: false,
-        }),
-      );
-    } catch (e) {
-      devLog(LOG, `Error fetching more suppliers: ${errorText(e)}`);
-      emit(this.loaded(start).copyWith({ isLoadingMoreSuppliers: false, suppliersPageFailed: true }));
-    }
+  /** The page as both lists now stand: a placeholder until each first page has answered. */
+  private view(): FavoritesProductsState {
+    const products = this.products.state;
+    const stores = this.stores.state;
+    if (products.key === undefined) return this.state;
+    const waiting = (s: PagedState<string, unknown>) => s.loading && s.pages === 0;
+    if (!(this.state instanceof FavoritesProductsLoaded) && (waiting(products) || waiting(stores)))
+      return new FavoritesProductsLoading();
+    const cards = products.items.map((p) => {
+      const card = ProductsandItemModel.fromProduct(p);
+      const quantity = this.quantities.get(card.id);
+      return quantity === undefined ? card : card.copyWith({ lblQuantity: quantity });
+    });
+    return new FavoritesProductsLoaded({
+      favoritesproducTabModelObj: new FavoritesproducTabModel(
+        cards,
+        stores.items.map(FavoriteSupplierItemModel.fromStore),
+      ),
+      productCurrentPage: products.pages,
+      hasMoreProducts: products.pages === 0 || products.hasMore,
+      isLoadingMoreProducts: products.loadingMore || waiting(products),
+      productsPageFailed: products.failed || products.moreFailed,
+      supplierCurrentPage: stores.pages,
+      hasMoreSuppliers: stores.pages === 0 || stores.hasMore,
+      isLoadingMoreSuppliers: stores.loadingMore || waiting(stores),
+      suppliersPageFailed: stores.failed || stores.moreFailed,
+    });
   }
 
   /** The heart is the app-wide holder's; an id that is no number changes and sends nothing. */
@@ -198,11 +145,10 @@ export class FavoritesProductsBloc extends Bloc<FavoritesProductsEvent, Favorite
   private stepQuantity(id: string, step: number, emit: Emitter<FavoritesProductsState>): void {
     const state = this.state;
     if (!(state instanceof FavoritesProductsLoaded)) return;
-    const model = state.favoritesproducTabModelObj;
-    const list = model.productsandItemList.map((item) =>
-      item.id === id ? item.copyWith({ lblQuantity: Math.max(1, item.lblQuantity + step) }) : item,
-    );
-    emit(state.copyWith({ favoritesproducTabModelObj: model.copyWith({ productsandItemList: list }) }));
+    const item = state.favoritesproducTabModelObj.productsandItemList.find((i) => i.id === id);
+    if (!item) return;
+    this.quantities.set(id, Math.max(1, item.lblQuantity + step));
+    emit(this.view());
   }
 
   private learn(
@@ -211,10 +157,5 @@ export class FavoritesProductsBloc extends Bloc<FavoritesProductsEvent, Favorite
   ): void {
     if (products && products.length > 0) this.hearts.learnProducts(products);
     if (stores && stores.length > 0) this.hearts.learnStores(stores);
-  }
-
-  private loaded(fallback: FavoritesProductsLoaded): FavoritesProductsLoaded {
-    const state = this.state;
-    return state instanceof FavoritesProductsLoaded ? state : fallback;
   }
 }

@@ -1,10 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { announceSessionEnded, announceSessionOpened } from "../../../core/utils/session_events";
+import {
+  announceSessionEnded,
+  announceSessionOpened,
+  onSessionChange,
+} from "../../../core/utils/session_events";
 import { ApiResponseModel } from "../../../data/models/api_response_model";
 import { Pagination } from "../../../data/models/pagination_model";
 import type { HomeRepository } from "../../../services/repository/home_repository";
 import type { SubmitApplicationsRepository } from "../../../services/repository/submit_applications_repository";
+import { StoreFavoritesBloc, storeFavoritesOf } from "../../../state/store_favorites/store_favorites_bloc";
 import {
   SubmittedApplicationList,
   SubmittedApplicationsData,
@@ -13,7 +18,7 @@ import {
 import type { ProductModel } from "../../product_detail_screen/models/product_detail_model";
 import { Category, CategoryData, CategoryResponse } from "../models/category_model";
 import { StoreModel, StoreResponse } from "../models/store_model";
-import { HomeBloc, STORE_FAVORITE_FAILED } from "./home_bloc";
+import { HomeBloc } from "./home_bloc";
 import {
   ClearFiltersEvent,
   FetchBannersEvent,
@@ -42,23 +47,40 @@ type Method =
 
 interface Call {
   method: Method;
+  /** The arguments, without the request's signal. */
   args: unknown[];
+  signal: AbortSignal | undefined;
   answer: (value: unknown) => Promise<void>;
   fail: (error: Error) => Promise<void>;
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
+/** The arguments less the signal, passed last or as the "signal" of a last options object. */
+function withoutSignal(given: unknown[]): { args: unknown[]; signal: AbortSignal | undefined } {
+  const args = [...given];
+  const last = args[args.length - 1];
+  if (last instanceof AbortSignal) return { args: args.slice(0, -1), signal: last };
+  if (typeof last === "object" && last !== null && "signal" in last) {
+    const { signal, ...rest } = last as { signal: AbortSignal };
+    args[args.length - 1] = rest;
+    return { args, signal };
+  }
+  return { args, signal: undefined };
+}
+
 /** Repositories whose every call waits until the test answers it, in any order. */
 function fakeServer() {
   const calls: Call[] = [];
   const method =
     (name: Method) =>
-    (...args: unknown[]) =>
+    (...given: unknown[]) =>
       new Promise((resolve, reject) => {
+        const { args, signal } = withoutSignal(given);
         calls.push({
           method: name,
           args,
+          signal,
           answer: async (v) => {
             resolve(v);
             await settle();
@@ -98,13 +120,14 @@ function setUp(initial?: HomeState) {
   const server = fakeServer();
   const errors: string[] = [];
   const loaded: (readonly ProductModel[])[] = [];
+  const record = new StoreFavoritesBloc(server.home, { showError: (m) => errors.push(m) });
   const bloc = new HomeBloc(initial, {
     homeRepository: server.home,
     applicationsRepository: server.applications,
-    showError: (m) => errors.push(m),
+    storeFavorites: storeFavoritesOf(record),
     onProductsLoaded: (p) => loaded.push(p),
   });
-  return { bloc, server, errors, loaded };
+  return { bloc, server, errors, loaded, record };
 }
 
 const page = (current: number, total: number) =>
@@ -151,41 +174,49 @@ describe("start", () => {
     expect(server.last("getCategories").args).toEqual([1]);
   });
 
-  it("shows the first lists in one state once every list has answered, a failed one included", async () => {
+  it("draws each list as its reply arrives, while the others still load", async () => {
     const { bloc, server } = setUp();
-    const seen: HomeState[] = [];
-    bloc.subscribe((s) => seen.push(s));
     bloc.add(new HomeInitialEvent());
-    const before = seen.length;
     await server.last("getProducts").answer(productsReply([1, 2]));
+    expect([productIds(bloc.state), bloc.state.productsLoading]).toEqual([[1, 2], false]);
+    expect([bloc.state.isLoading, bloc.state.storeLoading, bloc.state.bannerLoading]).toEqual([
+      true,
+      true,
+      true,
+    ]);
     await server.last("getStores").answer(stores([store(3)]));
+    expect([storeIds(bloc.state), bloc.state.isLoading]).toEqual([[3], true]);
+    await server.last("getSubmitApplicationRepo").fail(new Error("socket closed"));
+    expect(bloc.state.applicationsError).toBe("socket closed");
     await server.last("getCategories").answer(categories([4]));
     await server.last("getBanners").answer(undefined);
-    expect(seen).toHaveLength(before);
-    // The held lists are what later handlers build on meanwhile.
-    expect(productIds(bloc.state)).toEqual([1, 2]);
-    await server.last("getSubmitApplicationRepo").fail(new Error("socket closed"));
-    expect(seen).toHaveLength(before + 1);
-    const shown = seen[seen.length - 1];
-    expect([productIds(shown), storeIds(shown), shown.categories.map((c) => c.id)]).toEqual([
-      [1, 2],
-      [3],
-      [4],
-    ]);
-    expect([shown.productsLoading, shown.storeLoading, shown.isLoading, shown.bannerLoading]).toEqual([
-      false,
-      false,
-      false,
-      false,
-    ]);
-    expect([shown.bannerError, shown.applicationsError]).toEqual([
-      "Failed to fetch banners",
-      "socket closed",
-    ]);
-    // After the start, each list's reply shows at once again.
+    const shown = bloc.state;
+    expect([shown.categories.map((c) => c.id), shown.bannerError]).toEqual([[4], "Failed to fetch banners"]);
+  });
+
+  it("a search made while the first lists load ends their requests and its results stay", async () => {
+    const { bloc, server } = setUp();
+    bloc.add(new HomeInitialEvent());
+    const [firstStores, firstProducts] = [server.last("getStores"), server.last("getProducts")];
+    bloc.add(new FetchStoreEvent({ search: "rice" }));
     bloc.add(new FetchProductsEvent({ search: "rice" }));
+    expect([firstStores.signal?.aborted, firstProducts.signal?.aborted]).toEqual([true, true]);
     await server.last("getProducts").answer(productsReply([6]));
-    expect(productIds(seen[seen.length - 1])).toEqual([6]);
+    await server.last("getStores").answer(stores([store(7)]));
+    await firstProducts.answer(productsReply([1, 2]));
+    await firstStores.answer(stores([store(1)]));
+    await server.last("getCategories").answer(categories([4]));
+    expect([productIds(bloc.state), storeIds(bloc.state)]).toEqual([[6], [7]]);
+    expect([bloc.state.productsLoading, bloc.state.storeLoading]).toEqual([false, false]);
+  });
+
+  it("the start's lists asked twice at once share their requests", () => {
+    const { bloc, server } = setUp();
+    bloc.add(new HomeInitialEvent());
+    bloc.add(new HomeInitialEvent());
+    bloc.add(new FetchCategoriesEvent(1));
+    bloc.add(new FetchStoreEvent({ page: 1 }));
+    expect(server.calls).toHaveLength(5);
   });
 
   it("a second start replaces the controller, so typed text is gone", () => {
@@ -267,21 +298,26 @@ describe("a reply that is not for its list's latest request is dropped", () => {
       requestsReply(["old"]),
       requestsReply(["new"]),
     ],
-  ])("the %s shown are the newest request's", async (_name, send, method, olderReply, newerReply) => {
-    const { bloc, server } = setUp();
-    send(bloc);
-    send(bloc);
-    const [older, newer] = server.of(method);
-    await newer.answer(newerReply);
-    await older.answer(olderReply);
-    const s = bloc.state;
-    const shown = [
-      s.categories.map((c) => c.id),
-      s.banners.map((b) => b.id),
-      s.submittedApplications.map((a) => a.name),
-    ];
-    expect(shown.flat()).toEqual(method === "getSubmitApplicationRepo" ? ["new"] : [2]);
-  });
+  ])(
+    "the %s asked again while on their way share one request; a refresh's newer one wins",
+    async (_name, send, method, olderReply, newerReply) => {
+      const { bloc, server } = setUp();
+      send(bloc);
+      send(bloc);
+      expect(server.of(method)).toHaveLength(1);
+      bloc.add(new HomeRefreshEvent());
+      const [older, newer] = server.of(method);
+      await newer.answer(newerReply);
+      await older.answer(olderReply);
+      const s = bloc.state;
+      const shown = [
+        s.categories.map((c) => c.id),
+        s.banners.map((b) => b.id),
+        s.submittedApplications.map((a) => a.name),
+      ];
+      expect(shown.flat()).toEqual(method === "getSubmitApplicationRepo" ? ["new"] : [2]);
+    },
+  );
 
   it("replies to requests made before a refresh are dropped", async () => {
     const { bloc, server } = setUp();
@@ -341,12 +377,38 @@ describe("categories", () => {
     await server.last("getCategories").answer(undefined);
     expect(bloc.state.categories.map((c) => c.id)).toEqual([1, 2]);
     expect(bloc.state.error).toBe("Failed to fetch categories");
+    bloc.add(new FetchCategoriesEvent());
+    await server.last("getCategories").answer(categories([5], page(1, 3)));
+    expect(bloc.state.error).toBeUndefined();
+  });
+
+  it("a failed further page is the strip end's failure, not the first page's, and its Retry asks it again", async () => {
+    const { bloc, server } = await loaded();
     bloc.add(new LoadMoreCategoriesEvent(2));
     await server.last("getCategories").answer(undefined);
-    expect(bloc.state.error).toBe("Failed to load more categories");
+    const s = bloc.state;
+    expect([s.error, s.loadMoreError, s.isLoadingMore]).toEqual([
+      undefined,
+      "Failed to load more categories",
+      false,
+    ]);
+    bloc.add(new LoadMoreCategoriesEvent(2));
+    expect([server.last("getCategories").args, bloc.state.loadMoreError]).toEqual([[2], undefined]);
+    await server.last("getCategories").answer(categories([3], page(2, 3)));
+    expect(bloc.state.categories.map((c) => c.id)).toEqual([1, 2, 3]);
+  });
+
+  it("a refresh that ends a further page takes its spinner with it, and a next page works after the refresh failed", async () => {
+    const { bloc, server } = await loaded();
+    bloc.add(new LoadMoreCategoriesEvent(2));
+    const more = server.last("getCategories");
     bloc.add(new FetchCategoriesEvent());
-    await server.last("getCategories").answer(categories([5]));
-    expect(bloc.state.error).toBeUndefined();
+    expect([more.signal?.aborted, bloc.state.isLoadingMore]).toEqual([true, false]);
+    await server.last("getCategories").answer(undefined);
+    bloc.add(new LoadMoreCategoriesEvent(2));
+    expect(server.last("getCategories").args).toEqual([2]);
+    await server.last("getCategories").answer(categories([3], page(2, 3)));
+    expect([bloc.state.categories.map((c) => c.id), bloc.state.error]).toEqual([[1, 2, 3], undefined]);
   });
 
   it("a refusal is a failure of the strip, not an empty one", async () => {
@@ -400,30 +462,30 @@ describe("supplier favourites", () => {
     });
 
   it("the record learns each supplier's flag from the list", async () => {
-    const { bloc } = await withStores([store(1, true), store(2, false), store(3)]);
-    expect([...bloc.state.storeFavorites]).toEqual([
+    const { record } = await withStores([store(1, true), store(2, false), store(3)]);
+    expect([...record.state.flags]).toEqual([
       [1, true],
       [2, false],
     ]);
-    expect(bloc.state.isStoreFavorite(store(3))).toBe(false);
+    expect(record.state.isFavorite(store(3))).toBe(false);
   });
 
   it("a tap flips the heart at once and keeps it when the server agrees", async () => {
-    const { bloc, server, errors } = await withStores([store(1, false)]);
+    const { bloc, record, server, errors } = await withStores([store(1, false)]);
     bloc.add(new ToggleStoreFavoriteEvent(1));
-    expect(bloc.state.storeFavorites.get(1)).toBe(true);
-    expect(bloc.state.stores[0].isFav).toBe(true);
+    expect(record.state.flags.get(1)).toBe(true);
+    expect(record.state.isFavorite({ id: 1 })).toBe(true);
     expect(server.last("toggleStoreFavorite").args).toEqual([1]);
     await server.last("toggleStoreFavorite").answer(accepted(1));
-    expect(bloc.state.isStoreFavorite(store(1))).toBe(true);
+    expect(record.state.isFavorite(store(1))).toBe(true);
     expect(errors).toEqual([]);
   });
 
   it("the server's own answer of where the toggle left the supplier wins", async () => {
-    const { bloc, server } = await withStores([store(1, false)]);
+    const { bloc, record, server } = await withStores([store(1, false)]);
     bloc.add(new ToggleStoreFavoriteEvent(1));
     await server.last("toggleStoreFavorite").answer(accepted(1, false));
-    expect(bloc.state.storeFavorites.get(1)).toBe(false);
+    expect(record.state.flags.get(1)).toBe(false);
   });
 
   it.each([
@@ -432,46 +494,50 @@ describe("supplier favourites", () => {
       new ApiResponseModel({ status: false, message: "Store is closed." }),
       "Store is closed.",
     ],
-    ["a refusal without a message", new ApiResponseModel({ status: false }), STORE_FAVORITE_FAILED],
-    ["a reply without a status", new ApiResponseModel({ message: "" }), STORE_FAVORITE_FAILED],
-    ["no reply", undefined, STORE_FAVORITE_FAILED],
-    ["an error", new Error("socket closed"), STORE_FAVORITE_FAILED],
+    [
+      "a refusal without a message",
+      new ApiResponseModel({ status: false }),
+      "Failed to update favorite status.",
+    ],
+    ["a reply without a status", new ApiResponseModel({ message: "" }), "Failed to update favorite status."],
+    ["no reply", undefined, "Failed to update favorite status."],
+    ["an error", new Error("socket closed"), "Failed to update favorite status."],
   ])("%s puts the heart back and says so", async (_n, answer, message) => {
-    const { bloc, server, errors } = await withStores([store(1, true)]);
+    const { bloc, record, server, errors } = await withStores([store(1, true)]);
     bloc.add(new ToggleStoreFavoriteEvent(1));
-    expect(bloc.state.isStoreFavorite(store(1))).toBe(false);
+    expect(record.state.isFavorite(store(1))).toBe(false);
     const call = server.last("toggleStoreFavorite");
     await (answer instanceof Error ? call.fail(answer) : call.answer(answer));
-    expect(bloc.state.storeFavorites.get(1)).toBe(true);
-    expect(bloc.state.stores[0].isFav).toBe(true);
+    expect(record.state.flags.get(1)).toBe(true);
+    expect(record.state.isFavorite({ id: 1 })).toBe(true);
     expect(errors).toEqual([message]);
   });
 
   it("a refused tap puts back only its own supplier, not one tapped meanwhile", async () => {
-    const { bloc, server } = await withStores([store(1, false), store(2, false)]);
+    const { bloc, record, server } = await withStores([store(1, false), store(2, false)]);
     bloc.add(new ToggleStoreFavoriteEvent(1));
     bloc.add(new ToggleStoreFavoriteEvent(2));
     const [first, second] = server.of("toggleStoreFavorite");
     await first.answer(new ApiResponseModel({ status: false, message: "no" }));
     await second.answer(accepted(2));
-    expect([...bloc.state.storeFavorites]).toEqual([
+    expect([...record.state.flags]).toEqual([
       [1, false],
       [2, true],
     ]);
   });
 
   it("a list that arrives while a tap is on its way does not undo the tap", async () => {
-    const { bloc, server } = await withStores([store(1, false)]);
+    const { bloc, record, server } = await withStores([store(1, false)]);
     bloc.add(new ToggleStoreFavoriteEvent(1));
     bloc.add(new FetchStoreEvent());
     await server.last("getStores").answer(stores([store(1, false), store(2, true)]));
-    expect(bloc.state.stores.map((s) => s.isFav)).toEqual([true, true]);
+    expect(bloc.state.stores.map((s) => record.state.isFavorite(s))).toEqual([true, true]);
     await server.last("toggleStoreFavorite").answer(accepted(1));
-    expect(bloc.state.storeFavorites.get(1)).toBe(true);
+    expect(record.state.flags.get(1)).toBe(true);
   });
 
   it("two taps whose replies cross leave the heart where the server holds it", async () => {
-    const { bloc, server } = await withStores([store(1, false)]);
+    const { bloc, record, server } = await withStores([store(1, false)]);
     let serverHolds = false;
     bloc.add(new ToggleStoreFavoriteEvent(1));
     bloc.add(new ToggleStoreFavoriteEvent(1));
@@ -490,35 +556,35 @@ describe("supplier favourites", () => {
       answered.add(newest);
       await newest.answer(accepted(1, flips.get(newest)));
     }
-    expect(bloc.state.storeFavorites.get(1)).toBe(serverHolds);
+    expect(record.state.flags.get(1)).toBe(serverHolds);
     expect(serverHolds).toBe(false);
   });
 
   it("a store unknown to the home list can be toggled, and is not a favourite before", () => {
-    const { bloc, server } = setUp();
+    const { bloc, record, server } = setUp();
     bloc.add(new ToggleStoreFavoriteEvent(40));
-    expect(bloc.state.storeFavorites.get(40)).toBe(true);
+    expect(record.state.flags.get(40)).toBe(true);
     expect(server.of("toggleStoreFavorite")).toHaveLength(1);
   });
 
   it("other screens report flags and changes made without this holder", async () => {
-    const { bloc, server } = await withStores([store(1, false)]);
+    const { bloc, record, server } = await withStores([store(1, false)]);
     bloc.add(new SyncStoreFavoritesEvent([{ id: 1, isFav: true }, { id: 9, isFav: false }, { id: 10 }]));
-    expect(bloc.state.stores[0].isFav).toBe(true);
-    expect(bloc.state.storeFavorites.get(9)).toBe(false);
-    expect(bloc.state.storeFavorites.has(10)).toBe(false);
+    expect(record.state.isFavorite({ id: 1 })).toBe(true);
+    expect(record.state.flags.get(9)).toBe(false);
+    expect(record.state.flags.has(10)).toBe(false);
     bloc.add(new ToggleStoreFavoriteEventLocally(1));
-    expect(bloc.state.isStoreFavorite(store(1))).toBe(false);
+    expect(record.state.isFavorite(store(1))).toBe(false);
     bloc.add(new ToggleStoreFavoriteEventLocally(1, false));
-    expect(bloc.state.isStoreFavorite(store(1))).toBe(false);
+    expect(record.state.isFavorite(store(1))).toBe(false);
     expect(server.of("toggleStoreFavorite")).toHaveLength(0);
   });
 
   it("a refresh keeps the record", async () => {
-    const { bloc } = await withStores([store(1, true)]);
+    const { bloc, record } = await withStores([store(1, true)]);
     bloc.add(new HomeRefreshEvent());
     expect(bloc.state.stores).toEqual([]);
-    expect(bloc.state.storeFavorites.get(1)).toBe(true);
+    expect(record.state.flags.get(1)).toBe(true);
   });
 });
 
@@ -793,26 +859,29 @@ describe("HomeState", () => {
 });
 
 describe("a change of session", () => {
-  it("empties the lists and the supplier record, and drops replies and toggles of the last session", async () => {
+  it("empties the lists, and drops the replies and the toggles of the last session", async () => {
     const t = setUp();
     t.bloc.followSessions();
+    // The session scope closes the record at the change (and the app makes a new one).
+    const stopRecord = onSessionChange(() => t.record.close());
     t.bloc.add(new FetchStoreEvent());
     await t.server.last("getStores").answer(stores([store(1, true), store(2, false)]));
     t.bloc.add(new ToggleStoreFavoriteEvent(2));
     t.bloc.add(new FetchProductsEvent({ page: 1 }));
+    const late = t.server.last("getProducts");
     announceSessionEnded("signed_out");
-    expect(t.bloc.state.stores).toEqual([]);
-    expect(t.bloc.state.storeFavorites.size).toBe(0);
+    expect([t.bloc.state.stores, t.bloc.state.searchoneController?.text]).toEqual([[], ""]);
+    expect(late.signal?.aborted).toBe(true);
     await t.server.last("toggleStoreFavorite").answer(new ApiResponseModel({ status: false }));
-    await t.server.last("getProducts").answer(productsReply([1, 2], true));
-    expect(t.bloc.state.storeFavorites.size).toBe(0);
+    await late.answer(productsReply([1, 2], true));
     expect(t.bloc.state.products).toEqual([]);
     expect(t.loaded).toEqual([]);
     expect(t.errors).toEqual([]);
     announceSessionOpened();
     t.bloc.add(new FetchStoreEvent());
-    await t.server.last("getStores").answer(stores([store(1, false)]));
-    expect(t.bloc.state.isStoreFavorite(store(1))).toBe(false);
+    await t.server.last("getStores").answer(stores([store(3)]));
+    expect(storeIds(t.bloc.state)).toEqual([3]);
     t.bloc.close();
+    stopRecord();
   });
 });

@@ -1,18 +1,28 @@
 import { JsonReader } from "../../../core/api_services/json_reader";
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
+import {
+  failureText,
+  LoadFailure,
+  type Page,
+  PagedResource,
+  Resource,
+  type ResourceStore,
+} from "../../../core/bloc/resource";
 import { devLog } from "../../../core/utils/dev_log";
 import { errorMessage } from "../../../core/utils/error_text";
 import { onSessionChange } from "../../../core/utils/session_events";
-import { SnackBarUtils } from "../../../core/utils/snack_bar_utils";
 import { TextEditingController } from "../../../core/utils/text_editing_controller";
-import { ToggleQueue, type ToggleReply } from "../../../core/utils/toggle_queue";
 import { Pagination } from "../../../data/models/pagination_model";
 import { tr } from "../../../localization/app_localization";
 import { HomeRepository } from "../../../services/repository/home_repository";
 import { SubmitApplicationsRepository } from "../../../services/repository/submit_applications_repository";
+import type { StoreFavorites } from "../../../state/store_favorites/store_favorites";
+import { StoreFavoritesBloc, storeFavoritesOf } from "../../../state/store_favorites/store_favorites_bloc";
+import type { SubmittedApplicationList } from "../../applications_screen/models/applications_model";
 import { ProductModel } from "../../product_detail_screen/models/product_detail_model";
-import { BannerResponse } from "../models/banner_model";
-import type { StoreModel } from "../models/store_model";
+import { type Banner, BannerResponse } from "../models/banner_model";
+import type { Category } from "../models/category_model";
+import type { StoreResponse } from "../models/store_model";
 import {
   ClearFiltersEvent,
   FetchBannersEvent,
@@ -26,7 +36,6 @@ import {
   HomeSessionResetEvent,
   LoadMoreCategoriesEvent,
   RetryHomeListEvent,
-  type StoreFavoriteFlag,
   SyncStoreFavoritesEvent,
   ToggleStoreFavoriteEvent,
   ToggleStoreFavoriteEventLocally,
@@ -35,53 +44,132 @@ import {
 import { HomeState, type HomeStateChanges } from "./home_state";
 
 const LOG = "HomeBloc";
-/** The English text of the store-favourite failure message. */
-export const STORE_FAVORITE_FAILED = "Failed to update favorite status.";
 
 export interface HomeBlocDeps {
   homeRepository?: HomeRepository;
   applicationsRepository?: SubmitApplicationsRepository;
   /** Told of every products list the server sends, so product hearts can follow its "is_fav". */
   onProductsLoaded?: (products: readonly ProductModel[]) => void;
-  /** Shows a failed supplier-favourite toggle; the red snack bar by default. */
-  showError?: (message: string) => void;
+  /** The app's record of favourite suppliers; a record of its own by default. */
+  storeFavorites?: StoreFavorites;
+  /** Where the lists' resources live; the app's store (emptied at each session change) by default. */
+  store?: ResourceStore;
 }
 
-type List = "categories" | "stores" | "banners" | "products" | "applications";
+/** What a searched or filtered list is asked for by; an empty search or selection sends nothing. */
+interface ListQuery {
+  readonly search: string | null;
+  readonly categoryIds: readonly number[] | null;
+  readonly minRating: number | null;
+}
+
+function queryOf(event: {
+  search?: string | null;
+  categoryIds?: readonly number[] | null;
+  minRating?: number | null;
+}): ListQuery {
+  return {
+    search: event.search ? event.search : null,
+    categoryIds: event.categoryIds && event.categoryIds.length > 0 ? [...event.categoryIds] : null,
+    minRating: event.minRating ?? null,
+  };
+}
+
+const UNFILTERED: ListQuery = queryOf({});
+
+interface CategoryPage extends Page<Category> {
+  readonly pagination: Pagination;
+}
+
+interface ProductsPage {
+  readonly products: readonly ProductModel[];
+  readonly pagination: Pagination;
+}
 
 /**
- * The Home tab's lists, search controller and filter selections, plus the app's record of
- * favourite suppliers. One instance lives as long as the app.
+ * The Home tab's lists, search controller and filter selections. One instance lives as long as
+ * the app.
  *
- * Handlers run concurrently and the same list is often asked for several times at once (start-up,
- * a search right after it, a refresh): every list therefore numbers its requests, and a reply that
- * is not for its list's latest request is dropped, so a slow old reply never replaces a newer one.
+ * Each list is a resource of its own: its state reaches the page as soon as its reply does, a
+ * newer search or filter ends the older request of its list (on the wire too), and loading and
+ * failure are read from the list's latest request, so a slow old reply never replaces a newer
+ * one. Supplier hearts live in the app-wide record; this holder passes its events on to it.
  */
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private readonly homeRepository: HomeRepository;
   private readonly applicationsRepository: SubmitApplicationsRepository;
   private readonly onProductsLoaded?: (products: readonly ProductModel[]) => void;
-  private readonly showError: (message: string) => void;
-  private readonly latest: Record<List, number> = {
-    categories: 0,
-    stores: 0,
-    banners: 0,
-    products: 0,
-    applications: 0,
-  };
-  /** Suppliers whose heart toggle is on its way: a list fetched meanwhile may predate the toggle. */
-  private storeToggles = this.newStoreToggles();
+  private readonly storeFavorites: StoreFavorites;
   private stopFollowingSessions: (() => void) | undefined;
-  /** The last first-page asks of the searchable lists, which a section's Retry repeats. */
-  private lastStores = new FetchStoreEvent({ page: 1 });
-  private lastProducts = new FetchProductsEvent({ page: 1 });
+
+  private readonly categoryList: PagedResource<"all", Category, CategoryPage>;
+  private readonly storeList: Resource<ListQuery, StoreResponse>;
+  private readonly bannerList: Resource<"all", readonly Banner[]>;
+  private readonly productList: Resource<ListQuery, ProductsPage>;
+  private readonly applicationList: Resource<"all", readonly SubmittedApplicationList[]>;
 
   constructor(initialState: HomeState = new HomeState(), deps: HomeBlocDeps = {}) {
     super(initialState);
     this.homeRepository = deps.homeRepository ?? new HomeRepository();
     this.applicationsRepository = deps.applicationsRepository ?? new SubmitApplicationsRepository();
     this.onProductsLoaded = deps.onProductsLoaded;
-    this.showError = deps.showError ?? ((m) => SnackBarUtils.showError(m));
+    this.storeFavorites =
+      deps.storeFavorites ?? storeFavoritesOf(new StoreFavoritesBloc(this.homeRepository));
+    const store = deps.store;
+
+    this.categoryList = new PagedResource((_all, page, signal) => this.fetchCategories(page, signal), {
+      store,
+    });
+    this.storeList = new Resource((query, signal) => this.fetchStores(query, signal), { store });
+    this.bannerList = new Resource((_all, signal) => this.fetchBanners(signal), { store });
+    this.productList = new Resource((query, signal) => this.fetchProducts(query, signal), { store });
+    this.applicationList = new Resource((_all, signal) => this.fetchApplications(signal), { store });
+
+    this.follow(this.categoryList, (c, s) =>
+      s.copyWith({
+        categories: c.items,
+        pagination: c.lastPage?.pagination ?? null,
+        isLoading: c.loading,
+        isLoadingMore: c.loadingMore,
+        error: c.failed ? failureText(c.error, () => tr("msg_failed_to_fetch_categories")) : null,
+        loadMoreError: c.moreFailed
+          ? failureText(c.moreError, () => tr("msg_failed_to_load_more_categories"))
+          : null,
+      }),
+    );
+    this.follow(this.storeList, (r, s) =>
+      s.copyWith({
+        stores: r.data?.stores ?? [],
+        storePagination: r.data?.pagination ?? null,
+        storeLoading: r.loading,
+        storeError: r.failed ? tr("msg_failed_to_fetch_store") : null,
+      }),
+    );
+    this.follow(this.bannerList, (r, s) =>
+      s.copyWith({
+        banners: r.data ?? [],
+        bannerLoading: r.loading,
+        bannerError: r.failed ? failureText(r.error, errorMessage) : null,
+      }),
+    );
+    // The grid empties while its list loads and when the load fails.
+    this.follow(this.productList, (r, s) => {
+      const shown = r.loading || r.failed ? undefined : r.data;
+      return s.copyWith({
+        products: shown?.products ?? [],
+        productsPagination: shown?.pagination ?? null,
+        productsLoading: r.loading,
+        productsError: r.failed ? tr("msg_failed_to_fetch_products") : null,
+      });
+    });
+    this.follow(this.applicationList, (r, s) =>
+      s.copyWith({
+        submittedApplications: r.data ?? [],
+        applicationsLoading: r.loading,
+        applicationsError: r.failed ? failureText(r.error, errorMessage) : null,
+      }),
+    );
+
     this.on(HomeInitialEvent, this._onInitialize);
     this.on(FetchCategoriesEvent, this._onFetchCategories);
     this.on(LoadMoreCategoriesEvent, this._onLoadMoreCategories);
@@ -99,7 +187,10 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.on(HomeSessionResetEvent, this._onSessionReset);
   }
 
-  /** For the app-wide instance: it starts empty whenever the session changes. */
+  /**
+   * For the app-wide instance: it starts with a new search controller and no selection whenever
+   * the session changes (the lists' resources are emptied by their store).
+   */
   followSessions(): void {
     this.stopFollowingSessions ??= onSessionChange(() => this.add(new HomeSessionResetEvent()));
   }
@@ -109,39 +200,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     super.close();
   }
 
-  /** A toggle queue whose replies count only while it is the current one (until a session reset). */
-  private newStoreToggles(): ToggleQueue<number> {
-    const queue: ToggleQueue<number> = new ToggleQueue<number>((id) => this.sendStoreToggle(id), {
-      show: (id, isFav) => {
-        if (queue === this.storeToggles) this.setFlag(id, isFav, (s) => this.emit(s));
-      },
-      failed: (_id, message) => {
-        if (queue === this.storeToggles) this.showError(message);
-      },
-    });
-    return queue;
-  }
-
   private _onSessionReset(_event: HomeSessionResetEvent, emit: Emitter<HomeState>): void {
-    // Replies to requests made before belong to lists of the last session.
-    for (const list of Object.keys(this.latest) as List[]) this.begin(list);
-    this.storeToggles = this.newStoreToggles();
-    this.lastStores = new FetchStoreEvent({ page: 1 });
-    this.lastProducts = new FetchProductsEvent({ page: 1 });
     emit(new HomeState({ searchoneController: new TextEditingController() }));
-  }
-
-  /** While the first lists load, the states they make gather here and reach the page as one. */
-  private holds = 0;
-  private held: HomeState | undefined;
-
-  override get state(): HomeState {
-    return this.held ?? super.state;
-  }
-
-  protected override emit(state: HomeState): void {
-    if (this.holds > 0) this.held = state;
-    else super.emit(state);
   }
 
   /** Emits the current state with the given fields changed. */
@@ -149,21 +209,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     emit(this.state.copyWith(changes));
   }
 
-  /** Starts a new request of a list; its number tells later whether the reply is still wanted. */
-  private begin(list: List): number {
-    this.latest[list] += 1;
-    return this.latest[list];
-  }
-
-  private isLatest(list: List, request: number): boolean {
-    return this.latest[list] === request;
-  }
-
-  /**
-   * Loads the first lists and commits them together: the page draws once when all are in (each
-   * list's own failure included) rather than once per section.
-   */
-  private async _onInitialize(_event: HomeInitialEvent, emit: Emitter<HomeState>): Promise<void> {
+  /** A new search controller and no selection, then every list unsearched and unfiltered. */
+  private _onInitialize(_event: HomeInitialEvent, emit: Emitter<HomeState>): void {
     // The lists come back unsearched and unfiltered, so the stored selection goes with them:
     // the filter screen then opens with what the lists show.
     this.patch(emit, {
@@ -173,245 +220,77 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       selectedRating: null,
       selectedPopularity: null,
     });
-    this.holds += 1;
-    try {
-      await Promise.allSettled([
-        this._onFetchBanners(new FetchBannersEvent(), emit),
-        this._onFetchCategories(new FetchCategoriesEvent(1), emit),
-        this._onFetchStores(new FetchStoreEvent({ page: 1 }), emit),
-        this._onFetchProducts(new FetchProductsEvent({ page: 1 }), emit),
-        this._onFetchSubmittedApplications(new FetchSubmittedApplicationsEvent(), emit),
-      ]);
-    } finally {
-      this.holds -= 1;
-      const held = this.held;
-      if (this.holds === 0 && held) {
-        this.held = undefined;
-        super.emit(held);
-      }
-    }
+    void this.bannerList.load("all");
+    void this.categoryList.first("all");
+    void this.loadStores(UNFILTERED);
+    void this.loadProducts(UNFILTERED);
+    void this.applicationList.load("all");
   }
 
-  private async _onFetchCategories(_event: FetchCategoriesEvent, emit: Emitter<HomeState>): Promise<void> {
-    const request = this.begin("categories");
-    this.patch(emit, { isLoading: true });
-    try {
-      const result = await this.homeRepository.getCategories(1);
-      if (!this.isLatest("categories", request)) return;
-      devLog(LOG, `Home category length ${result?.data.categories.length ?? 0}`);
-      // A refusal is a failure, not an empty strip.
-      if (result?.status !== true) {
-        this.patch(emit, { isLoading: false, error: tr("msg_failed_to_fetch_categories") });
-        return;
-      }
-      this.patch(emit, {
-        categories: result.data.categories,
-        pagination: result.data.pagination,
-        isLoading: false,
-        error: null,
-      });
-    } catch (e) {
-      devLog(LOG, `categories: ${errorMessage(e)}`);
-      if (this.isLatest("categories", request))
-        this.patch(emit, { isLoading: false, error: tr("msg_failed_to_fetch_categories") });
-    }
+  private _onFetchCategories(_event: FetchCategoriesEvent): Promise<boolean> {
+    return this.categoryList.first("all");
   }
 
-  private async _onLoadMoreCategories(
-    event: LoadMoreCategoriesEvent,
-    emit: Emitter<HomeState>,
-  ): Promise<void> {
-    const { isLoadingMore, pagination } = this.state;
-    if (isLoadingMore || !pagination || !pagination.hasMorePages()) return;
-    // A first-page fetch started meanwhile makes this page belong to a list that is gone.
-    const request = this.latest.categories;
-    this.patch(emit, { isLoadingMore: true });
-    try {
-      const result = await this.homeRepository.getCategories(event.page);
-      if (!this.isLatest("categories", request)) {
-        this.patch(emit, { isLoadingMore: false });
-        return;
-      }
-      if (!result) {
-        this.patch(emit, { isLoadingMore: false, error: tr("msg_failed_to_load_more_categories") });
-        return;
-      }
-      this.patch(emit, {
-        categories: [...this.state.categories, ...result.data.categories],
-        pagination: result.data.pagination,
-        isLoadingMore: false,
-      });
-    } catch (e) {
-      this.patch(emit, {
-        isLoadingMore: false,
-        ...(this.isLatest("categories", request) ? { error: errorMessage(e) } : {}),
-      });
-    }
+  /** The page after those shown (whatever page the strip names), or the failed one again. */
+  private _onLoadMoreCategories(_event: LoadMoreCategoriesEvent): Promise<boolean> {
+    return this.categoryList.next();
   }
 
-  private async _onFetchStores(event: FetchStoreEvent, emit: Emitter<HomeState>): Promise<void> {
-    this.lastStores = event;
-    const request = this.begin("stores");
-    this.patch(emit, { storeLoading: true });
-    try {
-      const result = await this.homeRepository.getStores(1, {
-        search: event.search,
-        categoryIds: event.categoryIds,
-        minRating: event.minRating,
-      });
-      if (!this.isLatest("stores", request)) return;
-      devLog(LOG, `Home store response \\${result ? `${result.stores.length} stores` : "none"}`);
-      if (!result) {
-        this.patch(emit, { storeLoading: false, storeError: tr("msg_failed_to_fetch_store") });
-        return;
-      }
-      const storeFavorites = this.learnFlags(result.stores);
-      this.patch(emit, {
-        stores: withFlags(result.stores, storeFavorites),
-        storePagination: result.pagination,
-        storeLoading: false,
-        storeError: null,
-        storeFavorites,
-      });
-    } catch (e) {
-      devLog(LOG, `stores: ${errorMessage(e)}`);
-      if (this.isLatest("stores", request))
-        this.patch(emit, { storeLoading: false, storeError: tr("msg_failed_to_fetch_store") });
-    }
+  private _onFetchStores(event: FetchStoreEvent): Promise<void> {
+    return this.loadStores(queryOf(event));
   }
 
-  /**
-   * Optimistic: the heart flips at once, and the toggle queue sends one request per supplier at a
-   * time. No reply, a status that is not true, or a failure puts back this supplier's flag (only
-   * its own, not others tapped meanwhile) and says so in red; a reply to the latest tap that tells
-   * where the toggle left the supplier is taken as the truth.
-   */
-  private _onToggleStoreFavorite(event: ToggleStoreFavoriteEvent): Promise<void> {
-    return this.storeToggles.tap(event.storeId, this.flagOf(event.storeId));
+  private _onFetchBanners(_event: FetchBannersEvent): Promise<boolean> {
+    return this.bannerList.load("all");
   }
 
-  private async sendStoreToggle(id: number): Promise<ToggleReply> {
-    try {
-      const envelope = await this.homeRepository.toggleStoreFavorite(id);
-      if (envelope?.status !== true)
-        return { ok: false, message: envelope?.message || tr("msg_failed_to_update_favorite") };
-      const data = envelope.data;
-      const told =
-        typeof data === "object" && data !== null ? (data as { is_fav?: unknown }).is_fav : undefined;
-      return { ok: true, value: typeof told === "boolean" ? told : undefined };
-    } catch (e) {
-      devLog(LOG, `>>>> Exception toggling store favorite ${errorMessage(e)}`);
-      return { ok: false, message: tr("msg_failed_to_update_favorite") };
-    }
+  private _onFetchProducts(event: FetchProductsEvent): Promise<void> {
+    return this.loadProducts(queryOf(event));
   }
 
-  private async _onFetchBanners(_event: FetchBannersEvent, emit: Emitter<HomeState>): Promise<void> {
-    const request = this.begin("banners");
-    this.patch(emit, { bannerLoading: true });
-    try {
-      const envelope = await this.homeRepository.getBanners();
-      if (!this.isLatest("banners", request)) return;
-      if (envelope?.data === undefined || envelope.data === null) {
-        this.patch(emit, { bannerLoading: false, bannerError: tr("msg_failed_to_fetch_banners") });
-        return;
-      }
-      const { banners } = BannerResponse.fromJson(envelope.data);
-      if (banners.length > 0)
-        devLog(LOG, `-------------------------------- >>>>>>>>>>>>>> ${banners[0].name}`);
-      this.patch(emit, { banners, bannerLoading: false, bannerError: null });
-    } catch (e) {
-      if (this.isLatest("banners", request))
-        this.patch(emit, { bannerLoading: false, bannerError: errorMessage(e) });
-    }
+  private _onFetchSubmittedApplications(_event: FetchSubmittedApplicationsEvent): Promise<boolean> {
+    return this.applicationList.load("all");
   }
 
-  private async _onFetchProducts(event: FetchProductsEvent, emit: Emitter<HomeState>): Promise<void> {
-    this.lastProducts = event;
-    const request = this.begin("products");
-    this.patch(emit, { products: [], productsLoading: true });
-    try {
-      const envelope = await this.homeRepository.getProducts(
-        event.categoryIds,
-        event.minRating,
-        event.search,
-      );
-      if (!this.isLatest("products", request)) return;
-      if (envelope?.data === undefined || envelope.data === null) {
-        this.patch(emit, {
-          products: [],
-          productsLoading: false,
-          productsError: tr("msg_failed_to_fetch_products"),
-        });
-        return;
-      }
-      const data = JsonReader.of(envelope.data, "data");
-      const products = data.reqObjList("products", ProductModel.read);
-      const productsPagination = data.reqObj("pagination", Pagination.read);
-      this.onProductsLoaded?.(products);
-      this.patch(emit, { products, productsPagination, productsLoading: false, productsError: null });
-    } catch (e) {
-      // An unreadable reply reads to the buyer as the fixed failure; the reason goes to the log.
-      devLog(LOG, `products: ${errorMessage(e)}`);
-      if (this.isLatest("products", request)) {
-        this.patch(emit, {
-          products: [],
-          productsLoading: false,
-          productsError: tr("msg_failed_to_fetch_products"),
-        });
-      }
-    }
+  private async loadStores(query: ListQuery): Promise<void> {
+    if (!(await this.storeList.load(query))) return;
+    this.storeFavorites.learn(this.storeList.state.data?.stores ?? []);
   }
 
+  private async loadProducts(query: ListQuery): Promise<void> {
+    if (!(await this.productList.load(query))) return;
+    this.onProductsLoaded?.(this.productList.state.data?.products ?? []);
+  }
+
+  /** Pull to refresh: every list, search and filter forgotten, then everything fetched again. */
   private _onRefresh(_event: HomeRefreshEvent, emit: Emitter<HomeState>): void {
-    // Replies to requests made before the refresh belong to lists that are gone.
-    for (const list of Object.keys(this.latest) as List[]) this.begin(list);
-    emit(
-      new HomeState({
-        searchoneController: this.state.searchoneController,
-        storeFavorites: this.state.storeFavorites,
-      }),
-    );
+    for (const list of this.lists()) list.clear();
+    emit(new HomeState({ searchoneController: this.state.searchoneController }));
     this.add(new HomeInitialEvent());
   }
 
-  private async _onFetchSubmittedApplications(
-    _event: FetchSubmittedApplicationsEvent,
-    emit: Emitter<HomeState>,
-  ): Promise<void> {
-    const request = this.begin("applications");
-    this.patch(emit, { applicationsLoading: true });
-    try {
-      const result = await this.applicationsRepository.getSubmitApplicationRepo();
-      if (!this.isLatest("applications", request)) return;
-      if (result?.status !== true) {
-        this.patch(emit, {
-          applicationsLoading: false,
-          applicationsError: result ? result.message : tr("msg_failed_to_load_applications"),
-        });
-        return;
-      }
-      this.patch(emit, {
-        submittedApplications: result.data.lists,
-        applicationsLoading: false,
-        applicationsError: null,
-      });
-    } catch (e) {
-      if (this.isLatest("applications", request)) {
-        this.patch(emit, { applicationsLoading: false, applicationsError: errorMessage(e) });
-      }
-    }
+  private lists() {
+    return [this.categoryList, this.storeList, this.bannerList, this.productList, this.applicationList];
   }
 
-  private _onToggleStoreFavoriteLocally(
-    event: ToggleStoreFavoriteEventLocally,
-    emit: Emitter<HomeState>,
-  ): void {
-    this.setFlag(event.storeId, event.isFav ?? !this.flagOf(event.storeId), emit);
+  /** A section's Retry: its failed first page asked again, with the search or filter it had. */
+  private _onRetryList(event: RetryHomeListEvent): void {
+    if (event.list === "categories") void this.categoryList.first("all");
+    else if (event.list === "stores") void this.storeList.retry();
+    else void this.productList.retry();
   }
 
-  private _onSyncStoreFavorites(event: SyncStoreFavoritesEvent, emit: Emitter<HomeState>): void {
-    const storeFavorites = this.learnFlags(event.stores);
-    this.patch(emit, { storeFavorites, stores: withFlags(this.state.stores, storeFavorites) });
+  /** Optimistic, through the app's record: the heart flips at once. */
+  private _onToggleStoreFavorite(event: ToggleStoreFavoriteEvent): void {
+    this.storeFavorites.toggle(event.storeId);
+  }
+
+  private _onToggleStoreFavoriteLocally(event: ToggleStoreFavoriteEventLocally): void {
+    this.storeFavorites.set(event.storeId, event.isFav);
+  }
+
+  private _onSyncStoreFavorites(event: SyncStoreFavoritesEvent): void {
+    this.storeFavorites.learn(event.stores);
   }
 
   private _onUpdateFilters(event: UpdateFiltersEvent, emit: Emitter<HomeState>): void {
@@ -422,12 +301,6 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       selectedRating: event.rating ?? undefined,
       selectedPopularity: event.popularity ?? undefined,
     });
-  }
-
-  private _onRetryList(event: RetryHomeListEvent): void {
-    if (event.list === "categories") this.add(new FetchCategoriesEvent(1));
-    else if (event.list === "stores") this.add(this.lastStores);
-    else this.add(this.lastProducts);
   }
 
   private _onClearFilters(_event: ClearFiltersEvent, emit: Emitter<HomeState>): void {
@@ -451,37 +324,67 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     );
   }
 
-  /** The supplier's current flag: the app-wide record, else the home list's copy, else not a favourite. */
-  private flagOf(id: number): boolean {
-    const known = this.state.storeFavorites.get(id);
-    if (known !== undefined) return known;
-    return this.state.stores.find((s) => s.id === id)?.isFav ?? false;
-  }
+  // The lists' fetchers: what each request gives, or why it gives nothing (thrown).
 
-  /** Sets one supplier's flag in the record and in the home list, and emits. */
-  private setFlag(id: number, isFav: boolean, emit: (state: HomeState) => void): void {
-    const storeFavorites = new Map(this.state.storeFavorites);
-    storeFavorites.set(id, isFav);
-    this.patch(emit, { storeFavorites, stores: withFlags(this.state.stores, storeFavorites) });
-  }
-
-  /** The record with the server's flags of these suppliers, leaving alone those being toggled. */
-  private learnFlags(stores: readonly StoreFavoriteFlag[]): ReadonlyMap<number, boolean> {
-    let next: Map<number, boolean> | undefined;
-    for (const { id, isFav } of stores) {
-      if (typeof id !== "number" || typeof isFav !== "boolean" || this.storeToggles.isBusy(id)) continue;
-      if (this.state.storeFavorites.get(id) === isFav && !next) continue;
-      next ??= new Map(this.state.storeFavorites);
-      next.set(id, isFav);
+  private async fetchCategories(page: number, signal: AbortSignal): Promise<CategoryPage> {
+    const result = await this.homeRepository.getCategories(page, signal);
+    devLog(LOG, `Home category length ${result?.data.categories.length ?? 0}`);
+    // A refusal is a failure, not an empty strip.
+    if (result?.status !== true) {
+      throw new LoadFailure(
+        tr(page === 1 ? "msg_failed_to_fetch_categories" : "msg_failed_to_load_more_categories"),
+      );
     }
-    return next ?? this.state.storeFavorites;
+    const { categories, pagination } = result.data;
+    return { items: categories, hasMore: pagination.hasMorePages(), pagination };
   }
-}
 
-/** The stores with each one's flag taken from the record; unchanged stores keep their object. */
-function withFlags(stores: readonly StoreModel[], flags: ReadonlyMap<number, boolean>): StoreModel[] {
-  return stores.map((store) => {
-    const flag = store.id === undefined ? undefined : flags.get(store.id);
-    return flag === undefined || flag === store.isFav ? store : store.copyWith({ isFav: flag });
-  });
+  private async fetchStores(query: ListQuery, signal: AbortSignal): Promise<StoreResponse> {
+    const result = await this.homeRepository.getStores(1, {
+      search: query.search ?? undefined,
+      categoryIds: query.categoryIds ?? undefined,
+      minRating: query.minRating ?? undefined,
+      signal,
+    });
+    devLog(LOG, `Home store response \\${result ? `${result.stores.length} stores` : "none"}`);
+    if (!result) throw new LoadFailure(tr("msg_failed_to_fetch_store"));
+    return result;
+  }
+
+  private async fetchBanners(signal: AbortSignal): Promise<readonly Banner[]> {
+    const envelope = await this.homeRepository.getBanners(signal);
+    if (envelope?.data === undefined || envelope.data === null)
+      throw new LoadFailure(tr("msg_failed_to_fetch_banners"));
+    const { banners } = BannerResponse.fromJson(envelope.data);
+    if (banners.length > 0) devLog(LOG, `-------------------------------- >>>>>>>>>>>>>> ${banners[0].name}`);
+    return banners;
+  }
+
+  private async fetchProducts(query: ListQuery, signal: AbortSignal): Promise<ProductsPage> {
+    try {
+      const envelope = await this.homeRepository.getProducts(
+        query.categoryIds ?? undefined,
+        query.minRating ?? undefined,
+        query.search ?? undefined,
+        signal,
+      );
+      if (envelope?.data === undefined || envelope.data === null) throw new Error("no products reply");
+      const data = JsonReader.of(envelope.data, "data");
+      return {
+        products: data.reqObjList("products", ProductModel.read),
+        pagination: data.reqObj("pagination", Pagination.read),
+      };
+    } catch (e) {
+      // An unreadable reply reads to the buyer as the fixed failure; the reason goes to the log.
+      devLog(LOG, `products: ${errorMessage(e)}`);
+      throw e;
+    }
+  }
+
+  private async fetchApplications(signal: AbortSignal): Promise<readonly SubmittedApplicationList[]> {
+    const result = await this.applicationsRepository.getSubmitApplicationRepo({}, signal);
+    if (result?.status !== true)
+      throw new LoadFailure(result ? result.message : tr("msg_failed_to_load_applications"));
+    return result.data.lists;
+  }
 }

@@ -1,31 +1,59 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { BlocProvider, useBloc } from "../../../core/bloc/react";
+import { useValueListenable } from "../../../core/bloc/value_notifier";
+import { storedSessionConfirmed } from "../../../core/utils/start_drawn";
 import { GlobalProductFavBloc } from "../../../state/global_store_like_unlike/bloc/global_product_fav_bloc";
 import { SyncFavoriteProducts } from "../../../state/global_store_like_unlike/bloc/global_product_fav_event";
+import { type StoreFavorites, useStoreFavorites } from "../../../state/store_favorites/store_favorites";
 import { HomeBloc } from "./home_bloc";
-import { HomeInitialEvent } from "./home_event";
+import { askHomeListsEarly } from "./home_start";
 import { HomeState } from "./home_state";
 
 /**
- * Provides the app-wide `HomeBloc`, made at its first lookup with an empty state and started at
- * once. The products it receives tell the app-wide favourites which hearts to fill, so it must sit
- * below the `GlobalProductFavBloc` provider.
+ * Provides the app-wide `HomeBloc`, made at its first lookup (or while the splash shows, for a
+ * stored session the splash has found good) with an empty state and started at once. The
+ * products it receives tell the app-wide favourites which hearts to fill, and the suppliers the
+ * app's record of favourite suppliers, so it must sit below both providers. Those two are made
+ * anew at each change of session while this holder stays: it reaches them through the
+ * providers' current ones.
  */
 export function HomeBlocProvider({ children }: { children?: ReactNode }) {
-  const favorites = useBloc(GlobalProductFavBloc);
+  const products = useRef<GlobalProductFavBloc>(null);
+  products.current = useBloc(GlobalProductFavBloc);
+  const stores = useRef<StoreFavorites>(null);
+  stores.current = useStoreFavorites();
   return (
     <BlocProvider
       type={HomeBloc}
       create={() => {
+        const record = () => stores.current as StoreFavorites;
         const bloc = new HomeBloc(new HomeState(), {
-          onProductsLoaded: (products) => favorites.add(new SyncFavoriteProducts(products)),
+          onProductsLoaded: (list) => products.current?.add(new SyncFavoriteProducts(list)),
+          storeFavorites: {
+            isFavorite: (store) => record().isFavorite(store),
+            toggle: (id) => record().toggle(id),
+            set: (id, isFav) => record().set(id, isFav),
+            learn: (list) => record().learn(list),
+            subscribe: (listener) => record().subscribe(listener),
+          },
         });
-        bloc.add(new HomeInitialEvent());
+        askHomeListsEarly(bloc);
         bloc.followSessions();
         return bloc;
       }}
     >
+      {useValueListenable(storedSessionConfirmed) && <AskDuringSplash />}
       {children}
     </BlocProvider>
   );
+}
+
+/**
+ * Makes the holder while the splash still shows (a stored session it has found good), which asks
+ * for Home's lists: the shell's first drawing then has them.
+ */
+function AskDuringSplash() {
+  const bloc = useBloc(HomeBloc);
+  useEffect(() => askHomeListsEarly(bloc), [bloc]);
+  return null;
 }

@@ -14,6 +14,8 @@ export interface HomeStateFields {
   isLoading: boolean;
   isLoadingMore: boolean;
   error?: string;
+  /** Why the last further category page failed; the strip shows it at its end with Retry. */
+  loadMoreError?: string;
   stores: readonly StoreModel[];
   storePagination?: Pagination;
   storeLoading: boolean;
@@ -33,17 +35,10 @@ export interface HomeStateFields {
   selectedLocations?: readonly string[];
   selectedRating?: number;
   selectedPopularity?: readonly string[];
-  /**
-   * The app's one record of favourite suppliers, by store id: filled from every supplier list the
-   * server sends and from hearts tapped anywhere. Kept across refreshes.
-   */
-  storeFavorites: ReadonlyMap<number, boolean>;
 }
 
 /** `copyWith` arguments: a field left out keeps its value; one given as `null` is cleared. */
 export type HomeStateChanges = { [K in keyof HomeStateFields]?: HomeStateFields[K] | null };
-
-const NO_FAVORITES: ReadonlyMap<number, boolean> = new Map();
 
 /** Everything the Home tab shows. */
 export class HomeState extends Equatable implements HomeStateFields {
@@ -53,6 +48,7 @@ export class HomeState extends Equatable implements HomeStateFields {
   declare readonly isLoading: boolean;
   declare readonly isLoadingMore: boolean;
   declare readonly error?: string;
+  declare readonly loadMoreError?: string;
   declare readonly stores: readonly StoreModel[];
   declare readonly storePagination?: Pagination;
   declare readonly storeLoading: boolean;
@@ -72,7 +68,6 @@ export class HomeState extends Equatable implements HomeStateFields {
   declare readonly selectedLocations?: readonly string[];
   declare readonly selectedRating?: number;
   declare readonly selectedPopularity?: readonly string[];
-  declare readonly storeFavorites: ReadonlyMap<number, boolean>;
 
   constructor(fields: Partial<HomeStateFields> = {}) {
     super();
@@ -83,6 +78,7 @@ export class HomeState extends Equatable implements HomeStateFields {
       isLoading: fields.isLoading ?? false,
       isLoadingMore: fields.isLoadingMore ?? false,
       error: fields.error,
+      loadMoreError: fields.loadMoreError,
       stores: fields.stores ?? [],
       storePagination: fields.storePagination,
       storeLoading: fields.storeLoading ?? false,
@@ -102,7 +98,6 @@ export class HomeState extends Equatable implements HomeStateFields {
       selectedLocations: fields.selectedLocations,
       selectedRating: fields.selectedRating,
       selectedPopularity: fields.selectedPopularity,
-      storeFavorites: fields.storeFavorites ?? NO_FAVORITES,
     });
   }
 
@@ -115,15 +110,6 @@ export class HomeState extends Equatable implements HomeStateFields {
     return new HomeState(next);
   }
 
-  /** Whether a supplier's heart is filled: the app-wide record first, then the store's own flag. */
-  isStoreFavorite(store: { readonly id?: number; readonly isFav?: boolean }): boolean {
-    if (store.id !== undefined) {
-      const known = this.storeFavorites.get(store.id);
-      if (known !== undefined) return known;
-    }
-    return store.isFav ?? false;
-  }
-
   private fields(): HomeStateFields {
     return {
       searchoneController: this.searchoneController,
@@ -132,6 +118,7 @@ export class HomeState extends Equatable implements HomeStateFields {
       isLoading: this.isLoading,
       isLoadingMore: this.isLoadingMore,
       error: this.error,
+      loadMoreError: this.loadMoreError,
       stores: this.stores,
       storePagination: this.storePagination,
       storeLoading: this.storeLoading,
@@ -151,7 +138,6 @@ export class HomeState extends Equatable implements HomeStateFields {
       selectedLocations: this.selectedLocations,
       selectedRating: this.selectedRating,
       selectedPopularity: this.selectedPopularity,
-      storeFavorites: this.storeFavorites,
     };
   }
 

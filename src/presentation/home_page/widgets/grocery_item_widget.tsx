@@ -6,7 +6,7 @@ import { NavigatorService } from "../../../core/utils/navigator_service";
 import { fSize, h } from "../../../core/utils/size_utils";
 import { RouteNames } from "../../../routes/route_names";
 import { appTheme, theme } from "../../../theme/theme_helper";
-import { PageState } from "../../../widgets/page_state";
+import { ListEnd, PageState } from "../../../widgets/page_state";
 import { CategoryShimmer } from "../../../widgets/shimmer/category_shimmer";
 import { HomeBloc } from "../bloc/home_bloc";
 import { FetchCategoriesEvent, LoadMoreCategoriesEvent, RetryHomeListEvent } from "../bloc/home_event";
@@ -24,6 +24,7 @@ export function GroceryItemWidget() {
     isLoading: s.isLoading,
     isLoadingMore: s.isLoadingMore,
     error: s.error,
+    loadMoreError: s.loadMoreError,
   }));
   const stripRef = useRef<HTMLDivElement>(null);
 
@@ -41,8 +42,9 @@ export function GroceryItemWidget() {
       const position = Math.abs(el.scrollLeft);
       const maxExtent = el.scrollWidth - el.clientWidth;
       if (position < maxExtent - LOAD_MORE_BEFORE_END_PX) return;
-      const { isLoadingMore, pagination } = bloc.state;
-      if (isLoadingMore || !pagination || !pagination.hasMorePages()) return;
+      const { isLoadingMore, pagination, loadMoreError } = bloc.state;
+      // A failed page waits at the strip's end for its Retry.
+      if (isLoadingMore || loadMoreError !== undefined || !pagination || !pagination.hasMorePages()) return;
       bloc.add(new LoadMoreCategoriesEvent(pagination.nextPage()));
     };
     el.addEventListener("scroll", onScroll, { passive: true });
@@ -92,6 +94,15 @@ export function GroceryItemWidget() {
           // The placeholder draws a whole strip; its first tile stands for the page on its way.
           <li style={{ paddingTop: h(20), width: h(72), overflow: "hidden", flex: "none" }}>
             <CategoryShimmer />
+          </li>
+        )}
+        {state.loadMoreError !== undefined && (
+          <li style={{ width: h(200), flex: "none", display: "flex" }}>
+            <ListEnd
+              loading={false}
+              error={state.loadMoreError}
+              onRetry={() => bloc.add(new LoadMoreCategoriesEvent(bloc.state.pagination?.nextPage() ?? 2))}
+            />
           </li>
         )}
       </ul>

@@ -10,6 +10,8 @@ import { SectionHeading } from "./section_heading";
 
 // The banners keep their size on every screen: these lengths are not scaled.
 const BANNER_HEIGHT = 165;
+/** The row's height without its heading. */
+export const PROMOTIONS_HEIGHT = BANNER_HEIGHT;
 const BANNER_WIDTH = 328;
 
 /** The promotions row: its placeholder while loading, nothing without banners. */

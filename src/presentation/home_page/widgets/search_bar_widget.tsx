@@ -13,7 +13,7 @@ const LOG = "SearchBarWidget";
 
 /** The filter exchange: opens the filter screen with the stored selection and applies its answer. */
 export async function filterScreen(bloc: HomeBloc): Promise<void> {
-  const chosen = await askFilters(LOG, bloc.state);
+  const chosen = await askFilters(LOG, bloc.state, bloc.state.searchoneController);
   if (!chosen) return;
   if (chosen !== "cleared") {
     const { categoryIds, locations, popularity, rating } = chosen;

@@ -4,6 +4,7 @@ import { BottomBarEnum } from "../../../core/utils/bottom_bar_enum";
 import { storeLocation } from "../../../core/utils/catalog_text";
 import { keyedById } from "../../../core/utils/list_keys";
 import { h } from "../../../core/utils/size_utils";
+import { useStoreFavoriteFlags } from "../../../state/store_favorites/store_favorites";
 import { PageState } from "../../../widgets/page_state";
 import { StoreShimmer } from "../../../widgets/shimmer/store_shimmers";
 import { SupplierCard } from "../../../widgets/supplier_card";
@@ -17,8 +18,9 @@ export function SupplierWidgetCard() {
     stores: s.stores,
     storeLoading: s.storeLoading,
     storeError: s.storeError,
-    favorites: s.stores.map((store) => s.isStoreFavorite(store)),
   }));
+  // The hearts come from the app's record of favourite suppliers, which follows every tap at once.
+  const favorites = useStoreFavoriteFlags(state.stores);
   useEffect(() => {
     const s = bloc.state;
     if (s.stores.length === 0 && !s.storeLoading) bloc.add(new FetchStoreEvent({ page: 1 }));
@@ -52,7 +54,7 @@ export function SupplierWidgetCard() {
         <SupplierCard
           key={key}
           store={store}
-          isFavorite={state.favorites[i]}
+          isFavorite={favorites[i] ?? false}
           onToggleFavorite={toggle}
           originTab={BottomBarEnum.Home}
           location={storeLocation(store.city, store.country)}

@@ -123,14 +123,16 @@ describe("OrderPendingBloc", () => {
   });
 
   it.each([
+    ["pending", true],
     ["Placed", true],
     ["Processing", true],
     ["processing", true],
+    ["On hold", true],
+    [undefined, true],
     ["Shipped", false],
+    [" shipped ", false],
     ["Delivered", false],
     ["Cancelled", false],
-    ["On hold", false],
-    [undefined, false],
   ])("an order %j offers Cancel Order: %s", async (status, offered) => {
     const { bloc } = await loaded(tracking({ id: 8, current_status: status }));
     expect(bloc.state.canCancel).toBe(offered);

@@ -2,8 +2,8 @@ import { Equatable } from "../../../core/bloc/equatable";
 import { isOpenablePaymentLink } from "../../../core/utils/payment_links";
 import type { OrderHistoryDetailData } from "../../../data/models/order_history_detail_model";
 
-/** The statuses the server still lets a buyer cancel from; shipped, delivered and cancelled are final. */
-const CANCELLABLE_STATUSES: ReadonlySet<string> = new Set(["placed", "processing"]);
+/** The final statuses: an order in any other ("pending", "placed", "processing"...) may be cancelled. */
+const FINAL_STATUSES: ReadonlySet<string> = new Set(["shipped", "delivered", "cancelled"]);
 
 export interface OrderPendingFields {
   orderHistoryDetailData?: OrderHistoryDetailData;
@@ -63,10 +63,10 @@ export class OrderPendingState extends Equatable implements OrderPendingFields {
     );
   }
 
-  /** "Cancel Order" is offered only for a loaded order whose status the server still cancels. */
+  /** "Cancel Order" is offered for a loaded order whose status is not a final one. */
   get canCancel(): boolean {
-    const status = (this.orderHistoryDetailData?.order.current_status ?? "").toLowerCase();
-    return this.hasOrder && !this.isCancelled && CANCELLABLE_STATUSES.has(status);
+    const status = (this.orderHistoryDetailData?.order.current_status ?? "").trim().toLowerCase();
+    return this.hasOrder && !this.isCancelled && !FINAL_STATUSES.has(status);
   }
 
   /** The payment page of an order still awaiting online payment, on a host the app trusts; none otherwise. */

@@ -37,6 +37,12 @@ class FakeRepository extends OrderRepository {
     super();
   }
   override async getOrderHistory(): Promise<ApiResponseModel | undefined> {
+    return this.next();
+  }
+  pagesLeft(): boolean {
+    return this.pages.length > 0;
+  }
+  next(): ApiResponseModel | undefined {
     return this.pages.shift();
   }
   override reorder(id: number): Promise<ApiResponseModel | undefined> {
@@ -93,6 +99,33 @@ describe("OrdersHistoryBloc", () => {
     bloc.add(new OrdersHistoryLoadMoreEvent());
     await settle();
     expect([visible(), bloc.state.hasMore]).toEqual([[1, 2], false]);
+  });
+
+  it("a first page that ends a next page and fails leaves further pages open", async () => {
+    // Page 2 is asked first and answered last: the first page asked again meanwhile fails.
+    const held: ((r: ApiResponseModel | undefined) => void)[] = [];
+    const repo = new FakeRepository([page([ORDERS[0]], 1, 3)]);
+    repo.getOrderHistory = async () => (repo.pagesLeft() ? repo.next() : new Promise((r) => held.push(r)));
+    const bloc = new OrdersHistoryBloc(undefined, repo);
+    bloc.add(new OrdersHistoryInitialEvent());
+    await settle();
+    bloc.add(new OrdersHistoryLoadMoreEvent());
+    await settle();
+    bloc.add(new OrdersHistoryInitialEvent());
+    await settle();
+    held[1](undefined);
+    held[0](page([ORDERS[1]], 2, 3));
+    await settle();
+    expect([bloc.state.error, bloc.state.isLoadingMore, bloc.state.orders.map((o) => o.id)]).toEqual([
+      "No data found",
+      false,
+      [1],
+    ]);
+    bloc.add(new OrdersHistoryLoadMoreEvent());
+    await settle();
+    held[2](page([ORDERS[1]], 2, 3));
+    await settle();
+    expect([bloc.state.orders.map((o) => o.id), bloc.state.isLoadingMore]).toEqual([[1, 2], false]);
   });
 
   it("a second Reorder of the same order while it runs sends nothing; another order's may run", async () => {

@@ -6,7 +6,7 @@ import { SnackBarUtils } from "../../../core/utils/snack_bar_utils";
 import { tr } from "../../../localization/app_localization";
 import { RouteNames } from "../../../routes/route_names";
 import { OrderRepository } from "../../../services/repository/order_repository";
-import { orderLoadFailure } from "../../orders_screen/models/order_load_failure";
+import { orderListView, orderPages } from "../../orders_screen/models/order_pages";
 import {
   OrdersHistoryDateRangeSelectedEvent,
   type OrdersHistoryEvent,
@@ -20,69 +20,25 @@ const HISTORY_STATUS = "completed";
 
 /** The finished orders, paged, narrowed to picked days, each of which can be ordered again. */
 export class OrdersHistoryBloc extends Bloc<OrdersHistoryEvent, OrdersHistoryState> {
+  private readonly pages;
+
   constructor(
     initialState: OrdersHistoryState = new OrdersHistoryState(),
     private readonly repository: OrderRepository = new OrderRepository(),
   ) {
     super(initialState);
-    // One lane for the list: a new first page ends an older one and a load-more on its way;
-    // a load-more goes only once the first page is in and no other is on its way.
-    this.on(OrdersHistoryInitialEvent, this._onInitialize, { mode: "restartable", lane: "list" });
+    // One paged resource for the list: a new first page ends an older one and a next page on its
+    // way; a next page goes only once a first page is in and no other is on its way.
+    this.pages = orderPages(repository, HISTORY_STATUS);
+    this.follow(this.pages, (pages, state) => state.with(orderListView(pages)));
+    this.on(OrdersHistoryInitialEvent, () => this.pages.first(HISTORY_STATUS));
+    this.on(OrdersHistoryLoadMoreEvent, () => this.pages.next());
     this.on(OrdersHistoryDateRangeSelectedEvent, this._onDateRangeSelected);
-    this.on(OrdersHistoryReorderEvent, this._onReorder);
-    this.on(OrdersHistoryLoadMoreEvent, this._onLoadMore, {
-      mode: "restartable",
-      lane: "list",
-      accept: () => {
-        const s = this.state;
-        return !s.isLoading && !s.isLoadingMore && s.hasMore && s.pagination !== undefined;
-      },
+    // One reorder per order at a time: taps while it is on its way send nothing.
+    this.on(OrdersHistoryReorderEvent, this._onReorder, {
+      mode: "droppable",
+      lane: (e) => `reorder ${e.orderId}`,
     });
-  }
-
-  private async _onInitialize(
-    _event: OrdersHistoryInitialEvent,
-    emit: Emitter<OrdersHistoryState>,
-  ): Promise<void> {
-    emit(this.state.with({ isLoading: true, error: undefined }));
-    const result = await this.repository.getOrderPage(HISTORY_STATUS, 1);
-    if (!result.ok) {
-      emit(this.state.with({ isLoading: false, error: orderLoadFailure(result) }));
-      return;
-    }
-    devLog("OrdersHistoryBloc", `Parsed orders: ${result.page.orders.length}`);
-    emit(
-      this.state.with({
-        orders: result.page.orders,
-        pagination: result.page.pagination,
-        isLoading: false,
-        isLoadingMore: false,
-        loadMoreError: undefined,
-        loaded: true,
-      }),
-    );
-  }
-
-  private async _onLoadMore(
-    _event: OrdersHistoryLoadMoreEvent,
-    emit: Emitter<OrdersHistoryState>,
-  ): Promise<void> {
-    const s = this.state;
-    if (!s.pagination) return;
-    emit(s.with({ isLoadingMore: true, loadMoreError: undefined }));
-    const result = await this.repository.getOrderPage(HISTORY_STATUS, s.pagination.nextPage());
-    if (!result.ok) {
-      emit(this.state.with({ isLoadingMore: false, loadMoreError: orderLoadFailure(result) }));
-      return;
-    }
-    const seen = new Set(this.state.orders.map((o) => o.id));
-    emit(
-      this.state.with({
-        orders: [...this.state.orders, ...result.page.orders.filter((o) => !seen.has(o.id))],
-        pagination: result.page.pagination,
-        isLoadingMore: false,
-      }),
-    );
   }
 
   private _onDateRangeSelected(
@@ -98,7 +54,6 @@ export class OrdersHistoryBloc extends Bloc<OrdersHistoryEvent, OrdersHistorySta
     emit: Emitter<OrdersHistoryState>,
   ): Promise<void> {
     const id = event.orderId;
-    if (this.state.reorderLoadingOrderIds.has(id)) return;
     emit(this.state.with({ reorderLoadingOrderIds: new Set([...this.state.reorderLoadingOrderIds, id]) }));
     try {
       const reply = await this.repository.reorder(id);

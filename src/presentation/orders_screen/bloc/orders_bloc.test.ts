@@ -81,14 +81,41 @@ describe("OrdersBloc", () => {
     expect(bloc.state.list("pending").error).toBeUndefined();
   });
 
-  it("a reply to an older request of the same pill is dropped", async () => {
+  it("asking a pill again while its first page is on its way joins it: one request", async () => {
     const { repo, bloc, ids } = setUp();
     bloc.add(new OrdersFetchEvent("pending"));
     bloc.add(new OrdersFetchEvent("pending"));
     await settle();
-    await repo.calls[1].answer(ordersReply([2]));
+    expect(repo.calls).toHaveLength(1);
     await repo.calls[0].answer(ordersReply([1]));
-    expect(ids("pending")).toEqual([2]);
+    expect(ids("pending")).toEqual([1]);
+  });
+
+  it("a first page that ended a next page and then failed leaves the next pages open", async () => {
+    const { repo, bloc, ids } = setUp();
+    bloc.add(new OrdersFetchEvent("pending"));
+    await settle();
+    await repo.calls[0].answer(ordersReply([1, 2], 1, 3));
+    bloc.add(new OrdersFetchEvent("pending", 2));
+    await settle();
+    bloc.add(new OrdersFetchEvent("pending"));
+    await settle();
+    await repo.calls[2].answer(undefined);
+    // The next page's late reply belongs to a run the refresh ended.
+    await repo.calls[1].answer(ordersReply([3], 2, 3));
+    const list = bloc.state.list("pending");
+    expect([list.isLoading, list.isLoadingMore, list.error, ids("pending")]).toEqual([
+      false,
+      false,
+      "No data found",
+      [1, 2],
+    ]);
+    bloc.add(new OrdersFetchEvent("pending", 2));
+    await settle();
+    expect(repo.calls.map((c) => c.page)).toEqual([1, 2, 1, 2]);
+    await repo.calls[3].answer(ordersReply([3], 2, 3));
+    expect(ids("pending")).toEqual([1, 2, 3]);
+    expect(bloc.state.list("pending").isLoadingMore).toBe(false);
   });
 
   it("pages in the next page once, adds it without repeats, and stops at the last", async () => {

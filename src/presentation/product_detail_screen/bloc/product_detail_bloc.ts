@@ -50,8 +50,10 @@ function isGood(reply: ApiResponseModel): boolean {
   return reply.status === true && reply.data !== undefined && reply.errors === undefined;
 }
 
+/** The server's errors map, else its message (a refusal with status false), else a fixed text. */
 function refusalText(reply: ApiResponseModel): string {
-  return reply.errors ? errorsMapText(reply.errors) : tr("err_unknown_error");
+  if (reply.errors) return errorsMapText(reply.errors);
+  return reply.message?.trim() || tr("err_unknown_error");
 }
 
 /**

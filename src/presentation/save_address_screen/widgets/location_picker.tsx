@@ -1,6 +1,7 @@
 import type L from "leaflet";
 import { LocateFixed, X } from "lucide-react";
 import { useCallback, useEffect, useRef, useState } from "react";
+import { requestTimeLimitMs } from "../../../core/api_services/request_time_limit";
 import { deviceLocation } from "../../../core/platform/device_location";
 import { type Place, reverseGeocoder } from "../../../core/platform/reverse_geocoder";
 import { devLog } from "../../../core/utils/dev_log";
@@ -22,6 +23,19 @@ export interface PickedLocation {
 }
 
 const LOG = "LocationPicker";
+
+/** True when `work` ended within `ms`; false when the time ran out first. */
+async function withinTimeLimit(work: Promise<unknown>, ms: number): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<false>((resolve) => {
+    timer = setTimeout(() => resolve(false), ms);
+  });
+  try {
+    return await Promise.race([work.then(() => true), late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 const LOOKUP_DELAY_MS = 300;
 const POSITION_TIME_LIMIT_MS = 10_000;
 const SETTINGS_NOTICE_MS = 6_000;
@@ -84,9 +98,12 @@ export function LocationPickerBottomSheet() {
 
   // Lookups can answer out of order: only the latest one's reply is shown and handed back.
   const latestLookup = useRef(0);
-  /** The point the shown address belongs to, and its parts. */
-  const described = useRef<{ point: MapPoint; parts: Record<string, string> } | undefined>(undefined);
+  /** The point the shown address belongs to, and its parts; `failed` when no address came for it. */
+  const described = useRef<{ point: MapPoint; parts: Record<string, string>; failed?: boolean } | undefined>(
+    undefined,
+  );
   const confirming = useRef(false);
+  const [busy, setBusy] = useState(false);
 
   const lookUp = useCallback(async (p: MapPoint) => {
     const lookup = ++latestLookup.current;
@@ -100,7 +117,7 @@ export function LocationPickerBottomSheet() {
     } catch (e) {
       devLog(LOG, `Address lookup failed: ${errorMessage(e)}`);
       if (!current()) return;
-      described.current = { point: p, parts: {} };
+      described.current = { point: p, parts: {}, failed: true };
       setLine(tr("msg_could_not_retrieve_address"));
     }
   }, []);
@@ -170,21 +187,40 @@ export function LocationPickerBottomSheet() {
     await requestCurrentUserLocation();
     if (selectedRef.current) await goTo(selectedRef.current);
   };
-  /** Hands back the pin's point with the address of that very point, looked up first if need be. */
+  /**
+   * Hands back the pin's point with the address of that very point, looked up first if need be
+   * within the request time limit. A lookup that fails or runs out of time keeps the sheet and
+   * the pin and says the address could not be found; a second Confirm then hands the point back
+   * without an address, for the buyer to type.
+   */
   const confirm = async () => {
     const p = selectedRef.current;
     if (!p || confirming.current) return;
     confirming.current = true;
+    setBusy(true);
     try {
+      const failedBefore = described.current?.point === p && described.current.failed === true;
       if (described.current?.point !== p) {
         clearTimeout(timer.current);
-        await lookUp(p);
+        const answered = await withinTimeLimit(lookUp(p), requestTimeLimitMs());
+        if (!answered && open.current && selectedRef.current === p) {
+          // The late answer, if any, is no longer waited for.
+          latestLookup.current += 1;
+          described.current = { point: p, parts: {}, failed: true };
+        }
       }
       if (!open.current || selectedRef.current !== p) return;
-      const address = described.current?.point === p ? described.current.parts : {};
-      NavigatorService.goBack({ latitude: p.latitude, longitude: p.longitude, address });
+      const shown = described.current;
+      if (shown?.point !== p) return;
+      if (shown.failed && !failedBefore) {
+        setLine(tr("msg_could_not_retrieve_address"));
+        SnackBarUtils.showError(tr("msg_address_not_found"), { top: true });
+        return;
+      }
+      NavigatorService.goBack({ latitude: p.latitude, longitude: p.longitude, address: shown.parts });
     } finally {
       confirming.current = false;
+      if (open.current) setBusy(false);
     }
   };
 
@@ -290,7 +326,8 @@ export function LocationPickerBottomSheet() {
           {line}
         </p>
         <CustomElevatedButton
-          text={tr("confirm_location")}
+          text={busy ? `${tr("lbl_processing")}...` : tr("confirm_location")}
+          isDisabled={busy}
           buttonStyle={{ backgroundColor: appTheme.lightBlueA200, border: "none", borderRadius: h(24) }}
           onPressed={confirm}
         />

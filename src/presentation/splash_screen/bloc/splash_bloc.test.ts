@@ -4,6 +4,7 @@ import { AHMAD, accountKit } from "../../../../test/account_test_kit";
 import { HiveData } from "../../../core/utils/hive_data";
 import { AppNavigator, NavigatorService } from "../../../core/utils/navigator_service";
 import { onSessionExpired } from "../../../core/utils/session_end";
+import { storedSessionConfirmed } from "../../../core/utils/start_drawn";
 import { UserModel } from "../../../data/models/user_model";
 import { showSessionExpired } from "../../../routes/session_expired";
 import { SplashBloc } from "./splash_bloc";
@@ -20,6 +21,7 @@ beforeEach(() => {
   nav = new AppNavigator("/");
   NavigatorService.navigatorKey.current = nav;
   onSessionExpired(showSessionExpired);
+  storedSessionConfirmed.value = false;
 });
 afterEach(() => {
   NavigatorService.navigatorKey.current = null;
@@ -74,6 +76,8 @@ describe("SplashBloc", () => {
     await vi.waitFor(() => expect(kit.requests().map((r) => r.path)).toEqual(["user/profile"]), {
       timeout: 5000,
     });
+    // The profile loaded during the wait: Home may ask for its lists before the shell opens.
+    await vi.waitFor(() => expect(storedSessionConfirmed.value).toBe(true));
     expect(names()).toEqual(["/"]);
     await vi.advanceTimersByTimeAsync(2000);
     await routedTo("/bottom_navigation_screens");
@@ -93,6 +97,8 @@ describe("SplashBloc", () => {
     expect(kit.requests()).toHaveLength(requests);
     expect(HiveData.getUser()).toEqual(stored);
     expect(HiveData.getToken()).toBe(AHMAD.token);
+    // Without a loaded profile, Home asks for its lists only when it opens.
+    expect(storedSessionConfirmed.value).toBe(false);
   });
 
   it("clears a session the server refuses (401) and opens sign-in", async () => {
@@ -104,6 +110,7 @@ describe("SplashBloc", () => {
     expect(HiveData.getToken()).toBeUndefined();
     expect(HiveData.getUser()).toBeUndefined();
     expect(HiveData.getSkipOnBoarding()).toBe(true);
+    expect(storedSessionConfirmed.value).toBe(false);
   });
 
   it("routes nowhere once closed during the wait", async () => {

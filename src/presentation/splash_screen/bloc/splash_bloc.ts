@@ -1,10 +1,12 @@
 import { ApiEndpoints } from "../../../core/api_services/api_endpoints";
 import type { ApiReply } from "../../../core/api_services/api_helper";
+import { isJsonObject } from "../../../core/api_services/json_reader";
 import { Bloc } from "../../../core/bloc/bloc";
 import { devLog } from "../../../core/utils/dev_log";
 import { HiveData } from "../../../core/utils/hive_data";
 import { NavigatorService } from "../../../core/utils/navigator_service";
 import { expireSession } from "../../../core/utils/session_end";
+import { storedSessionConfirmed } from "../../../core/utils/start_drawn";
 import { RouteNames } from "../../../routes/route_names";
 import { AuthRepository } from "../../../services/repository/auth_repository";
 import { UserBloc } from "../../../state/user/bloc/user_bloc";
@@ -23,6 +25,8 @@ export const SPLASH_END_MARK = "splash-end";
 /** The profile repository of the splash's own user load; it remembers the status of its last reply. */
 export class SessionCheckRepository extends AuthRepository {
   lastStatus: number | undefined;
+  /** Whether the last reply was a readable success: the server holds the session good. */
+  lastConfirmed = false;
 
   override async getUserProfile(): Promise<ApiReply> {
     // The splash ends a refused session itself, once its wait is over.
@@ -33,7 +37,10 @@ export class SessionCheckRepository extends AuthRepository {
       { refusalEndsSession: false },
     );
     this.lastStatus = outcome.status;
-    return outcome.reply;
+    const { reply, status } = outcome;
+    this.lastConfirmed =
+      status !== undefined && status >= 200 && status < 300 && isJsonObject(reply) && reply.status === true;
+    return reply;
   }
 }
 
@@ -65,12 +72,17 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     await this._routeSelection(session);
   }
 
-  /** Loads the user as the shell will show it; resolves with the status of the profile reply. */
+  /**
+   * Loads the user as the shell will show it; resolves with the status of the profile reply. A
+   * profile the server sends tells the app the shell will follow, so its first lists can be asked
+   * for; anything else (offline, a failure, an unreadable reply) leaves them to the page.
+   */
   private async checkSession(): Promise<number | undefined> {
     const repository = new SessionCheckRepository();
     const userBloc = new UserBloc(repository);
     await firstSettled(userBloc);
     userBloc.close();
+    if (repository.lastConfirmed && !this.isClosed) storedSessionConfirmed.value = true;
     return repository.lastStatus;
   }
 

@@ -69,6 +69,8 @@ export function ProductSelectionView({
       ? r.categories.filter((c): c is number => typeof c === "number" && Number.isInteger(c))
       : undefined;
     const rating = typeof r.rating === "number" ? r.rating : undefined;
+    // The filtered list is asked for without the search text: the field says so by emptying.
+    search.clear();
     bloc.add(new FilterProductsEvent({ page: 1, categoryIds: categories, minRating: rating }));
   };
 

@@ -96,6 +96,7 @@ function favorites() {
   const record: StoreFavorites = {
     isFavorite: (s) => s.isFav ?? false,
     toggle: (id) => toggled.push(id),
+    set: () => {},
     learn: (stores) => learnt.push(...stores),
     subscribe: () => () => {},
   };

@@ -1,5 +1,6 @@
 import { JsonReader } from "../../../core/api_services/json_reader";
-import { Bloc, type Emitter } from "../../../core/bloc/bloc";
+import { Bloc } from "../../../core/bloc/bloc";
+import { failureText, LoadFailure, Resource } from "../../../core/bloc/resource";
 import { devLog } from "../../../core/utils/dev_log";
 import { errorText } from "../../../core/utils/error_text";
 import { nextTask } from "../../../core/utils/next_task";
@@ -11,7 +12,12 @@ import { StoreRepository } from "../../../services/repository/store_repository";
 import { SuppliersRepository } from "../../../services/repository/suppliers_repository";
 import type { StoreFavorites } from "../../../state/store_favorites/store_favorites";
 import { CategoryData } from "../../home_page/models/category_model";
-import { StoreDetailResponse, StoreReviews, TopCategory } from "../../home_page/models/store_model";
+import {
+  StoreDetailResponse,
+  type StoreReview,
+  StoreReviews,
+  TopCategory,
+} from "../../home_page/models/store_model";
 import { ProductModel } from "../../product_detail_screen/models/product_detail_model";
 import {
   ClearCategoryEvent,
@@ -22,7 +28,6 @@ import {
   ToggleFavoriteEvent,
 } from "./supplier_event";
 import {
-  type SupplierDataChanges,
   SupplierDataState,
   SupplierError,
   SupplierInitial,
@@ -80,13 +85,21 @@ export function readProducts(data: unknown): ProductModel[] {
   return products;
 }
 
+/** Why the store's products are asked for: the page's load, or the buyer's chip (or its clear). */
+interface ProductsQuery {
+  readonly storeId: number;
+  readonly category: TopCategory | undefined;
+  readonly reason: "page" | "chip";
+}
+
 /**
  * One supplier's store page: the detail with the app's categories as chips, then the products,
  * then the reviews; the chips filter the products.
  *
- * Products are asked for by the page load, each chip tap and the clear button, and their
- * replies can cross: each products request takes the "products" lane, and only the latest one's
- * reply is shown, so a slow reply for an earlier chip never lands under a later chip's highlight.
+ * The detail, the products and the reviews are resources of their own. The products are keyed
+ * by the chip the buyer chose: a newer chip ends the older request on the wire, and what the page
+ * shows (the products, their spinner, the highlighted chip) is read from the latest request, so
+ * a slow reply for an earlier chip never lands under a later chip's highlight.
  */
 export class SupplierBloc extends Bloc<SupplierEvent, SupplierState> {
   private readonly storeRepository: StoreRepository;
@@ -94,8 +107,9 @@ export class SupplierBloc extends Bloc<SupplierEvent, SupplierState> {
   private readonly storeFavorites?: StoreFavorites;
   private readonly onProductsLoaded?: (products: readonly ProductModel[]) => void;
   private readonly showError: (message: string) => void;
-  /** The chip picked last; none before any pick and after the clear button. */
-  activeCategory: TopCategory | undefined;
+  private readonly detail: Resource<number, StoreDetailResponse>;
+  private readonly products: Resource<ProductsQuery, readonly ProductModel[]>;
+  private readonly reviews: Resource<number, readonly StoreReview[]>;
 
   constructor(deps: SupplierBlocDeps = {}) {
     super(new SupplierInitial());
@@ -104,152 +118,95 @@ export class SupplierBloc extends Bloc<SupplierEvent, SupplierState> {
     this.storeFavorites = deps.storeFavorites;
     this.onProductsLoaded = deps.onProductsLoaded;
     this.showError = deps.showError ?? ((m) => SnackBarUtils.showError(m));
+    this.detail = new Resource((id, signal) => this.fetchDetail(id, signal));
+    this.products = new Resource((query, signal) => this.fetchProducts(query, signal));
+    this.reviews = new Resource((id, signal) => this.fetchReviews(id, signal));
+    for (const resource of [this.detail, this.products, this.reviews]) {
+      this.follow(resource as Resource<unknown, unknown>, () => this.compose());
+    }
     this.on(SupplierDetailEvent, this._handleSupplierDetailEvent);
     this.on(ToggleFavoriteEvent, this._handleLikeUnlike);
     this.on(SelectCategoryEvent, this._handleSelectCategory);
     this.on(ClearCategoryEvent, this._handleClearCategory);
-    this.on(FetchSupplierReviewsEvent, (event, emit) => this._handleSupplierReviews(event.supplierId, emit));
+    this.on(FetchSupplierReviewsEvent, (event) => this.reviews.load(event.supplierId));
   }
 
-  /** Emits the data state with the given changes; nothing outside the data state. */
-  private patch(emit: Emitter<SupplierState>, changes: SupplierDataChanges): void {
-    const s = this.state;
-    if (s instanceof SupplierDataState) emit(s.copyWith(changes));
+  /** The chip picked last; none before any pick and after the clear button. */
+  get activeCategory(): TopCategory | undefined {
+    return this.state instanceof SupplierDataState ? this.state.selectedCategory : undefined;
   }
 
-  private async _handleSupplierDetailEvent(
-    event: SupplierDetailEvent,
-    emit: Emitter<SupplierState>,
-  ): Promise<void> {
-    await this._getSupplierDetail(event.supplierId, emit);
+  /** The page's state, read from its three resources. */
+  private compose(): SupplierState {
+    const d = this.detail.state;
+    if (d.key === undefined) return new SupplierInitial();
+    if (d.loading) return new SupplierLoading();
+    if (d.failed || !d.data) {
+      return new SupplierError(failureText(d.error, () => SupplierMessages.failedDetail));
+    }
+    const p = this.products.state;
+    const r = this.reviews.state;
+    const asked = p.key;
+    return new SupplierDataState({
+      storeDetailResponse: d.data,
+      storeProducts: p.data,
+      // A chip shows at once; when its products fail, the chip of the products shown is back.
+      selectedCategory: p.loading ? asked?.category : p.dataKey?.category,
+      productsLoading: p.loading,
+      // The page's own load says why in the products' area; a chip's failure is a red message.
+      productsError:
+        p.failed && asked?.reason === "page"
+          ? failureText(p.error, () => SupplierMessages.failedProducts)
+          : undefined,
+      storeReviews: r.data,
+      reviewLoading: r.loading,
+      reviewsError: r.failed ? failureText(r.error, () => SupplierMessages.failedDetail) : undefined,
+    });
+  }
+
+  private async _handleSupplierDetailEvent(event: SupplierDetailEvent): Promise<void> {
+    devLog(LOG, "Fetching store detail and categories");
     // The products and reviews belong to a store that loaded; after a failed detail they would
     // only replace its message.
-    if (!(this.state instanceof SupplierDataState)) return;
-    await this.getStoreProducts(event.supplierId, emit);
-    await this._handleSupplierReviews(event.supplierId, emit);
+    if (!(await this.detail.load(event.supplierId))) return;
+    await this.loadProducts({ storeId: event.supplierId, category: undefined, reason: "page" });
+    await this.reviews.load(event.supplierId);
   }
 
-  private async _getSupplierDetail(supplierId: number, emit: Emitter<SupplierState>): Promise<void> {
-    emit(new SupplierLoading());
-    devLog(LOG, "Fetching store detail and categories");
-    try {
-      const [detail, categories] = await Promise.all([
-        this.storeRepository.storeDetail(supplierId),
-        this.suppliersRepository.getSupplierCategories({ page: 1, perPage: 100 }),
-      ]);
-      if (!detail || !categories) {
-        emit(new SupplierError(SupplierMessages.nullResponse));
-        return;
-      }
-      const categoriesOk =
-        categories.status === true && categories.data !== undefined && categories.data !== null;
-      if (!isGood(detail) || !categoriesOk) {
-        emit(new SupplierError(!isGood(detail) ? failureOf(detail) : failureOf(categories)));
-        return;
-      }
-      const store = StoreDetailResponse.fromJson(detail.data);
-      // The chips offer the app's first 100 categories rather than the store's own top ones.
-      const topCategories = CategoryData.fromJson(categories.data).categories.map(
-        (c) => new TopCategory({ id: c.id, name: c.name, description: "", is_active: true, image_url: "" }),
-      );
-      this.storeFavorites?.learn([{ id: store.store.id, isFav: store.store.isFav }]);
-      emit(new SupplierDataState({ storeDetailResponse: store.copyWith({ topCategories }) }));
-    } catch (e) {
-      devLog(LOG, `Exception in _getSupplierDetail: ${errorText(e)}`);
-      emit(new SupplierError(SupplierMessages.failedDetail));
+  private async loadProducts(query: ProductsQuery): Promise<void> {
+    if (await this.products.load(query)) {
+      this.onProductsLoaded?.(this.products.state.data ?? []);
+      return;
+    }
+    const p = this.products.state;
+    if (p.failed && p.key === query && query.reason === "chip") {
+      this.showError(tr(failureText(p.error, () => SupplierMessages.failedProducts)));
     }
   }
 
-  /** The page load's products: every product of the store. */
-  private async getStoreProducts(supplierId: number, emit: Emitter<SupplierState>): Promise<void> {
-    const latest = this.restartIn("products", emit);
-    this.patch(emit, { productsLoading: true });
-    devLog(LOG, "Fetching store products");
-    let changes: SupplierDataChanges;
-    try {
-      const reply = await this.storeRepository.getStoreProducts(supplierId);
-      if (!reply) changes = { productsError: SupplierMessages.nullResponse };
-      else if (!isGood(reply)) changes = { productsError: failureOf(reply) };
-      else {
-        const products = readProducts(reply.data);
-        this.onProductsLoaded?.(products);
-        changes = { storeProducts: products, productsError: undefined };
-        // A store can list a thousand products: the page draws them in a task of its own.
-        await nextTask();
-      }
-    } catch (e) {
-      devLog(LOG, `Exception in _getSupplierProducts: ${errorText(e)}`);
-      changes = { productsError: SupplierMessages.failedProducts };
-    }
-    this.patch(latest, { ...changes, productsLoading: false });
+  private _handleSelectCategory(event: SelectCategoryEvent): Promise<void> {
+    return this.filterBy(event.category);
   }
 
-  private async _handleSupplierReviews(supplierId: number, emit: Emitter<SupplierState>): Promise<void> {
-    this.patch(emit, { reviewLoading: true, reviewsError: undefined });
-    devLog(LOG, "Fetching Store Reviews");
-    let changes: SupplierDataChanges;
-    try {
-      const reply = await this.storeRepository.storeReviews(supplierId);
-      if (!reply) changes = { reviewsError: SupplierMessages.nullResponse };
-      else if (!isGood(reply)) changes = { reviewsError: failureOf(reply) };
-      else changes = { storeReviews: StoreReviews.fromJson(reply.data).reviews };
-    } catch (e) {
-      devLog(LOG, `Exception in _handleSupplierReviews: ${errorText(e)}`);
-      changes = { reviewsError: SupplierMessages.failedDetail };
-    }
-    this.patch(emit, { ...changes, reviewLoading: false });
-  }
-
-  private _handleSelectCategory(event: SelectCategoryEvent, emit: Emitter<SupplierState>): Promise<void> {
-    this.activeCategory = event.category;
-    return this.filterBy(event.category, emit);
-  }
-
-  private _handleClearCategory(_event: ClearCategoryEvent, emit: Emitter<SupplierState>): Promise<void> {
+  private _handleClearCategory(_event: ClearCategoryEvent): Promise<void> {
     devLog(LOG, "ClearCategoryEvent received");
-    this.activeCategory = undefined;
-    return this.filterBy(undefined, emit);
+    return this.filterBy(undefined);
   }
 
   /**
    * Shows the chip as chosen and asks for its products (all of them without a chip). A failure
    * brings back the products and the chip shown before, with a red message.
    */
-  private async filterBy(category: TopCategory | undefined, emit: Emitter<SupplierState>): Promise<void> {
+  private async filterBy(category: TopCategory | undefined): Promise<void> {
     const s = this.state;
     if (!(s instanceof SupplierDataState)) {
       devLog(LOG, "Cannot filter: Current state is not SupplierDataState");
       return;
     }
     const storeId = s.storeDetailResponse?.store.id;
-    const before = s.selectedCategory;
-    const latest = this.restartIn("products", emit);
-    this.patch(emit, { selectedCategory: category, productsLoading: true });
-    if (storeId === undefined) {
-      this.patch(emit, { productsLoading: false });
-      return;
-    }
+    if (storeId === undefined) return;
     devLog(LOG, "Fetching store products with category filter");
-    let failure: string | undefined;
-    let products: ProductModel[] | undefined;
-    try {
-      const reply = await this.storeRepository.getStoreProducts(storeId, { categoryId: category?.id });
-      if (!reply) failure = SupplierMessages.unknown;
-      else if (!isGood(reply)) failure = failureOf(reply);
-      else products = readProducts(reply.data);
-    } catch (e) {
-      devLog(LOG, `Exception in getStoreProductsByCategory: ${errorText(e)}`);
-      failure = SupplierMessages.failedProducts;
-    }
-    if (latest.isDone) return;
-    if (products) {
-      this.onProductsLoaded?.(products);
-      this.patch(latest, { storeProducts: products, productsLoading: false, productsError: undefined });
-      return;
-    }
-    this.activeCategory = before;
-    this.patch(latest, { selectedCategory: before, productsLoading: false });
-    this.showError(tr(failure ?? SupplierMessages.unknown));
+    await this.loadProducts({ storeId, category, reason: "chip" });
   }
 
   /** The heart goes through the app's one record, which flips it everywhere and rolls back on failure. */
@@ -258,5 +215,67 @@ export class SupplierBloc extends Bloc<SupplierEvent, SupplierState> {
     if (!(s instanceof SupplierDataState) || !s.storeDetailResponse) return;
     devLog(LOG, "--------------------->>>>>>>> Like Store");
     this.storeFavorites?.toggle(event.storeId);
+  }
+
+  // The fetchers: what each request gives, or why it gives nothing (thrown).
+
+  private async fetchDetail(supplierId: number, signal: AbortSignal): Promise<StoreDetailResponse> {
+    const [detail, categories] = await Promise.all([
+      this.storeRepository.storeDetail(supplierId, signal),
+      this.suppliersRepository.getSupplierCategories({ page: 1, perPage: 100, signal }),
+    ]);
+    if (!detail || !categories) throw new LoadFailure(SupplierMessages.nullResponse);
+    const categoriesOk =
+      categories.status === true && categories.data !== undefined && categories.data !== null;
+    if (!isGood(detail)) throw new LoadFailure(failureOf(detail));
+    if (!categoriesOk) throw new LoadFailure(failureOf(categories));
+    try {
+      const store = StoreDetailResponse.fromJson(detail.data);
+      // The chips offer the app's first 100 categories rather than the store's own top ones.
+      const topCategories = CategoryData.fromJson(categories.data).categories.map(
+        (c) => new TopCategory({ id: c.id, name: c.name, description: "", is_active: true, image_url: "" }),
+      );
+      this.storeFavorites?.learn([{ id: store.store.id, isFav: store.store.isFav }]);
+      return store.copyWith({ topCategories });
+    } catch (e) {
+      devLog(LOG, `Exception in _getSupplierDetail: ${errorText(e)}`);
+      throw new LoadFailure(SupplierMessages.failedDetail);
+    }
+  }
+
+  private async fetchProducts(query: ProductsQuery, signal: AbortSignal): Promise<readonly ProductModel[]> {
+    const reply = await this.storeRepository.getStoreProducts(query.storeId, {
+      categoryId: query.category?.id,
+      signal,
+    });
+    if (!reply) {
+      throw new LoadFailure(
+        query.reason === "page" ? SupplierMessages.nullResponse : SupplierMessages.unknown,
+      );
+    }
+    if (!isGood(reply)) throw new LoadFailure(failureOf(reply));
+    let products: ProductModel[];
+    try {
+      products = readProducts(reply.data);
+    } catch (e) {
+      devLog(LOG, `Exception in _getSupplierProducts: ${errorText(e)}`);
+      throw new LoadFailure(SupplierMessages.failedProducts);
+    }
+    // A store can list a thousand products: the page draws them in a task of its own.
+    await nextTask();
+    return products;
+  }
+
+  private async fetchReviews(supplierId: number, signal: AbortSignal): Promise<readonly StoreReview[]> {
+    devLog(LOG, "Fetching Store Reviews");
+    const reply = await this.storeRepository.storeReviews(supplierId, signal);
+    if (!reply) throw new LoadFailure(SupplierMessages.nullResponse);
+    if (!isGood(reply)) throw new LoadFailure(failureOf(reply));
+    try {
+      return StoreReviews.fromJson(reply.data).reviews;
+    } catch (e) {
+      devLog(LOG, `Exception in _handleSupplierReviews: ${errorText(e)}`);
+      throw new LoadFailure(SupplierMessages.failedDetail);
+    }
   }
 }

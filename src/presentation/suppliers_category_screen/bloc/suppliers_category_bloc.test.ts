@@ -95,6 +95,7 @@ function setUp(categoryId: string | undefined) {
     storeFavorites: {
       isFavorite: () => false,
       toggle: () => {},
+      set: () => {},
       learn: (s) => learnt.push(...s),
       subscribe: () => () => {},
     },
@@ -116,35 +117,69 @@ async function loaded() {
 }
 
 describe("the first load", () => {
-  it("pages the chips until the category's chip is found, asking for the stores each pass", async () => {
+  it("pages the chips until the category's chip is found, asking for the stores once", async () => {
     const { bloc, api, states, data, storeIds } = setUp("25");
     bloc.add(new SuppliersCategoryInitialEvent());
     expect(states[0]).toBeInstanceOf(SuppliersCategoryLoading);
-    await api.next("stores").answer(storesReply(7));
     await api.next("chips").answer(chipPage(1));
+    expect(bloc.state).toBeInstanceOf(SuppliersCategoryLoading);
+    await api.next("stores").answer(storesReply(7));
     expect(data().categories).toHaveLength(20);
     expect(storeIds()).toEqual([7]);
-    await api.next("stores").answer(storesReply(7, 8));
     await api.next("chips").answer(chipPage(2));
     expect(data().categories).toHaveLength(40);
     expect([data().categoryPage, data().selectedCategoryId, data().hasMoreCategories]).toEqual([2, 25, true]);
-    expect(api.calls.filter((c) => c.kind === "stores").map((c) => c.ids)).toEqual([[25], [25]]);
-    expect(api.calls).toHaveLength(4);
+    expect(api.calls.map((c) => [c.kind, c.ids ?? c.page])).toEqual([
+      ["stores", [25]],
+      ["chips", 1],
+      ["chips", 2],
+    ]);
   });
 
   it("without a category loads every chip page and shows the stores of every category", async () => {
     const { bloc, api, data } = setUp(undefined);
     bloc.add(new SuppliersCategoryInitialEvent());
-    for (const page of [1, 2, 3]) {
-      await api.next("stores").answer(storesReply(1));
-      await api.next("chips").answer(chipPage(page));
-    }
-    expect(api.calls.filter((c) => c.kind === "stores").every((c) => c.ids === undefined)).toBe(true);
+    await api.next("stores").answer(storesReply(1));
+    for (const page of [1, 2, 3]) await api.next("chips").answer(chipPage(page));
+    expect(api.calls.filter((c) => c.kind === "stores").map((c) => c.ids)).toEqual([undefined]);
     expect([data().categories.length, data().hasMoreCategories, data().selectedCategoryId]).toEqual([
       60,
       false,
       undefined,
     ]);
+  });
+
+  it("a chip page of the first load never ends the buyer's newer search, nor leaves its spinner on", async () => {
+    const { bloc, api, data, storeIds } = setUp("45");
+    bloc.add(new SuppliersCategoryInitialEvent());
+    await api.next("stores").answer(storesReply(1));
+    await api.next("chips").answer(chipPage(1));
+    bloc.add(new LoadFilteredCategoriesEvent({ search: "rice" }));
+    expect(data().isLoadingMore).toBe(true);
+    await api.next("stores").answer(storesReply(9));
+    expect([storeIds(), data().isLoadingMore]).toEqual([[9], true]);
+    await api.next("chips").answer(chipPage(2));
+    await api.next("chips").answer(chipPage(3));
+    expect([storeIds(), data().isLoadingMore, data().categories.length]).toEqual([[9], false, 60]);
+  });
+
+  it("a failed chip page of the first load shows at the list's foot over the stores, and its Retry asks it again", async () => {
+    const { bloc, api, data } = setUp("45");
+    bloc.add(new SuppliersCategoryInitialEvent());
+    await api.next("stores").answer(storesReply(1));
+    await api.next("chips").answer(chipPage(1));
+    await api.next("chips").answer(undefined);
+    expect(bloc.state).toBeInstanceOf(SuppliersCategoryDataState);
+    expect([data().loadMoreError, data().isLoadingMore]).toEqual([
+      SuppliersCategoryMessages.moreCategories,
+      false,
+    ]);
+    bloc.add(new LoadMoreCategoriesEvent1());
+    expect([data().loadMoreError, data().isLoadingMore]).toEqual([undefined, true]);
+    const again = api.next("chips");
+    expect(again.page).toBe(2);
+    await again.answer(chipPage(2));
+    expect(data().categories).toHaveLength(40);
   });
 
   it.each(["abc", "3.5", "-1", ""])(
@@ -164,9 +199,11 @@ describe("the first load", () => {
   ])("%s shows the error, and Retry loads the same category again", async (_name, failing) => {
     const { bloc, api, storeIds } = setUp("3");
     bloc.add(new SuppliersCategoryInitialEvent());
-    if (failing === "chips") await api.next("stores").answer(storesReply(1));
-    else await api.next("stores").answer(undefined);
-    if (failing === "chips") await api.next("chips").answer(undefined);
+    await api.next(failing).answer(undefined);
+    expect(bloc.state).toEqual(new SuppliersCategoryError(SuppliersCategoryMessages.loadData));
+    await api
+      .next(failing === "chips" ? "stores" : "chips")
+      .answer(failing === "chips" ? storesReply(1) : chipPage(1));
     expect(bloc.state).toEqual(new SuppliersCategoryError(SuppliersCategoryMessages.loadData));
     bloc.add(new RefreshCategoriesEvent());
     expect(bloc.state).toBeInstanceOf(SuppliersCategoryLoading);
@@ -322,6 +359,26 @@ describe("refresh and more chips", () => {
     expect(api.calls.filter((c) => c.kind === "chips" && c.page === 2)).toHaveLength(1);
     await api.next("chips").answer(chipPage(2));
     expect([data().categories.length, data().categoryPage]).toEqual([40, 2]);
+  });
+
+  it("a refresh ends a further chip page; after the refresh failed, Retry and then a further page work", async () => {
+    const { bloc, api, data } = await loaded();
+    bloc.add(new LoadMoreCategoriesEvent1());
+    const more = api.next("chips");
+    bloc.add(new RefreshCategoriesEvent());
+    await more.answer(chipPage(2));
+    await api.next("stores").answer(storesReply(1));
+    await api.next("chips").answer(undefined);
+    expect(bloc.state).toEqual(new SuppliersCategoryError(SuppliersCategoryMessages.refresh));
+    bloc.add(new RefreshCategoriesEvent());
+    await api.next("stores").answer(storesReply(5));
+    await api.next("chips").answer(chipPage(1));
+    expect([data().categories.length, data().isLoadingMore]).toEqual([20, false]);
+    bloc.add(new LoadMoreCategoriesEvent1());
+    const next = api.next("chips");
+    expect(next.page).toBe(2);
+    await next.answer(chipPage(2));
+    expect(data().categories).toHaveLength(40);
   });
 
   it("a missing chip page keeps the chips and asks for the same page next time", async () => {

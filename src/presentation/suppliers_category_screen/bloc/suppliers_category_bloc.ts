@@ -1,12 +1,14 @@
-import { Bloc, type Emitter } from "../../../core/bloc/bloc";
+import { Bloc } from "../../../core/bloc/bloc";
+import { failureText, LoadFailure, type Page, PagedResource, Resource } from "../../../core/bloc/resource";
 import { devLog } from "../../../core/utils/dev_log";
 import { errorText } from "../../../core/utils/error_text";
 import { SnackBarUtils } from "../../../core/utils/snack_bar_utils";
+import { TextEditingController } from "../../../core/utils/text_editing_controller";
 import type { ApiResponseModel } from "../../../data/models/api_response_model";
 import { tr } from "../../../localization/app_localization";
 import { SuppliersRepository } from "../../../services/repository/suppliers_repository";
 import type { StoreFavorites } from "../../../state/store_favorites/store_favorites";
-import { CategoryData } from "../../home_page/models/category_model";
+import { type Category, CategoryData } from "../../home_page/models/category_model";
 import { SuppliersCategoryModel } from "../models/suppliers_category_model";
 import {
   ClearFiltersEvent,
@@ -19,7 +21,6 @@ import {
   UpdateFiltersEvent,
 } from "./suppliers_category_event";
 import {
-  type SuppliersCategoryDataChanges,
   SuppliersCategoryDataState,
   SuppliersCategoryError,
   SuppliersCategoryInitial,
@@ -36,6 +37,7 @@ export const SuppliersCategoryMessages = {
   filteredProducts: "err_failed_to_load_filtered_products",
   filteredCategories: "err_failed_to_load_filtered_categories",
   refresh: "err_failed_to_refresh_data",
+  moreCategories: "msg_failed_to_load_more_categories",
 } as const;
 
 export interface SuppliersCategoryBlocDeps {
@@ -66,19 +68,58 @@ function hasNextPage(data: CategoryData): boolean {
   return next !== undefined && next !== null;
 }
 
+/** Why stores are asked for: the screen's own loads, or the buyer's chip or search (a filter too). */
+type Reason = "first" | "refresh" | "chip" | "search";
+
+/** What the stores are asked for by, and the chip highlighted once they are shown. */
+interface StoresQuery {
+  readonly categoryIds: readonly number[] | null;
+  readonly search: string | null;
+  readonly rating: number | null;
+  readonly reason: Reason;
+  readonly chip: number | undefined;
+}
+
+/** The fixed text of a failed stores load, by why it was asked. */
+const STORES_FAILED: Record<Reason, string> = {
+  first: SuppliersCategoryMessages.loadData,
+  refresh: SuppliersCategoryMessages.refresh,
+  chip: SuppliersCategoryMessages.filteredProducts,
+  search: SuppliersCategoryMessages.filteredCategories,
+};
+
+/** A first load or a refresh: its failure is the whole screen's, not a snack bar over the stores. */
+const isScreenLoad = (query: StoresQuery | undefined) =>
+  query?.reason === "first" || query?.reason === "refresh";
+
+/** What the holder keeps beside the server's lists: the search field and the filter selections. */
+interface ScreenFields {
+  readonly searchController: TextEditingController;
+  readonly selectedCategories?: readonly number[];
+  readonly selectedLocations?: readonly string[];
+  readonly selectedRating?: number;
+  readonly selectedPopularity?: readonly string[];
+  /** The first load cannot start (the route's id is no whole number). */
+  readonly fatal?: string;
+}
+
 /**
  * The suppliers of one category: the stores shown, the chip strip with its selected chip, the
  * search text and the filter screen's last selections.
  *
- * Stores are asked for by the first load, a chip, a search, a filter result and a refresh, and
- * their replies can cross: each stores request takes the "stores" lane and only the latest one's
- * reply is shown (with the chip it selects), so a slow earlier reply never replaces a later one.
+ * The chips are one paged resource and the stores another, keyed by what the buyer asked: a
+ * chip page of the first load never ends the buyer's newer chip or search, a newer stores ask
+ * ends the older one on the wire, and what the screen shows (loading, failure, the search's
+ * spinner, the highlighted chip) is read from the latest request of each, so a stale reply
+ * leaves nothing behind.
  */
 export class SuppliersCategoryBloc extends Bloc<SuppliersCategoryEvent, SuppliersCategoryState> {
   private readonly repository: SuppliersRepository;
   private readonly storeFavorites?: StoreFavorites;
-  private chipsLoading = false;
   private readonly showError: (message: string) => void;
+  private readonly chips: PagedResource<"first" | "refresh", Category, Page<Category>>;
+  private readonly stores: Resource<StoresQuery, SuppliersCategoryModel>;
+  private fields: ScreenFields = { searchController: new TextEditingController() };
 
   constructor(
     readonly categoryId: string | undefined,
@@ -88,6 +129,10 @@ export class SuppliersCategoryBloc extends Bloc<SuppliersCategoryEvent, Supplier
     this.repository = deps.repository ?? new SuppliersRepository();
     this.storeFavorites = deps.storeFavorites;
     this.showError = deps.showError ?? ((m) => SnackBarUtils.showError(m));
+    this.chips = new PagedResource((reason, page, signal) => this.fetchChips(reason, page, signal));
+    this.stores = new Resource((query, signal) => this.fetchStores(query, signal));
+    this.follow(this.chips, () => this.compose());
+    this.follow(this.stores, () => this.compose());
     devLog(LOG, `SuppliersCategoryBloc initialized with categoryId: ${categoryId}`);
     this.on(SuppliersCategoryInitialEvent, this._onInitialize);
     this.on(LoadFilteredCategoriesEvent, this._onLoadFilteredCategories);
@@ -102,237 +147,209 @@ export class SuppliersCategoryBloc extends Bloc<SuppliersCategoryEvent, Supplier
     return this.state instanceof SuppliersCategoryDataState ? this.state : undefined;
   }
 
-  /** Emits the current data state with the changes; nothing outside the data state. */
-  private patch(emit: Emitter<SuppliersCategoryState>, changes: SuppliersCategoryDataChanges): void {
-    const s = this.data;
-    if (s) emit(s.copyWith(changes));
+  /** The screen's state, read from the two resources and the holder's own fields. */
+  private compose(): SuppliersCategoryState {
+    const c = this.chips.state;
+    const r = this.stores.state;
+    const f = this.fields;
+    if (f.fatal !== undefined) return new SuppliersCategoryError(f.fatal);
+    if (c.key === undefined && r.key === undefined) return new SuppliersCategoryInitial();
+    // Either list of a first load or refresh failing is the screen's failure, at once.
+    if (c.failed) return new SuppliersCategoryError(failureText(c.error, () => STORES_FAILED.first));
+    if (r.failed && isScreenLoad(r.key)) {
+      return new SuppliersCategoryError(failureText(r.error, () => STORES_FAILED.first));
+    }
+    if (c.loading || (r.loading && isScreenLoad(r.key))) return new SuppliersCategoryLoading();
+    const shown = r.dataKey;
+    if (!shown || c.pages === 0) return new SuppliersCategoryLoading();
+    const asked = r.key;
+    return new SuppliersCategoryDataState({
+      suppliersCategoryModelObj: r.data,
+      searchController: f.searchController,
+      // A chip shows at once; when its stores fail, the chip of the stores shown is back.
+      selectedCategoryId: r.loading && asked?.reason === "chip" ? asked.chip : shown.chip,
+      isLoadingMore: r.loading || c.loadingMore,
+      categories: c.items,
+      categoryPage: c.pages,
+      hasMoreCategories: c.hasMore,
+      loadMoreError: c.moreFailed
+        ? failureText(c.moreError, () => SuppliersCategoryMessages.moreCategories)
+        : undefined,
+      selectedCategories: f.selectedCategories,
+      selectedLocations: f.selectedLocations,
+      selectedRating: f.selectedRating,
+      selectedPopularity: f.selectedPopularity,
+    });
   }
 
-  /** The stores reply read, its flags taught to the favourite record. */
-  private readStores(reply: ApiResponseModel): SuppliersCategoryModel {
-    const model = SuppliersCategoryModel.fromJson(reply.data);
-    this.storeFavorites?.learn((model.stores?.data ?? []).map((s) => ({ id: s.id, isFav: s.is_fav })));
-    return model;
+  private setFields(changes: Partial<ScreenFields>): void {
+    this.fields = { ...this.fields, ...changes };
+    this.emit(this.compose());
   }
 
-  private _onInitialize(_event: SuppliersCategoryInitialEvent, emit: Emitter<SuppliersCategoryState>) {
-    return this.firstLoad(emit);
+  /** The chip the buyer sees highlighted. */
+  private get selected(): number | undefined {
+    return this.data?.selectedCategoryId;
   }
 
-  /** The loading view, then the category's stores and the chip pages up to its chip. */
-  private async firstLoad(emit: Emitter<SuppliersCategoryState>): Promise<void> {
+  private _onInitialize(_event: SuppliersCategoryInitialEvent): Promise<void> {
+    return this.firstLoad();
+  }
+
+  /**
+   * The loading view, then the category's stores and, beside them, the chip pages up to the
+   * category's chip (every page without a category). A chip page that a refresh ends stops it.
+   */
+  private async firstLoad(): Promise<void> {
     devLog(LOG, `SuppliersCategoryBloc: Initializing with categoryId: ${this.categoryId}`);
     const id = parseCategoryId(this.categoryId);
     if (id !== undefined && Number.isNaN(id)) {
       devLog(LOG, `SuppliersCategoryBloc: Error initializing - not a category id: ${this.categoryId}`);
-      emit(new SuppliersCategoryError(SuppliersCategoryMessages.loadData));
+      this.setFields({ fatal: SuppliersCategoryMessages.loadData });
       return;
     }
-    emit(new SuppliersCategoryLoading());
-    try {
-      for (let page = 1; ; page++) {
-        const found = await this.findAndLoadCategory(id, page, emit);
-        if (found !== "next") return;
-      }
-    } catch (e) {
-      devLog(LOG, `SuppliersCategoryBloc: Error initializing - ${errorText(e)}`);
-      if (!this.data) emit(new SuppliersCategoryError(SuppliersCategoryMessages.loadData));
+    this.fields = { searchController: new TextEditingController() };
+    const stores = this.loadStores({
+      categoryIds: id === undefined ? null : [id],
+      search: null,
+      rating: null,
+      reason: "first",
+      chip: id,
+    });
+    let more = await this.chips.first("first");
+    while (more) {
+      const { hasMore, items } = this.chips.state;
+      if (!hasMore || items.some((c) => c.id === id)) break;
+      more = await this.chips.next();
     }
+    await stores;
   }
 
-  /**
-   * One pass: the stores of the category and one chip page. Says "next" when the category's chip
-   * is not among the chips yet and a further page exists.
-   */
-  private async findAndLoadCategory(
-    id: number | undefined,
-    page: number,
-    emit: Emitter<SuppliersCategoryState>,
-  ): Promise<"done" | "next"> {
-    const request = this.restartIn("stores", emit);
-    const stores = await this.repository.categoryFilters(id === undefined ? undefined : [id]);
-    const chips = stores
-      ? await this.repository.getSupplierCategories({ page, perPage: PER_PAGE })
-      : undefined;
-    const failure =
-      failureOf(stores, SuppliersCategoryMessages.loadData) ??
-      failureOf(chips, SuppliersCategoryMessages.loadData);
-    if (failure || !stores || !chips) {
-      emit(new SuppliersCategoryError(failure ?? SuppliersCategoryMessages.loadData));
-      return "done";
+  /** Loads the stores; a failure of the buyer's own ask, still the latest, is said in red. */
+  private async loadStores(query: StoresQuery): Promise<boolean> {
+    const shown = await this.stores.load(query);
+    if (shown) {
+      const stores = this.stores.state.data?.stores?.data ?? [];
+      this.storeFavorites?.learn(stores.map((s) => ({ id: s.id, isFav: s.is_fav })));
+      return true;
     }
-    const chipPage = CategoryData.fromJson(chips.data);
-    const latest = !request.isDone;
-    const model = latest ? this.readStores(stores) : undefined;
-    const base = this.data ?? new SuppliersCategoryDataState();
-    const categories = [...base.categories, ...chipPage.categories];
-    const hasMore = hasNextPage(chipPage);
-    emit(
-      base.copyWith({
-        suppliersCategoryModelObj: model,
-        categories,
-        selectedCategoryId: latest ? id : undefined,
-        hasMoreCategories: hasMore,
-        categoryPage: page,
-      }),
-    );
-    // The passes go on while the chip is still to be found (without a category: every page).
-    return hasMore && !categories.some((c) => c.id === id) ? "next" : "done";
-  }
-
-  private async _onSelectCategory(event: SelectCategoryEvent, emit: Emitter<SuppliersCategoryState>) {
-    const start = this.data;
-    if (!start) return;
-    const before = start.selectedCategoryId;
-    const request = this.restartIn("stores", emit);
-    emit(start.copyWith({ selectedCategoryId: event.categoryId, isLoadingMore: true }));
-    let failure: string | undefined;
-    try {
-      const reply = await this.repository.categoryFilters([event.categoryId]);
-      if (request.isDone) return;
-      failure = failureOf(reply, SuppliersCategoryMessages.filteredProducts);
-      if (reply && !failure) {
-        this.patch(emit, {
-          suppliersCategoryModelObj: this.readStores(reply),
-          isLoadingMore: false,
-          selectedCategoryId: event.categoryId,
-        });
-        return;
-      }
-    } catch (e) {
-      devLog(LOG, `SuppliersCategoryBloc: Error selecting category - ${errorText(e)}`);
-      if (request.isDone) return;
+    const r = this.stores.state;
+    if (r.failed && r.key === query && !isScreenLoad(query)) {
+      this.showError(tr(failureText(r.error, () => STORES_FAILED[query.reason])));
     }
-    // The stores, the search text and the filters stay; only the chip goes back.
-    emit(this.withSelection(before, { isLoadingMore: false }));
-    this.showError(tr(failure ?? SuppliersCategoryMessages.filteredProducts));
+    return false;
   }
 
-  /** The current data with the selection set back to `id`, which may be none. */
-  private withSelection(id: number | undefined, changes: SuppliersCategoryDataChanges) {
-    return (this.data ?? new SuppliersCategoryDataState()).replace({ ...changes, selectedCategoryId: id });
-  }
-
-  private async _onLoadFilteredCategories(
-    event: LoadFilteredCategoriesEvent,
-    emit: Emitter<SuppliersCategoryState>,
-  ) {
+  private async _onSelectCategory(event: SelectCategoryEvent): Promise<void> {
     if (!this.data) return;
-    const request = this.restartIn("stores", emit);
-    this.patch(emit, { isLoadingMore: true });
-    const search = event.search ? event.search : undefined;
-    let failure: string | undefined;
-    try {
-      const reply = await this.repository.categoryFilters(event.categoryIds, {
-        minRating: event.rating,
-        search,
-      });
-      if (request.isDone) return;
-      failure = failureOf(reply, SuppliersCategoryMessages.filteredCategories);
-      if (reply && !failure) {
-        const ids = event.categoryIds ?? [];
-        this.patch(emit, {
-          suppliersCategoryModelObj: this.readStores(reply),
-          isLoadingMore: false,
-          selectedCategoryId: ids.length > 0 ? ids[0] : undefined,
-        });
-        return;
-      }
-    } catch (e) {
-      devLog(LOG, `SuppliersCategoryBloc: Error loading filtered categories - ${errorText(e)}`);
-      if (request.isDone) return;
-    }
-    // The stores shown and the search text stay, so the buyer can try again.
-    this.patch(emit, { isLoadingMore: false });
-    this.showError(tr(failure ?? SuppliersCategoryMessages.filteredCategories));
+    await this.loadStores({
+      categoryIds: [event.categoryId],
+      search: null,
+      rating: null,
+      reason: "chip",
+      chip: event.categoryId,
+    });
+  }
+
+  private async _onLoadFilteredCategories(event: LoadFilteredCategoriesEvent): Promise<void> {
+    if (!this.data) return;
+    const ids = event.categoryIds && event.categoryIds.length > 0 ? event.categoryIds : null;
+    await this.loadStores({
+      categoryIds: ids,
+      search: event.search ? event.search : null,
+      rating: event.rating ?? null,
+      reason: "search",
+      chip: ids ? ids[0] : this.selected,
+    });
   }
 
   /** Pull to refresh from the data; from an error (Retry), the first load again for the same category. */
-  private async _onRefreshCategories(_event: RefreshCategoriesEvent, emit: Emitter<SuppliersCategoryState>) {
-    if (this.state instanceof SuppliersCategoryError) return this.firstLoad(emit);
-    const start = this.data;
-    if (!start) return;
-    const request = this.restartIn("stores", emit);
-    emit(new SuppliersCategoryLoading());
-    try {
-      const selected = start.selectedCategoryId;
-      const stores = await this.repository.categoryFilters(selected === undefined ? undefined : [selected]);
-      const chips = stores
-        ? await this.repository.getSupplierCategories({ page: 1, perPage: PER_PAGE })
-        : undefined;
-      if (request.isDone) return;
-      const failure =
-        failureOf(stores, SuppliersCategoryMessages.refresh) ??
-        failureOf(chips, SuppliersCategoryMessages.refresh);
-      if (failure || !stores || !chips) {
-        emit(new SuppliersCategoryError(failure ?? SuppliersCategoryMessages.refresh));
-        return;
-      }
-      const chipPage = CategoryData.fromJson(chips.data);
-      emit(
-        new SuppliersCategoryDataState({
-          suppliersCategoryModelObj: this.readStores(stores),
-          categories: chipPage.categories,
-          selectedCategoryId: selected,
-          categoryPage: 1,
-          hasMoreCategories: hasNextPage(chipPage),
-        }),
-      );
-    } catch (e) {
-      devLog(LOG, `SuppliersCategoryBloc: Error refreshing categories - ${errorText(e)}`);
-      if (!request.isDone) emit(new SuppliersCategoryError(SuppliersCategoryMessages.refresh));
-    }
+  private async _onRefreshCategories(_event: RefreshCategoriesEvent): Promise<void> {
+    if (this.state instanceof SuppliersCategoryError) return this.firstLoad();
+    if (!this.data) return;
+    const selected = this.selected;
+    // The search field and the filter selections start again with the lists.
+    this.fields = { searchController: new TextEditingController() };
+    await Promise.all([
+      this.loadStores({
+        categoryIds: selected === undefined ? null : [selected],
+        search: null,
+        rating: null,
+        reason: "refresh",
+        chip: selected,
+      }),
+      this.chips.first("refresh"),
+    ]);
   }
 
-  private async _onLoadMoreCategories(
-    _event: LoadMoreCategoriesEvent1,
-    emit: Emitter<SuppliersCategoryState>,
-  ) {
-    const start = this.data;
-    if (!start?.hasMoreCategories || this.chipsLoading) return;
-    this.chipsLoading = true;
-    const page = start.categoryPage + 1;
-    try {
-      const reply = await this.repository.getSupplierCategories({ page, perPage: PER_PAGE });
-      const now = this.data;
-      // A refresh meanwhile started the chips again from their first page.
-      if (!reply || !now || now.categoryPage !== start.categoryPage) return;
-      const chipPage = CategoryData.fromJson(reply.data);
-      emit(
-        now.copyWith({
-          categories: [...now.categories, ...chipPage.categories],
-          categoryPage: page,
-          hasMoreCategories: hasNextPage(chipPage),
-        }),
-      );
-    } catch (e) {
-      devLog(LOG, `Error loading more categories: ${errorText(e)}`);
-    } finally {
-      this.chipsLoading = false;
-    }
+  /** The chip page after those shown; after a failed one, that page again. */
+  private async _onLoadMoreCategories(_event: LoadMoreCategoriesEvent1): Promise<void> {
+    if (!this.data) return;
+    await this.chips.next();
   }
 
-  private _onUpdateFilters(event: UpdateFiltersEvent, emit: Emitter<SuppliersCategoryState>) {
+  private _onUpdateFilters(event: UpdateFiltersEvent): void {
     devLog(LOG, "SuppliersCategoryBloc: Processing UpdateFiltersEvent");
     devLog(LOG, `Categories: ${String(event.categories)}`);
     devLog(LOG, `Locations: ${String(event.locations)}`);
     devLog(LOG, `Rating: ${String(event.rating)}`);
     devLog(LOG, `Popularity: ${String(event.popularity)}`);
-    this.patch(emit, {
-      selectedCategories: event.categories,
-      selectedLocations: event.locations,
-      selectedRating: event.rating,
-      selectedPopularity: event.popularity,
+    if (!this.data) return;
+    // A part left out keeps the stored one.
+    const f = this.fields;
+    this.setFields({
+      selectedCategories: event.categories ?? f.selectedCategories,
+      selectedLocations: event.locations ?? f.selectedLocations,
+      selectedRating: event.rating ?? f.selectedRating,
+      selectedPopularity: event.popularity ?? f.selectedPopularity,
     });
   }
 
-  private _onClearFilters(_event: ClearFiltersEvent, emit: Emitter<SuppliersCategoryState>) {
+  private _onClearFilters(_event: ClearFiltersEvent): void {
     devLog(LOG, "SuppliersCategoryBloc: Processing ClearFiltersEvent");
-    this.patch(emit, {
+    if (!this.data) return;
+    this.setFields({
       selectedCategories: [],
       selectedLocations: [],
       selectedRating: 0,
       selectedPopularity: [],
     });
+  }
+
+  // The fetchers: what each request gives, or why it gives nothing (thrown).
+
+  private async fetchStores(query: StoresQuery, signal: AbortSignal): Promise<SuppliersCategoryModel> {
+    const fixed = STORES_FAILED[query.reason];
+    const reply = await this.repository.categoryFilters(query.categoryIds ?? undefined, {
+      minRating: query.rating ?? undefined,
+      search: query.search ?? undefined,
+      signal,
+    });
+    const failure = failureOf(reply, fixed);
+    if (failure !== undefined || !reply) throw new LoadFailure(failure ?? fixed);
+    try {
+      return SuppliersCategoryModel.fromJson(reply.data);
+    } catch (e) {
+      devLog(LOG, `SuppliersCategoryBloc: Error reading stores - ${errorText(e)}`);
+      throw new LoadFailure(fixed);
+    }
+  }
+
+  private async fetchChips(
+    reason: "first" | "refresh",
+    page: number,
+    signal: AbortSignal,
+  ): Promise<Page<Category>> {
+    const fixed = page > 1 ? SuppliersCategoryMessages.moreCategories : STORES_FAILED[reason];
+    const reply = await this.repository.getSupplierCategories({ page, perPage: PER_PAGE, signal });
+    const failure = failureOf(reply, fixed);
+    if (failure !== undefined || !reply) throw new LoadFailure(failure ?? fixed);
+    try {
+      const chipPage = CategoryData.fromJson(reply.data);
+      return { items: chipPage.categories, hasMore: hasNextPage(chipPage) };
+    } catch (e) {
+      devLog(LOG, `Error loading more categories: ${errorText(e)}`);
+      throw new LoadFailure(fixed);
+    }
   }
 }

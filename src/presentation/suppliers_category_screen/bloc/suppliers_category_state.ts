@@ -33,6 +33,8 @@ export interface SuppliersCategoryDataFields {
   selectedCategoryId?: number;
   categoryPage: number;
   hasMoreCategories: boolean;
+  /** Why the last further chip page failed; the list's foot shows it with Retry. */
+  loadMoreError?: string;
   selectedCategories?: readonly number[];
   selectedLocations?: readonly string[];
   selectedRating?: number;
@@ -53,6 +55,7 @@ export class SuppliersCategoryDataState
   declare readonly selectedCategoryId?: number;
   declare readonly categoryPage: number;
   declare readonly hasMoreCategories: boolean;
+  declare readonly loadMoreError?: string;
   declare readonly selectedCategories?: readonly number[];
   declare readonly selectedLocations?: readonly string[];
   declare readonly selectedRating?: number;
@@ -68,6 +71,7 @@ export class SuppliersCategoryDataState
       selectedCategoryId: fields.selectedCategoryId,
       categoryPage: fields.categoryPage ?? 1,
       hasMoreCategories: fields.hasMoreCategories ?? true,
+      loadMoreError: fields.loadMoreError,
       selectedCategories: fields.selectedCategories,
       selectedLocations: fields.selectedLocations,
       selectedRating: fields.selectedRating,
@@ -103,6 +107,7 @@ export class SuppliersCategoryDataState
       selectedCategoryId: this.selectedCategoryId,
       categoryPage: this.categoryPage,
       hasMoreCategories: this.hasMoreCategories,
+      loadMoreError: this.loadMoreError,
       selectedCategories: this.selectedCategories,
       selectedLocations: this.selectedLocations,
       selectedRating: this.selectedRating,

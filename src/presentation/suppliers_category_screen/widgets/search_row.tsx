@@ -13,7 +13,7 @@ const LOG = "SuppliersCategoryScreen";
 export async function filter(bloc: SuppliersCategoryBloc): Promise<void> {
   const s = bloc.state;
   if (!(s instanceof SuppliersCategoryDataState)) return;
-  const chosen = await askFilters(LOG, s);
+  const chosen = await askFilters(LOG, s, s.searchController);
   if (!chosen) return;
   if (chosen !== "cleared") {
     const { categoryIds, locations, popularity, rating } = chosen;

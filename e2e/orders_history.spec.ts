@@ -222,8 +222,8 @@ test.describe("order history", () => {
     const sheet = page.getByTestId("orders-history-picker");
     const span = sheet.getByTestId("picked-span");
     await expect(span).toHaveText(t(lang, "msg_select_date_range"));
-    await tapDay(page, earlier);
-    await tapDay(page, later);
+    await tapDay(page, lang, earlier);
+    await tapDay(page, lang, later);
     // The calendar shows the later month; the line below it names the span from the earlier one.
     await expect(span).toHaveText(`${shortDay(earlier)} - ${shortDay(later)}`);
     await page.waitForTimeout(300);
@@ -231,8 +231,8 @@ test.describe("order history", () => {
     await sheet.getByRole("button", { name: t(lang, "lbl_clear_all") }).click();
     await expect(span).toHaveText(t(lang, "msg_select_date_range"));
     await expect(sheet.locator(".rdp-selected")).toHaveCount(0);
-    await tapDay(page, earlier);
-    await tapDay(page, later);
+    await tapDay(page, lang, earlier);
+    await tapDay(page, lang, later);
     await sheet.getByRole("button", { name: t(lang, "lbl_apply") }).click();
     await expect(field).toHaveText(`${shortDay(earlier)} - ${shortDay(later)}`);
 

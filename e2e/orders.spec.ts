@@ -467,7 +467,7 @@ test.describe("order pages opened on their own", () => {
     });
     await page.getByRole("button", { name: "Orders History picker - BottomSheet" }).click();
     const sheet = page.getByTestId("orders-history-picker");
-    await expect(sheet.getByText(t(lang, "msg_select_date_range"))).toBeVisible();
+    await expect(sheet.getByRole("heading", { name: t(lang, "msg_select_date_range") })).toBeVisible();
     await sheet.getByRole("button", { name: t(lang, "lbl_apply") }).click();
     await expect(sheet).toHaveCount(0);
   });

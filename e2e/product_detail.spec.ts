@@ -267,7 +267,7 @@ test("See More Reviews appends the pages until the last, then goes", async ({ pa
   await shot("all-reviews");
 });
 
-test("a next page of reviews that fails keeps the reviews shown, says so, and comes on the next tap", async ({
+test("a next page of reviews that fails keeps the reviews shown, says so at their foot, and Retry brings it", async ({
   page,
   lang,
   prefs,
@@ -286,14 +286,17 @@ test("a next page of reviews that fails keeps the reviews shown, says so, and co
   await expect(cards).toHaveAttribute("data-count", "10");
   await more.scrollIntoViewIfNeeded();
   await more.click();
-  await expect(
-    page.getByRole("alert").filter({ hasText: t(lang, "msg_null_response_from_server") }),
-  ).toBeVisible();
+  const foot = reviews.getByTestId("list-end");
+  await expect(foot.getByRole("alert")).toHaveText(t(lang, "msg_null_response_from_server"));
   await expect(cards).toHaveAttribute("data-count", "10");
+  await expect(more).toHaveCount(0);
+  await foot.scrollIntoViewIfNeeded();
   await shot("more-failed");
   failure.stop();
-  await more.click();
+  await foot.getByRole("button", { name: t(lang, "lbl_retry") }).click();
   await expect(cards).toHaveAttribute("data-count", "20");
+  await expect(foot).toHaveCount(0);
+  await expect(more).toBeVisible();
 });
 
 const productFailures: [string, Failure, (lang: Lang) => string][] = [
@@ -367,6 +370,28 @@ for (const [name, fail, message] of productFailures) {
     await expect(screen(page).getByRole("alert")).toHaveCount(0);
   });
 }
+
+test("a product held past the time limit says the server did not answer in time, and Retry loads it", async ({
+  page,
+  lang,
+  prefs,
+  shot,
+}) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __halvoraTestRequestTimeLimitMs: number }).__halvoraTestRequestTimeLimitMs = 1500;
+  });
+  // Never answered: only the app's time limit ends the wait.
+  const failure = await failWhile(page, "products/4", () => new Promise<void>(() => {}));
+  await openHome(page, prefs);
+  await openProduct(page, 4);
+  await expect(screen(page).getByRole("alert")).toHaveText(t(lang, "msg_request_timed_out"));
+  await shot("timed-out");
+  failure.stop();
+  await screen(page)
+    .getByRole("button", { name: t(lang, "lbl_retry") })
+    .click();
+  await expect(screen(page).getByRole("button", { name: t(lang, "lbl_add_to_cart") })).toBeVisible();
+});
 
 test("an Add To Cart that fails keeps the chosen quantity, says so, and can be sent again", async ({
   page,

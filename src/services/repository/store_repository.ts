@@ -54,10 +54,11 @@ export class StoreRepository {
   async productReviews(
     productId: number,
     options: { page?: number; perPage?: number } = {},
+    signal?: AbortSignal,
   ): Promise<ApiResponseModel | undefined> {
     const { page = 1, perPage = 10 } = options;
     const url = this.api.url(`${ApiPath.productReviews(productId)}?page=${page}&perPage=${perPage}`);
-    return this.read("Store Reviews", url, this.api.getHeader());
+    return this.read("Store Reviews", url, this.api.getHeader(), signal);
   }
 
   /** Envelope; the product page reads the whole reply as ProductDetailOneModel. */

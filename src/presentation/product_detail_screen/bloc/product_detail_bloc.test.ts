@@ -174,7 +174,7 @@ describe("more reviews", () => {
     expect(state.productReviews?.map((r) => r.id)).toEqual([1, 2, 3, 4]);
     expect(state.reviewsPagination?.current_page).toBe(2);
     expect(state.isLoadingMoreReviews).toBe(false);
-    expect(setup.reviewPages).toEqual([undefined, 2]);
+    expect(setup.reviewPages).toEqual([1, 2]);
   });
 
   it.each([
@@ -188,17 +188,19 @@ describe("more reviews", () => {
     ["an unreadable page", ok({ reviews: "none" }), "Failed to get reviews"],
     ["a failing request", new Error("offline"), "Failed to get reviews"],
   ])(
-    "a next page with %s keeps the reviews shown, says why, and can be asked for again",
+    "a next page with %s keeps the reviews shown, says why at their foot, and can be asked for again",
     async (_name, reply, message) => {
-      const setup = setUp({ reviews: [reviewsPage([1, 2], 1, 3), reply as Reply] });
+      const setup = setUp({ reviews: [reviewsPage([1, 2], 1, 3), reply as Reply, reviewsPage([3], 2, 3)] });
       const before = await loaded(setup);
       setup.bloc.add(new LoadMoreProductReviewsEvent(3, 2, 10));
       await flush();
-      await vi.waitFor(() =>
-        expect((setup.bloc.state as ProductDetailState).isLoadingMoreReviews).toBe(false),
-      );
-      expect(setup.bloc.state).toEqual(before);
-      expect(error).toHaveBeenCalledWith(message);
+      await vi.waitFor(() => expect((setup.bloc.state as ProductDetailState).reviewsMoreError).toBe(message));
+      const failed = setup.bloc.state as ProductDetailState;
+      expect([failed.productReviews, failed.isLoadingMoreReviews]).toEqual([before.productReviews, false]);
+      setup.bloc.add(new LoadMoreProductReviewsEvent(3, 2, 10));
+      await vi.waitFor(() => expect((setup.bloc.state as ProductDetailState).productReviews).toHaveLength(3));
+      expect((setup.bloc.state as ProductDetailState).reviewsMoreError).toBeUndefined();
+      expect(setup.reviewPages).toEqual([1, 2, 2]);
     },
   );
 });
@@ -224,7 +226,7 @@ describe("reading the reviews again", () => {
       expect((setup.bloc.state as ProductDetailState).productReviews?.map((r) => r.id)).toEqual([9, 1]),
     );
     expect((setup.bloc.state as ProductDetailState).reviewsPagination?.current_page).toBe(1);
-    expect(setup.reviewPages).toEqual([undefined, 2, undefined]);
+    expect(setup.reviewPages).toEqual([1, 2, 1]);
   });
 
   it("takes the new average and breakdown, and keeps the cart quantity shown", async () => {

@@ -1,15 +1,17 @@
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
+import { type Page, PagedResource } from "../../../core/bloc/resource";
 import { devLog } from "../../../core/utils/dev_log";
-import { errorText } from "../../../core/utils/error_text";
+import { errorMessage, errorText } from "../../../core/utils/error_text";
 import { SnackBarUtils } from "../../../core/utils/snack_bar_utils";
 import type { ApiResponseModel } from "../../../data/models/api_response_model";
+import type { Pagination } from "../../../data/models/pagination_model";
 import { tr } from "../../../localization/app_localization";
 import { AddToCardRepository } from "../../../services/repository/add_to_card_repository";
 import { errorsMapText } from "../../../services/repository/repository_support";
 import { StoreRepository } from "../../../services/repository/store_repository";
 import type { GlobalProductQuantityBloc } from "../../../state/global_product_quantity/bloc/global_product_quantity_bloc";
 import { UpdateCartStatus } from "../../../state/global_product_quantity/bloc/global_product_quantity_event";
-import { StoreReviews } from "../../home_page/models/store_model";
+import { type StoreReview, StoreReviews } from "../../home_page/models/store_model";
 import type { ProductModel } from "../models/product_detail_model";
 import { countOf, ProductDetailOneModel } from "../models/product_detail_one_model";
 import {
@@ -46,6 +48,11 @@ export function lowestCartQuantity(product: ProductModel | undefined): number {
 }
 
 /** A reply the page can use: a true status, data and no errors. */
+/** One page of a product's reviews. */
+interface ReviewPage extends Page<StoreReview> {
+  readonly pagination: Pagination;
+}
+
 function isGood(reply: ApiResponseModel): boolean {
   return reply.status === true && reply.data !== undefined && reply.errors === undefined;
 }
@@ -69,6 +76,10 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductState> {
   private pending: { productId: number; quantity: number } | undefined;
   /** The cart quantity the server last confirmed, where a failed change goes back to. */
   private confirmedCartQuantity = 0;
+  /** The product's reviews, a page at a time. */
+  private readonly reviews = new PagedResource<number, StoreReview, ReviewPage>((id, page, signal) =>
+    this.reviewPage(id, page, signal),
+  );
 
   constructor(
     private readonly quantities: GlobalProductQuantityBloc,
@@ -83,6 +94,17 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductState> {
     this.on(AddToCartEvent, this._handleAddToCart);
     this.on(IncrementCartQuantityEvent, this._handleIncrementCartQuantity);
     this.on(DecrementCartQuantityEvent, this._handleDecrementCartQuantity);
+    this.follow(this.reviews, (pages, state) =>
+      state instanceof ProductDetailState && pages.key !== undefined
+        ? state.copyWith({
+            productReviews: pages.pages > 0 ? pages.items : undefined,
+            reviewsPagination: pages.lastPage?.pagination,
+            reviewsError: pages.failed ? errorMessage(pages.error) : undefined,
+            isLoadingMoreReviews: pages.loadingMore,
+            reviewsMoreError: pages.moreFailed ? errorMessage(pages.moreError) : undefined,
+          })
+        : state,
+    );
     this.on(LoadMoreProductReviewsEvent, this._handleLoadMoreProductReviews);
     this.on(ReloadProductReviewsEvent, this._handleReloadProductReviews);
   }
@@ -130,34 +152,26 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductState> {
   }
 
   /** The first page of reviews. A failure shows in the reviews section; the product stays. */
-  async getProductReviews(productId: number, emit: Emitter<ProductState>): Promise<void> {
-    let failure: string;
+  async getProductReviews(productId: number, _emit?: Emitter<ProductState>): Promise<void> {
+    await this.reviews.first(productId);
+  }
+
+  /** One page of the product's reviews; a page that cannot be had throws the text to show. */
+  private async reviewPage(productId: number, page: number, signal: AbortSignal): Promise<ReviewPage> {
+    const perPage = this.reviews.state.lastPage?.pagination.per_page || 10;
+    let reply: ApiResponseModel | undefined;
     try {
-      const reply = await this.storeRepository.productReviews(productId);
-      if (reply === undefined) {
-        failure = tr("msg_null_response_from_server");
-      } else if (!isGood(reply)) {
-        failure = refusalText(reply);
-      } else {
-        const page = StoreReviews.fromJson(reply.data);
-        const state = this.state;
-        if (state instanceof ProductDetailState) {
-          emit(
-            state.copyWith({
-              productReviews: page.reviews,
-              reviewsPagination: page.pagination,
-              reviewsError: undefined,
-            }),
-          );
-        }
-        return;
+      reply = await this.storeRepository.productReviews(productId, { page, perPage }, signal);
+      if (reply !== undefined && isGood(reply)) {
+        const { reviews, pagination } = StoreReviews.fromJson(reply.data);
+        return { items: reviews, pagination, hasMore: pagination.hasMorePages() };
       }
     } catch (e) {
       devLog(LOG, `>>>> Exception getting reviews ${errorText(e)}`);
-      failure = tr("msg_failed_to_get_reviews");
+      throw new Error(tr("msg_failed_to_get_reviews"));
     }
-    const state = this.state;
-    if (state instanceof ProductDetailState) emit(state.copyWith({ reviewsError: failure }));
+    if (reply === undefined) throw new Error(tr("msg_null_response_from_server"));
+    throw new Error((page > 1 && reply.message) || refusalText(reply));
   }
 
   /**
@@ -187,45 +201,9 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductState> {
     }
   }
 
-  /** Appends the next page; one page at a time, and a failure keeps what is shown and says why. */
-  private async _handleLoadMoreProductReviews(
-    event: LoadMoreProductReviewsEvent,
-    emit: Emitter<ProductState>,
-  ): Promise<void> {
-    const before = this.state;
-    if (!(before instanceof ProductDetailState) || before.isLoadingMoreReviews) return;
-    emit(before.copyWith({ isLoadingMoreReviews: true }));
-    let failure: string;
-    try {
-      const reply = await this.storeRepository.productReviews(event.productId, {
-        page: event.page,
-        perPage: event.pageSize,
-      });
-      if (reply === undefined) {
-        failure = tr("msg_null_response_from_server");
-      } else if (reply.status !== true || reply.data === undefined) {
-        failure = reply.message || refusalText(reply);
-      } else {
-        const page = StoreReviews.fromJson(reply.data);
-        const state = this.state as ProductDetailState;
-        emit(
-          new ProductDetailState({
-            ...state,
-            productReviews: [...(state.productReviews ?? []), ...page.reviews],
-            reviewsPagination: page.pagination,
-            isLoadingMoreReviews: false,
-          }),
-        );
-        return;
-      }
-    } catch (e) {
-      devLog(LOG, `>>>> Exception loading more reviews ${errorText(e)}`);
-      failure = tr("msg_failed_to_get_reviews");
-    }
-    const state = this.state;
-    if (state instanceof ProductDetailState)
-      emit(new ProductDetailState({ ...state, isLoadingMoreReviews: false }));
-    SnackBarUtils.showError(failure);
+  /** Appends the next page; one page at a time, and a failure shows at the reviews' foot with Retry. */
+  private _handleLoadMoreProductReviews(_event: LoadMoreProductReviewsEvent): Promise<boolean> {
+    return this.reviews.next();
   }
 
   private _handleIncrementCartQuantity(event: IncrementCartQuantityEvent, emit: Emitter<ProductState>): void {

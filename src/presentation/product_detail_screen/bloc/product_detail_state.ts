@@ -25,6 +25,8 @@ export class ProductDetailState extends ProductState {
   declare readonly reviewsError?: string;
   /** A further review page is on its way. */
   declare readonly isLoadingMoreReviews: boolean;
+  /** Why the last further review page did not come; shown at the reviews' foot with Retry. */
+  declare readonly reviewsMoreError?: string;
 
   constructor(fields: {
     productDetail: ProductDetailOneModel;
@@ -32,12 +34,13 @@ export class ProductDetailState extends ProductState {
     reviewsPagination?: Pagination;
     reviewsError?: string;
     isLoadingMoreReviews?: boolean;
+    reviewsMoreError?: string;
   }) {
     super();
     Object.assign(this, { ...fields, isLoadingMoreReviews: fields.isLoadingMoreReviews ?? false });
   }
 
-  /** A value not given keeps the current one; `reviewsError` given as undefined clears it. */
+  /** A value not given keeps the current one; either error given as undefined clears it. */
   copyWith(
     changes: {
       productDetail?: ProductDetailOneModel;
@@ -45,6 +48,7 @@ export class ProductDetailState extends ProductState {
       reviewsPagination?: Pagination;
       reviewsError?: string;
       isLoadingMoreReviews?: boolean;
+      reviewsMoreError?: string;
     } = {},
   ): ProductDetailState {
     return new ProductDetailState({
@@ -53,6 +57,7 @@ export class ProductDetailState extends ProductState {
       reviewsPagination: changes.reviewsPagination ?? this.reviewsPagination,
       reviewsError: "reviewsError" in changes ? changes.reviewsError : this.reviewsError,
       isLoadingMoreReviews: changes.isLoadingMoreReviews ?? this.isLoadingMoreReviews,
+      reviewsMoreError: "reviewsMoreError" in changes ? changes.reviewsMoreError : this.reviewsMoreError,
     });
   }
 
@@ -63,6 +68,7 @@ export class ProductDetailState extends ProductState {
       this.reviewsPagination,
       this.reviewsError,
       this.isLoadingMoreReviews,
+      this.reviewsMoreError,
     ];
   }
 }

@@ -6,11 +6,10 @@ import { fSize, h } from "../../../core/utils/size_utils";
 import { tr } from "../../../localization/app_localization";
 import { CustomTextStyles } from "../../../theme/custom_text_style";
 import { appTheme, theme } from "../../../theme/theme_helper";
-import { CircularSpinner } from "../../../widgets/base_button";
 import { CustomGradientText } from "../../../widgets/custom_gradient_text";
 import { CustomImageView } from "../../../widgets/custom_image_view";
 import { CustomRatingBar } from "../../../widgets/custom_rating_bar";
-import { PageFailure } from "../../../widgets/page_state";
+import { ListEnd, PageFailure } from "../../../widgets/page_state";
 import { WindowedGrid } from "../../../widgets/windowed_grid";
 import type { StoreReview } from "../../home_page/models/store_model";
 import { ProductDetailBloc } from "../bloc/product_detail_bloc";
@@ -31,6 +30,14 @@ export function ProductReviews({ state }: { state: ProductDetailState }) {
   const reviews = state.productReviews ?? [];
   const pagination = state.reviewsPagination;
   const breakdown = state.productDetail.data?.ratingBreakdown ?? [];
+  const seeMore = () =>
+    bloc.add(
+      new LoadMoreProductReviewsEvent(
+        product?.id ?? 0,
+        pagination?.nextPage() ?? 2,
+        pagination?.per_page ?? 10,
+      ),
+    );
   return (
     <section data-testid="product-reviews">
       <h3 style={sectionHeading}>{tr("lbl_product_reviews")}</h3>
@@ -80,38 +87,27 @@ export function ProductReviews({ state }: { state: ProductDetailState }) {
           />
         </div>
       )}
-      {pagination?.hasMorePages() && (
+      {pagination?.hasMorePages() && !state.isLoadingMoreReviews && state.reviewsMoreError === undefined && (
         <div style={{ display: "flex", justifyContent: "center", marginTop: h(12), minHeight: h(36) }}>
-          {state.isLoadingMoreReviews ? (
-            <CircularSpinner size={h(24)} strokeWidth={h(2)} color={appTheme.blue100} />
-          ) : (
-            <button
-              type="button"
-              onClick={() =>
-                bloc.add(
-                  new LoadMoreProductReviewsEvent(
-                    product?.id ?? 0,
-                    pagination.nextPage(),
-                    pagination.per_page,
-                  ),
-                )
-              }
-              style={{
-                border: "none",
-                background: "transparent",
-                padding: `${h(8)}px ${h(12)}px`,
-                minHeight: h(44),
-                cursor: "pointer",
-              }}
-            >
-              <CustomGradientText
-                text={tr("msg_see_more_reviews")}
-                style={{ ...theme.textTheme.bodyMedium, fontWeight: 600 }}
-              />
-            </button>
-          )}
+          <button
+            type="button"
+            onClick={seeMore}
+            style={{
+              border: "none",
+              background: "transparent",
+              padding: `${h(8)}px ${h(12)}px`,
+              minHeight: h(44),
+              cursor: "pointer",
+            }}
+          >
+            <CustomGradientText
+              text={tr("msg_see_more_reviews")}
+              style={{ ...theme.textTheme.bodyMedium, fontWeight: 600 }}
+            />
+          </button>
         </div>
       )}
+      <ListEnd loading={state.isLoadingMoreReviews} error={state.reviewsMoreError} onRetry={seeMore} />
     </section>
   );
 }

@@ -1,9 +1,11 @@
 import {
   createContext,
   type KeyboardEvent,
+  memo,
   type ReactNode,
   type RefObject,
   useContext,
+  useDeferredValue,
   useEffect,
   useRef,
   useState,
@@ -36,7 +38,10 @@ export function AppNavigatorView({
   routes: Readonly<Record<string, RouteBuilder>>;
   unknownRoute: (name: string) => ReactNode;
 }) {
-  const stack = useSyncExternalStore(navigator.subscribe, () => navigator.stack);
+  // A new stack is drawn at transition priority: a page's first drawing (the shell after the
+  // splash, a long store) can then yield to input and frames, and the page it replaces stays
+  // until it is ready. Routes whose entry did not change are not drawn again.
+  const stack = useDeferredValue(useSyncExternalStore(navigator.subscribe, () => navigator.stack));
   useBrowserBack(navigator);
   useAndroidBack(navigator);
   const frame = useRef<HTMLDivElement>(null);
@@ -45,29 +50,57 @@ export function AppNavigatorView({
   while (lastPage > 0 && stack[lastPage].sheet) lastPage--;
   return (
     <div className="navigator" ref={frame}>
-      {stack.map((entry, i) => {
-        const visible = i >= lastPage;
-        const content = entry.sheet ? (
-          <Sheet entry={entry} navigator={navigator} />
-        ) : (
-          (routes[entry.name] ?? (() => unknownRoute(entry.name)))(entry.args)
-        );
-        return (
-          <RouteContext.Provider key={entry.id} value={entry}>
-            <div
-              className={routeClass(entry, i, visible)}
-              data-route={entry.name}
-              aria-hidden={visible && i === stack.length - 1 ? undefined : true}
-              inert={i === stack.length - 1 ? undefined : true}
-            >
-              {content}
-            </div>
-          </RouteContext.Provider>
-        );
-      })}
+      {stack.map((entry, i) => (
+        <RouteView
+          key={entry.id}
+          entry={entry}
+          navigator={navigator}
+          routes={routes}
+          unknownRoute={unknownRoute}
+          className={routeClass(entry, i, i >= lastPage)}
+          hidden={!(i >= lastPage && i === stack.length - 1)}
+          inert={i !== stack.length - 1}
+        />
+      ))}
     </div>
   );
 }
+
+const RouteView = memo(function RouteView({
+  entry,
+  navigator,
+  routes,
+  unknownRoute,
+  className,
+  hidden,
+  inert,
+}: {
+  entry: RouteEntry;
+  navigator: AppNavigator;
+  routes: Readonly<Record<string, RouteBuilder>>;
+  unknownRoute: (name: string) => ReactNode;
+  className: string;
+  hidden: boolean;
+  inert: boolean;
+}) {
+  const content = entry.sheet ? (
+    <Sheet entry={entry} navigator={navigator} />
+  ) : (
+    (routes[entry.name] ?? (() => unknownRoute(entry.name)))(entry.args)
+  );
+  return (
+    <RouteContext.Provider value={entry}>
+      <div
+        className={className}
+        data-route={entry.name}
+        aria-hidden={hidden ? true : undefined}
+        inert={inert ? true : undefined}
+      >
+        {content}
+      </div>
+    </RouteContext.Provider>
+  );
+});
 
 function routeClass(entry: RouteEntry, index: number, visible: boolean): string {
   const kind = entry.sheet

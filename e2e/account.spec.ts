@@ -1,3 +1,4 @@
+import { phoneText } from "../src/core/utils/phone_text";
 import {
   failPath,
   googleSession,
@@ -43,7 +44,7 @@ test("the account tab shows the buyer and the rows in order, and each row opens 
   const session = await signInAs(FATIMA.phone, FATIMA.password);
   await openAccountTab(page, session, lang);
   await expect(page.getByTestId("account-user-card")).toContainText("فاطمة العنزي");
-  await expect(page.getByTestId("account-user-card")).toContainText(FATIMA.phone);
+  await expect(page.getByTestId("account-user-card")).toContainText(phoneText(FATIMA.phone));
   const names = await page
     .getByTestId("account-rows")
     .getByRole("button")

@@ -1,3 +1,4 @@
+import { isolate } from "../src/core/utils/bidi";
 import { openSignedIn } from "./account_support";
 import { AHMAD_TOKEN, apiGet, newBuyer, pickPhoto, pngFile, settle, snackBar } from "./applications_support";
 import { expect, type Lang, type Page, t, test } from "./fixtures";
@@ -220,7 +221,7 @@ test("a refused or unanswered request keeps the form and says why", async ({ pag
   await page.getByLabel(x.productName).fill("Clear tape");
   // Not a picture: the form reads the bytes as the stand-in does and never sends it.
   await pickPhoto(page, x, { name: "notes.png", mimeType: "image/png", buffer: Buffer.from("plain text") });
-  await expect(snackBar(page)).toHaveText(`notes.png: ${t(lang, "msg_photo_wrong_type")}`);
+  await expect(snackBar(page)).toHaveText(`${isolate("notes.png")}: ${t(lang, "msg_photo_wrong_type")}`);
   await pickPhoto(page, x, pngFile("tape.png", [90, 90, 90]));
   await page.getByRole("button", { name: x.add, exact: true }).click();
   await expect(page.getByTestId("added-product")).toHaveCount(1);
@@ -237,7 +238,7 @@ test("a refused or unanswered request keeps the form and says why", async ({ pag
     }),
   );
   await page.getByRole("button", { name: x.submit }).click();
-  await expect(snackBar(page)).toHaveText("tape.png: The image may not be larger than 10 MB.");
+  await expect(snackBar(page)).toHaveText(`${isolate("tape.png")}: The image may not be larger than 10 MB.`);
   await expect(page.getByTestId("added-product")).toHaveCount(1);
   await page.unroute("**/api/v1/user/request-products/store");
 

@@ -1,6 +1,6 @@
 import type { Locator } from "@playwright/test";
 import { openSignedIn } from "./account_support";
-import { expect, type Lang, type Page, t, test } from "./fixtures";
+import { expect, type Lang, type Page, type Prefs, t, test } from "./fixtures";
 import { AHMAD_TOKEN, openRoute } from "./orders_support";
 
 // Paged lists: a failed next page shows at the list's foot with Retry, and a next page still comes
@@ -86,42 +86,66 @@ async function footFailsThenRetries(
   expect(pages.asked.filter((n) => n > 1)).toEqual([2, 2]);
 }
 
+/** Each paged list: the request it pages, the entries' field, how it is opened, and its grid. */
+const LISTS: {
+  name: string;
+  path: string;
+  field: string;
+  query?: Record<string, string>;
+  open: (page: Page, prefs: Prefs, lang: Lang) => Promise<void>;
+  grid: string;
+}[] = [
+  {
+    name: "current orders",
+    path: "user/orders/history",
+    field: "orders",
+    query: { status: "pending" },
+    open: (page, prefs, lang) => openRoute(page, prefs, lang, "/orders_screen"),
+    grid: "orders-list-current",
+  },
+  {
+    name: "order history",
+    path: "user/orders/history",
+    field: "orders",
+    query: { status: "completed" },
+    open: (page, prefs, lang) => openRoute(page, prefs, lang, "/orders_history_screen"),
+    grid: "orders-history-list",
+  },
+  {
+    name: "the requests list",
+    path: "user/request-products",
+    field: "lists",
+    open: (page, prefs, lang) => openSignedIn(page, prefs, lang, { token: AHMAD_TOKEN, tab: "Applications" }),
+    grid: "request-list",
+  },
+  {
+    name: "favourite products",
+    path: "user/favorites/products",
+    field: "products",
+    open: (page, prefs, lang) => openRoute(page, prefs, lang, "/favorites_products_screen"),
+    grid: "favorite-products-grid",
+  },
+  {
+    name: "favourite suppliers",
+    path: "user/favorites/stores",
+    field: "stores",
+    open: async (page, prefs, lang) => {
+      await openRoute(page, prefs, lang, "/favorites_products_screen");
+      await page.getByRole("tab", { name: t(lang, "lbl_suppliers") }).click();
+    },
+    grid: "favorite-suppliers-grid",
+  },
+];
+
 test.describe("a failed next page", () => {
-  test("current orders show it at the list's foot with Retry", async ({ page, lang, prefs, shot }) => {
-    const pages = await twoPages(page, "user/orders/history", "orders", { status: "pending" });
-    pages.failNext = 1;
-    await openRoute(page, prefs, lang, "/orders_screen");
-    await footFailsThenRetries(page, lang, page.getByTestId("orders-list-current"), pages, shot);
-  });
-
-  test("order history shows it at the list's foot with Retry", async ({ page, lang, prefs, shot }) => {
-    const pages = await twoPages(page, "user/orders/history", "orders", { status: "completed" });
-    pages.failNext = 1;
-    await openRoute(page, prefs, lang, "/orders_history_screen");
-    await footFailsThenRetries(page, lang, page.getByTestId("orders-history-list"), pages, shot);
-  });
-
-  test("the requests list shows it at the list's foot with Retry", async ({ page, lang, prefs, shot }) => {
-    const pages = await twoPages(page, "user/request-products", "lists");
-    pages.failNext = 1;
-    await openSignedIn(page, prefs, lang, { token: AHMAD_TOKEN, tab: "Applications" });
-    await footFailsThenRetries(page, lang, page.getByTestId("request-list"), pages, shot);
-  });
-
-  test("favourite products show it at the list's foot with Retry", async ({ page, lang, prefs, shot }) => {
-    const pages = await twoPages(page, "user/favorites/products", "products");
-    pages.failNext = 1;
-    await openRoute(page, prefs, lang, "/favorites_products_screen");
-    await footFailsThenRetries(page, lang, page.getByTestId("favorite-products-grid"), pages, shot);
-  });
-
-  test("favourite suppliers show it at the list's foot with Retry", async ({ page, lang, prefs, shot }) => {
-    const pages = await twoPages(page, "user/favorites/stores", "stores");
-    pages.failNext = 1;
-    await openRoute(page, prefs, lang, "/favorites_products_screen");
-    await page.getByRole("tab", { name: t(lang, "lbl_suppliers") }).click();
-    await footFailsThenRetries(page, lang, page.getByTestId("favorite-suppliers-grid"), pages, shot);
-  });
+  for (const list of LISTS) {
+    test(`${list.name}: shown at the list's foot with Retry`, async ({ page, lang, prefs, shot }) => {
+      const pages = await twoPages(page, list.path, list.field, list.query);
+      pages.failNext = 1;
+      await list.open(page, prefs, lang);
+      await footFailsThenRetries(page, lang, page.getByTestId(list.grid), pages, shot);
+    });
+  }
 });
 
 test("current orders: a reload that fails keeps the orders, and the next page still comes", async ({

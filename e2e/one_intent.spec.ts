@@ -42,6 +42,36 @@ for (const kind of ["store", "product"] as const) {
   });
 }
 
+for (const { kind, route, args, testId } of [
+  { kind: "store", route: "/supplier_screen", args: { supplierId: 1 }, testId: "supplier-screen" },
+  {
+    kind: "product",
+    route: "/product_detail_screen",
+    args: { product_id: 2 },
+    testId: "product-detail-screen",
+  },
+] as const) {
+  test(`a double tap on the ${kind} page's heart toggles it once`, async ({ page, prefs, lang, shot }) => {
+    const requests = apiRequests(page);
+    await openSignedIn(page, prefs, lang, { token: AHMAD_TOKEN });
+    await page.evaluate(
+      ([n, a]) => {
+        void (window as unknown as { __nav: { push(n: string, a: unknown): unknown } }).__nav.push(n, a);
+      },
+      [route, args] as const,
+    );
+    const heart = page.getByTestId(testId).locator("button[aria-pressed]").first();
+    await expect(heart).toBeVisible({ timeout: 15_000 });
+    const before = await pressed(heart);
+    await doubleTap(page, heart);
+    await expect(heart).toHaveAttribute("aria-pressed", String(!before));
+    await quiet(page);
+    await expect(heart).toHaveAttribute("aria-pressed", String(!before));
+    expect(requests.filter((r) => r.path === `user/favorites/${kind}s/toggle`)).toHaveLength(1);
+    await shot("toggled");
+  });
+}
+
 test("a double tap on a notification setting's switch flips it once", async ({ page, prefs, lang, shot }) => {
   const requests = apiRequests(page);
   await openSignedIn(page, prefs, lang, { token: AHMAD_TOKEN, route: "/notifications_setting_screen" });

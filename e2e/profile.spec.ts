@@ -1,4 +1,5 @@
 import { deflateSync } from "node:zlib";
+import { phoneText } from "../src/core/utils/phone_text";
 import {
   freePhone,
   newBuyer,
@@ -55,7 +56,7 @@ test("editing the name saves it and shows it on the account tab and in the Home 
   const api = watchApi(page);
   await openProfile(page, session, lang);
   await expect(page.getByTestId("profile-name")).toHaveText("Sara Test");
-  await expect(page.getByTestId("profile-contact")).toHaveText(session.phone);
+  await expect(page.getByTestId("profile-contact")).toHaveText(phoneText(session.phone));
   await expect(phoneField(page, lang)).toHaveValue(session.phone.slice(4));
   await expect(nameField(page, lang)).toBeDisabled();
   await expect(saveButton(page, lang)).toHaveCount(0);
@@ -222,7 +223,7 @@ test("a new phone goes through the code screen; leaving it saves nothing, a veri
   expect((await routeStack(page)).at(-1)).toBe("/user_profile_screen");
   expect(api.filter((r) => r.path === "user/profile/update").map((r) => r.body.phone)).toEqual([fresh]);
   expect((await profileOf(session.token)).phone).toBe(fresh);
-  await expect(page.getByTestId("profile-contact")).toHaveText(fresh);
+  await expect(page.getByTestId("profile-contact")).toHaveText(phoneText(fresh));
 });
 
 test("a save of a new number whose code never passed the check is refused by the stand-in", async ({

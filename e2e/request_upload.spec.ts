@@ -1,3 +1,4 @@
+import { isolate } from "../src/core/utils/bidi";
 import { openFilledForm, pickPhoto, pngFile, snackBar } from "./applications_support";
 import { expect, type Lang, type Page, t, test } from "./fixtures";
 
@@ -38,7 +39,7 @@ test("the hint states the limits, and a photo over 10 MB is named and never sent
   await pickPhoto(page, texts(lang), pngFile("small.png", [200, 40, 40]));
   await expect(photoList(page, lang)).toHaveCount(1);
   await pickPhoto(page, texts(lang), pngOfSize("huge-shelf.png", 10 * MB + 1));
-  await expect(snackBar(page)).toHaveText(`huge-shelf.png: ${t(lang, "msg_photo_too_large")}`);
+  await expect(snackBar(page)).toHaveText(`${isolate("huge-shelf.png")}: ${t(lang, "msg_photo_too_large")}`);
   await shot("too-large");
   await expect(photoList(page, lang)).toHaveCount(1);
   await pickPhoto(page, texts(lang), {
@@ -46,7 +47,7 @@ test("the hint states the limits, and a photo over 10 MB is named and never sent
     mimeType: "image/png",
     buffer: Buffer.from("%PDF-1.4 not a picture"),
   });
-  await expect(snackBar(page)).toHaveText(`notes.png: ${t(lang, "msg_photo_wrong_type")}`);
+  await expect(snackBar(page)).toHaveText(`${isolate("notes.png")}: ${t(lang, "msg_photo_wrong_type")}`);
   await expect(photoList(page, lang)).toHaveCount(1);
   expect(sent).toEqual([]);
 });

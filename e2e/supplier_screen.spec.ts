@@ -1,3 +1,4 @@
+import { phoneText } from "../src/core/utils/phone_text";
 import { settled } from "./auth_support";
 import {
   apiGet,
@@ -72,7 +73,7 @@ test("a store opened from Home shows its placeholder, then header, chips, produc
   const header = screen(page).getByTestId("store-header");
   await expect(header.getByRole("heading", { name: detail.store.name })).toBeVisible({ timeout: 10_000 });
   await expect(screen(page).getByText(` ${detail.store.name}`, { exact: true }).first()).toBeAttached();
-  await expect(header.getByTestId("store-phone")).toHaveText(detail.store.user.phone);
+  await expect(header.getByTestId("store-phone")).toHaveText(phoneText(detail.store.user.phone));
   await expect(header.getByTestId("store-email")).toHaveText(detail.store.user.email);
   await expect(heart(header, lang, false)).toBeVisible();
   // The chips are the app's categories (up to 100), not only the store's own.

@@ -1,3 +1,4 @@
+import { phoneText } from "../src/core/utils/phone_text";
 import { changePasswordAsNewBuyer, openAccountTab, signInAs } from "./account_support";
 import { openSignIn, settled } from "./auth_support";
 import { expect, type Lang, type Page, SEEDED_BUYERS, t, test } from "./fixtures";
@@ -111,7 +112,7 @@ test.describe("numbers read left to right in both languages", () => {
     const session = await signInAs(SEEDED_BUYERS.fatima.phone, SEEDED_BUYERS.fatima.password);
     await openAccountTab(page, session, lang);
     const card = await firstAndLastX(page, '[data-testid="account-user-card"] [dir="ltr"]');
-    expect(card.text).toBe(SEEDED_BUYERS.fatima.phone);
+    expect(card.text).toBe(phoneText(SEEDED_BUYERS.fatima.phone));
     expect(card.first).toBeLessThan(card.last);
     await settled(page);
     await shot("account-card");
@@ -127,7 +128,7 @@ test.describe("numbers read left to right in both languages", () => {
     const seller = page.getByTestId("seller-information");
     await seller.scrollIntoViewIfNeeded();
     const phone = await firstAndLastX(page, '[data-testid="seller-information"] bdi[dir="ltr"]');
-    expect(phone.text).toMatch(/^\+965\d{8}$/);
+    expect(phone.text).toMatch(/^\+965 \d{8}$/);
     expect(phone.first).toBeLessThan(phone.last);
     await settled(page);
     await shot("seller");

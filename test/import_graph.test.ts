@@ -134,7 +134,7 @@ function cycles(graph: Map<string, string[]>): string[][] {
 }
 
 describe("import graph", () => {
-  it("reads the imports of every form", () => {
+  it("reads the imports of every form, and tells those of types alone from those the build keeps", () => {
     const file = join(SRC, "routes", "x.tsx");
     const text = [
       'import { a } from "./route_names";',
@@ -143,25 +143,25 @@ describe("import graph", () => {
       'const m = () => import("../presentation/home_page/home_page");',
       'import "../styles.css";',
       'import { useState } from "react";',
+      'import { type D, type E } from "./route_args";',
+      'export type { F } from "../core/bloc/resource";',
+      'import { type G, h } from "./lazy_route";',
     ].join("\n");
     expect(importsOf(file, text).map(rel)).toEqual([
       "routes/route_names.ts",
       "core/bloc/bloc.ts",
       "routes/route_arguments.ts",
       "presentation/home_page/home_page.tsx",
+      "routes/route_args.ts",
+      "core/bloc/resource.ts",
+      "routes/lazy_route.tsx",
     ]);
-  });
-
-  it("tells imports of types alone from those the build keeps", () => {
-    const file = join(SRC, "routes", "x.tsx");
-    const text = [
-      'import type { A } from "./route_names";',
-      'import { type B, type C } from "./route_arguments";',
-      'import { type D, e } from "./route_args";',
-      'export type { F } from "../core/bloc/bloc";',
-    ].join("\n");
-    expect(importsOf(file, text, true).map(rel)).toEqual(["routes/route_args.ts"]);
-    expect(importsOf(file, text)).toHaveLength(4);
+    expect(importsOf(file, text, true).map(rel)).toEqual([
+      "routes/route_names.ts",
+      "routes/route_arguments.ts",
+      "presentation/home_page/home_page.tsx",
+      "routes/lazy_route.tsx",
+    ]);
   });
 
   it("has no import cycle", () => {

@@ -63,7 +63,9 @@ export const SupplierCard = memo(function SupplierCard({
             color={isFavorite ? appTheme.red900 : appTheme.gray600}
           />
         </button>
+        {/* A Latin tag keeps its start in Arabic: it is cut at its own end. */}
         <span
+          dir="auto"
           className="supplier-card-slug"
           style={{ ...AppDecoration.yellow100, ...CustomTextStyles.bodySmallMontserratArabicLime900 }}
         >

@@ -9,6 +9,7 @@ import {
 } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { appTheme, theme, withOpacity } from "../../theme/theme_helper";
+import { firstStrongDirection } from "./bidi";
 import { h } from "./size_utils";
 
 export enum SnackBarPosition {
@@ -200,9 +201,10 @@ function Content({ message, textColor }: { message: Message; textColor?: string 
   return (
     <div style={{ display: "flex", alignItems: "center", gap: h(8) }}>
       <Icon aria-hidden size={h(20)} color={appTheme.whiteA700} style={{ flex: "none" }} />
-      {/* A server's message may be in the other language: it reads in its own direction. */}
+      {/* A server's message may be in the other language: it reads in its own direction, which
+          an isolated part (a file name leading the app's own sentence) does not decide. */}
       <span
-        dir="auto"
+        dir={firstStrongDirection(message.text) ?? "auto"}
         style={{
           ...theme.textTheme.bodyMedium,
           ...(textColor ? { color: textColor } : {}),

@@ -59,6 +59,7 @@ export class SubmitApplicationsRepository {
       minRating?: number | JsonNum | null;
       searchQuery?: string | null;
     } = {},
+    signal?: AbortSignal,
   ): Promise<ApiResponseModel | undefined> {
     try {
       const query: Record<string, string> = { page: String(page), perPage: "10" };
@@ -69,7 +70,7 @@ export class SubmitApplicationsRepository {
       if (minPrice !== undefined && minPrice !== null) query.min_price = decimalText(minPrice);
       putSearch(query, searchQuery);
       const url = this.api.url(ApiEndpoints.products, query);
-      return envelopeOf(await this.api.get("Get Products", url, this.api.getHeader()));
+      return envelopeOf(await this.api.get("Get Products", url, this.api.getHeader(), { signal }));
     } catch (e) {
       devLog(LOG, `Error fetching products: ${errorText(e)}`);
       return undefined;

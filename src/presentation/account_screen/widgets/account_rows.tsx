@@ -1,6 +1,7 @@
 import { type CSSProperties, useId } from "react";
 import "../../../widgets/form/fields.css";
 import { ImageConstant } from "../../../core/utils/image_constant";
+import { phoneText } from "../../../core/utils/phone_text";
 import { h } from "../../../core/utils/size_utils";
 import { AppLocalization, type LanguageCode, tr } from "../../../localization/app_localization";
 import { CustomTextStyles } from "../../../theme/custom_text_style";
@@ -220,7 +221,7 @@ export function UserCard({ name, phone, avatar }: { name: string; phone: string;
               unicodeBidi: "plaintext",
             }}
           >
-            {phone}
+            {phoneText(phone)}
           </span>
         )}
       </span>

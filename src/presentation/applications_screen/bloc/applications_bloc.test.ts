@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { isolate } from "../../../core/utils/bidi";
 import { PickedFile } from "../../../core/utils/image_picker_utils";
 import { ApiResponseModel } from "../../../data/models/api_response_model";
 import { Pagination } from "../../../data/models/pagination_model";
@@ -258,12 +259,12 @@ describe("the request form", () => {
     [
       "larger than 10 MB",
       photo(5, 10 * 1024 * 1024 + 1, PNG_HEAD, "big.png"),
-      "big.png: This photo is larger than 10 MB.",
+      `${isolate("big.png")}: This photo is larger than 10 MB.`,
     ],
     [
       "not a picture by its bytes",
       photo(6, 64, [0x25, 0x50, 0x44, 0x46], "notes.png"),
-      "notes.png: This file is not a JPEG, PNG, GIF or WebP photo.",
+      `${isolate("notes.png")}: This file is not a JPEG, PNG, GIF or WebP photo.`,
     ],
   ])("a photo %s is named and left out, before anything is sent", async (_, refused, message) => {
     const { bloc, calls, errors } = setUp();
@@ -319,7 +320,7 @@ describe("the request form", () => {
     bloc.add(new SubmitApplicationEvent());
     await settle();
     await last("submitApplication").answer(photoRefusal);
-    expect(errors.at(-1)).toBe("photo-1.png: The image may not be larger than 10 MB.");
+    expect(errors.at(-1)).toBe(`${isolate("photo-1.png")}: The image may not be larger than 10 MB.`);
     expect(closed).toBe(0);
     expect(bloc.state).toMatchObject({ isSubmitting: false, selectedCategory: category, productQuantity: 5 });
     expect(bloc.state.addedProducts).toHaveLength(1);

@@ -1,6 +1,7 @@
 import { type PhotoProblem, photoProblem, readUploadFile } from "../../../core/api_services/upload_file";
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
 import { type Page, PagedResource, type PagedState } from "../../../core/bloc/resource";
+import { isolate } from "../../../core/utils/bidi";
 import { errorMessage } from "../../../core/utils/error_text";
 import { releasePickedFile } from "../../../core/utils/image_picker_utils";
 import { randomUuid } from "../../../core/utils/random_uuid";
@@ -165,7 +166,8 @@ export class ApplicationsBloc extends Bloc<ApplicationsEvent, ApplicationsState>
     if (problem !== undefined || this.state.productImages.length >= MAX_PHOTOS) {
       releasePickedFile(event.image.path);
       if (problem !== undefined) {
-        const message = `${event.image.name}: ${tr(PHOTO_PROBLEM_TEXTS[problem])}`;
+        // The sentence reads in the screen's language: the file name must not set its direction.
+        const message = `${isolate(event.image.name)}: ${tr(PHOTO_PROBLEM_TEXTS[problem])}`;
         emit(this.state.copyWith({ error: message }));
         this.showError(message);
       }
@@ -307,7 +309,7 @@ function refusalText(reply: ApiResponseModel | undefined, products: readonly Add
   for (const [field, messages] of reply?.errors ?? []) {
     const photo = /^products\.(\d+)\.images\.(\d+)$/.exec(field);
     const name = photo ? products[Number(photo[1])]?.images[Number(photo[2])]?.name : undefined;
-    for (const m of messages) lines.push(name ? `${name}: ${m}` : m);
+    for (const m of messages) lines.push(name ? `${isolate(name)}: ${m}` : m);
   }
   if (lines.length > 0) return [...new Set(lines)].join("\n");
   return reply?.message?.trim() || tr("msg_unknown_error");

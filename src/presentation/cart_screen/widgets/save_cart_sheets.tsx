@@ -194,7 +194,9 @@ export function ListCreatedSuccessSheet({ name }: { name: string }) {
           margin: `${h(12)}px 0 0`,
         }}
       >
-        {`${tr("lbl_your_cart_saved")} '${name}'${tr("lbl_your_cart_saved2")}`}
+        {`${tr("lbl_your_cart_saved")} '`}
+        <bdi>{name}</bdi>
+        {`'${tr("lbl_your_cart_saved2")}`}
       </p>
       <CustomOutlinedButton
         buttonStyle={CustomButtonStyles.none}

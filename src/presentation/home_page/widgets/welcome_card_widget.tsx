@@ -45,7 +45,13 @@ export function WelcomeCardWidget() {
               overflowWrap: "anywhere",
             }}
           >
-            {greeting}
+            {user instanceof UserLoaded ? (
+              <>
+                {tr("msg_welcome_user")} <bdi>{user.user.name}</bdi>
+              </>
+            ) : (
+              greeting
+            )}
           </h1>
           <p style={{ ...theme.textTheme.bodySmall, margin: 0 }}>{tr("msg_discover_a_world")}</p>
         </div>

@@ -1,22 +1,11 @@
 import { Equatable } from "../../../core/bloc/equatable";
 import type { OrderHistoryItem } from "../../../data/models/order_history_response_model";
 import type { Pagination } from "../../../data/models/pagination_model";
+import type { OrderListView } from "../models/order_pages";
 import type { OrdersStatus } from "./orders_event";
 
-interface OrderListFields {
-  orders: readonly OrderHistoryItem[];
-  pagination?: Pagination;
-  /** The first page is on its way. */
-  isLoading: boolean;
-  /** A later page is on its way. */
-  isLoadingMore: boolean;
-  /** Why the first page failed; the pill then shows it with Retry. */
-  error?: string;
-  /** Why a later page failed; shown under the orders already there. */
-  loadMoreError?: string;
-  /** A first page arrived once. */
-  loaded: boolean;
-}
+/** The orders of a pill as its pages give them (see `orderListView`). */
+type OrderListFields = OrderListView;
 
 /** The orders of one pill: only ever its own status's replies land here. */
 export class OrderList extends Equatable implements OrderListFields {

@@ -29,10 +29,15 @@ export function orderPages(
 export interface OrderListView {
   orders: readonly OrderHistoryItem[];
   pagination?: Pagination;
+  /** The first page is on its way. */
   isLoading: boolean;
+  /** A later page is on its way. */
   isLoadingMore: boolean;
+  /** Why the first page failed; the list then shows it with Retry. */
   error?: string;
+  /** Why a later page failed; shown at the list's foot with Retry. */
   loadMoreError?: string;
+  /** A first page arrived once. */
   loaded: boolean;
 }
 

@@ -1,6 +1,7 @@
 import type { CSSProperties } from "react";
 import { numText } from "../../../core/api_services/json";
 import { ImageConstant } from "../../../core/utils/image_constant";
+import { phoneText } from "../../../core/utils/phone_text";
 import { h } from "../../../core/utils/size_utils";
 import { tr } from "../../../localization/app_localization";
 import { CustomTextStyles } from "../../../theme/custom_text_style";
@@ -77,7 +78,11 @@ export function SellerInformation({ store }: { store: Store | undefined }) {
           marginTop: h(12),
         }}
       >
-        <Contact icon={ImageConstant.iconPhone} text={store?.user?.phone} width={h(140)} />
+        <Contact
+          icon={ImageConstant.iconPhone}
+          text={store?.user?.phone && phoneText(store.user.phone)}
+          width={h(140)}
+        />
         <Contact icon={ImageConstant.mailIcon} text={store?.user?.email} width={h(150)} />
       </div>
     </section>

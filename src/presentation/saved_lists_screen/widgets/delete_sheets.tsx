@@ -49,7 +49,9 @@ function DeleteConfirmationSheet({ name }: { name: string }) {
         <CloseButton />
       </div>
       <p style={{ ...theme.textTheme.bodyMedium, margin: 0, overflowWrap: "anywhere" }}>
-        {`${tr("lbl_are_you_want_to_del")} '${name}'? ${tr("lbl_action_not_undo")}.`}
+        {`${tr("lbl_are_you_want_to_del")} '`}
+        <bdi>{name}</bdi>
+        {`'? ${tr("lbl_action_not_undo")}.`}
       </p>
       <div style={{ display: "flex", gap: h(12) }}>
         <div style={pill}>
@@ -108,7 +110,9 @@ function ListDeletedSheet({ name }: { name: string }) {
         {tr("lbl_del_list")}
       </h2>
       <p style={{ ...theme.textTheme.bodyMedium, margin: 0, overflowWrap: "anywhere" }}>
-        {`${tr("lbl_the_list")} ${name} ${tr("lbl_has_remove")}`}
+        {`${tr("lbl_the_list")} `}
+        <bdi>{name}</bdi>
+        {` ${tr("lbl_has_remove")}`}
       </p>
       <CustomOutlinedButton
         text={tr("lbl_done")}

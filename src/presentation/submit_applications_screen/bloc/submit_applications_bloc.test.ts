@@ -68,7 +68,7 @@ describe("the product grid", () => {
     const { bloc, last } = setUp();
     bloc.add(new FilterProductsEvent({ page: 1, categoryIds: [3, 5], minRating: 4, searchQuery: "rice" }));
     await settle();
-    expect(last("getProducts").args).toEqual([
+    expect(last("getProducts").args.slice(0, 3)).toEqual([
       3,
       1,
       { minRating: 4, maxPrice: undefined, minPrice: undefined, searchQuery: "rice" },
@@ -78,7 +78,7 @@ describe("the product grid", () => {
     bloc.add(new LoadMoreProductsEvent());
     await settle();
     const more = last("getProducts");
-    expect(more.args).toEqual([
+    expect(more.args.slice(0, 3)).toEqual([
       3,
       2,
       { minRating: 4, maxPrice: undefined, minPrice: undefined, searchQuery: "rice" },
@@ -88,6 +88,26 @@ describe("the product grid", () => {
     bloc.add(new LoadMoreProductsEvent());
     await settle();
     expect(last("getProducts")).toBe(more);
+  });
+
+  it("a next page that fails is marked at the grid's foot, and asked for again keeps the products", async () => {
+    const { bloc, last } = setUp();
+    bloc.add(new FetchProductsEvent(1));
+    await settle();
+    await last("getProducts").answer(productsReply([1, 2], 1, 2));
+    bloc.add(new LoadMoreProductsEvent());
+    await settle();
+    await last("getProducts").answer(undefined);
+    expect([
+      bloc.state.productsMoreFailed,
+      bloc.state.productsLoadingMore,
+      bloc.state.products.length,
+    ]).toEqual([true, false, 2]);
+    bloc.add(new LoadMoreProductsEvent());
+    await settle();
+    expect(last("getProducts").args[1]).toBe(2);
+    await last("getProducts").answer(productsReply([3], 2, 2));
+    expect([bloc.state.productsMoreFailed, bloc.state.products.map((p) => p.id)]).toEqual([false, [1, 2, 3]]);
   });
 
   it("a first page that does not come is a failure, not an empty grid, until a page comes", async () => {

@@ -1,5 +1,6 @@
 import { isJsonObject } from "../../../core/api_services/json_reader";
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
+import { type Page, PagedResource } from "../../../core/bloc/resource";
 import { TextEditingController } from "../../../core/utils/text_editing_controller";
 import type { ApiResponseModel } from "../../../data/models/api_response_model";
 import { Pagination } from "../../../data/models/pagination_model";
@@ -34,6 +35,11 @@ import { type ProductQuery, SubmitApplicationsState } from "./submit_application
 
 type Emit = Emitter<SubmitApplicationsState>;
 
+/** One page of the request form's products. */
+interface ProductPage extends Page<ProductModel> {
+  readonly pagination: Pagination;
+}
+
 export interface SubmitApplicationsDeps {
   applications?: SubmitApplicationsRepository;
   addresses?: AddressRepository;
@@ -50,6 +56,9 @@ export class SubmitApplicationsBloc extends Bloc<SubmitApplicationsEvent, Submit
   private readonly onProductsLoaded: (products: readonly ProductModel[]) => void;
   /** First-page loads are not cancelled: only the newest one may replace the grid. */
 
+  /** The product grid's pages, by what it was asked for. */
+  private readonly productPages: PagedResource<ProductQuery, ProductModel, ProductPage>;
+
   constructor(
     initialState: SubmitApplicationsState = new SubmitApplicationsState(),
     deps: SubmitApplicationsDeps = {},
@@ -59,6 +68,13 @@ export class SubmitApplicationsBloc extends Bloc<SubmitApplicationsEvent, Submit
     this.addresses = deps.addresses ?? new AddressRepository();
     this.cart = deps.cart ?? new AddToCardRepository();
     this.onProductsLoaded = deps.onProductsLoaded ?? (() => {});
+    this.productPages = new PagedResource(async (query, page, signal) => {
+      const got = await this.productPage(query, page, signal);
+      if (!got) throw new Error("No readable page of products");
+      this.onProductsLoaded(got.products);
+      const { current_page, total_pages } = got.pagination;
+      return { items: got.products, pagination: got.pagination, hasMore: current_page < total_pages };
+    });
     this.on(SubmitApplicationsInitialEvent, this._onInitialize);
     this.on(ChangeTabEvent, this._onChangeTab);
     this.on(SelectAddressEvent, this._onSelectAddress);
@@ -72,18 +88,22 @@ export class SubmitApplicationsBloc extends Bloc<SubmitApplicationsEvent, Submit
       accept: () => !this.state.promoCodeChecking,
     });
     this.on(PromoCodeChangedEvent, this._onPromoCodeChanged, { mode: "restartable", lane: "promo" });
-    // One lane for the grid: a new first page (fetch, category or filter) ends an older one and
-    // a load-more on its way; a load-more goes only when neither is on its way.
-    const products = { mode: "restartable", lane: "products" } as const;
-    this.on(FetchProductsEvent, this._onFetchProducts, products);
-    this.on(FilterProductsEvent, this._onFilterProducts, products);
-    this.on(LoadMoreProductsEvent, this._onLoadMoreProducts, {
-      ...products,
-      accept: () => {
-        const { productsLoading, productsLoadingMore, productsPagination: p } = this.state;
-        return !productsLoading && !productsLoadingMore && p !== undefined && p.current_page < p.total_pages;
-      },
-    });
+    // The grid's pages: a new first page (fetch, category or filter) ends an older one and a
+    // next page on its way, whose requests are cancelled; a next page goes only when neither runs.
+    this.follow(this.productPages, (pages, state) =>
+      state.copyWith({
+        products: pages.items,
+        productsPagination: pages.lastPage?.pagination,
+        productQuery: pages.itemsKey ?? {},
+        productsLoading: pages.loading,
+        productsLoadingMore: pages.loadingMore,
+        productsFailed: pages.failed,
+        productsMoreFailed: pages.moreFailed,
+      }),
+    );
+    this.on(FetchProductsEvent, this._onFetchProducts);
+    this.on(FilterProductsEvent, this._onFilterProducts);
+    this.on(LoadMoreProductsEvent, () => this.productPages.next());
     this.on(IncrementProductQuantityEvent, this._onIncrementProductQuantity);
     this.on(DecrementProductQuantityEvent, this._onDecrementProductQuantity);
     this.on(FetchSubmitAppCategoriesEvent, this._onFetchCategories);
@@ -165,77 +185,35 @@ export class SubmitApplicationsBloc extends Bloc<SubmitApplicationsEvent, Submit
 
   // ---- products
 
-  private _onFetchProducts(event: FetchProductsEvent, emit: Emit): Promise<void> {
-    return this.loadFirstPage({ categoryId: event.categoryId }, emit);
+  private _onFetchProducts(event: FetchProductsEvent): Promise<boolean> {
+    return this.productPages.first({ categoryId: event.categoryId });
   }
 
-  private _onFilterProducts(event: FilterProductsEvent, emit: Emit): Promise<void> {
+  private _onFilterProducts(event: FilterProductsEvent): Promise<boolean> {
     const o = event.options;
     const search = o.searchQuery?.trim() ? o.searchQuery : undefined;
-    return this.loadFirstPage(
-      {
-        categoryId: o.categoryIds?.[0],
-        minRating: o.minRating,
-        maxPrice: o.maxPrice,
-        minPrice: o.minPrice,
-        searchQuery: search,
-      },
-      emit,
-    );
-  }
-
-  private async loadFirstPage(query: ProductQuery, emit: Emit): Promise<void> {
-    // The load-more's spinner goes too: the page it would add is no longer wanted.
-    emit(this.state.copyWith({ productsLoading: true, productsLoadingMore: false }));
-    const page = await this.productPage(query, 1);
-    if (!page) {
-      emit(this.state.copyWith({ productsLoading: false, productsFailed: true }));
-      return;
-    }
-    this.onProductsLoaded(page.products);
-    emit(
-      this.state.copyWith({
-        products: page.products,
-        productsPagination: page.pagination,
-        productQuery: query,
-        productsLoading: false,
-        productsFailed: false,
-      }),
-    );
-  }
-
-  private async _onLoadMoreProducts(_: LoadMoreProductsEvent, emit: Emit): Promise<void> {
-    const { productsPagination: p, productQuery } = this.state;
-    if (!p) return;
-    emit(this.state.copyWith({ productsLoadingMore: true }));
-    // The next page of what the grid shows: the same search, category and filter.
-    const page = await this.productPage(productQuery, p.current_page + 1);
-    if (!page) {
-      emit(this.state.copyWith({ productsLoadingMore: false }));
-      return;
-    }
-    this.onProductsLoaded(page.products);
-    emit(
-      this.state.copyWith({
-        products: [...this.state.products, ...page.products],
-        productsPagination: page.pagination,
-        productsLoadingMore: false,
-      }),
-    );
+    return this.productPages.first({
+      categoryId: o.categoryIds?.[0],
+      minRating: o.minRating,
+      maxPrice: o.maxPrice,
+      minPrice: o.minPrice,
+      searchQuery: search,
+    });
   }
 
   /** One page of products, or undefined when no readable page came back. */
   private async productPage(
     q: ProductQuery,
     page: number,
+    signal?: AbortSignal,
   ): Promise<{ products: ProductModel[]; pagination: Pagination } | undefined> {
     const reply = await this.applications
-      .getProducts(q.categoryId, page, {
-        minRating: q.minRating,
-        maxPrice: q.maxPrice,
-        minPrice: q.minPrice,
-        searchQuery: q.searchQuery,
-      })
+      .getProducts(
+        q.categoryId,
+        page,
+        { minRating: q.minRating, maxPrice: q.maxPrice, minPrice: q.minPrice, searchQuery: q.searchQuery },
+        signal,
+      )
       .catch(() => undefined);
     const data = reply?.data;
     if (!isJsonObject(data) || !Array.isArray(data.products)) return undefined;

@@ -59,6 +59,8 @@ export class SubmitApplicationsState extends Equatable {
   readonly productsLoadingMore: boolean;
   /** The last first page of products did not come: the grid says so instead of "none found". */
   readonly productsFailed: boolean;
+  /** The last next page of products did not come; the grid's foot says so with Retry. */
+  readonly productsMoreFailed: boolean;
   readonly productQuery: ProductQuery;
   /** Requested quantity per product id; an absent id means 0. */
   readonly productQuantities: ReadonlyMap<number, number>;
@@ -89,6 +91,7 @@ export class SubmitApplicationsState extends Equatable {
     this.productsLoading = f.productsLoading ?? false;
     this.productsLoadingMore = f.productsLoadingMore ?? false;
     this.productsFailed = f.productsFailed ?? false;
+    this.productsMoreFailed = f.productsMoreFailed ?? false;
     this.productQuery = f.productQuery ?? {};
     this.productQuantities = f.productQuantities ?? new Map();
     this.categories = f.categories ?? [];
@@ -136,6 +139,7 @@ export class SubmitApplicationsState extends Equatable {
       this.productsLoading,
       this.productsLoadingMore,
       this.productsFailed,
+      this.productsMoreFailed,
       this.productQuery,
       this.productQuantities,
       this.categories,

@@ -17,7 +17,7 @@ import { CustomButtonStyles, verticalGradient } from "../../../widgets/custom_bu
 import { CustomGradientText } from "../../../widgets/custom_gradient_text";
 import { CustomOutlinedButton } from "../../../widgets/custom_outlined_button";
 import { CustomSearchView } from "../../../widgets/custom_search_view";
-import { PageState } from "../../../widgets/page_state";
+import { ListEnd, PageState } from "../../../widgets/page_state";
 import { ProductGridShimmer } from "../../../widgets/shimmer/product_grid_shimmer";
 import { StepHeading } from "../../../widgets/step_heading";
 import { WindowedGrid } from "../../../widgets/windowed_grid";
@@ -246,15 +246,20 @@ function ProductArea({
 
 function LoadMore() {
   const bloc = useBloc(SubmitApplicationsBloc);
-  const { more, loadingMore } = useBlocSelector(bloc, (s) => ({
+  const { more, loadingMore, moreFailed } = useBlocSelector(bloc, (s) => ({
     more: !!s.productsPagination && s.productsPagination.current_page < s.productsPagination.total_pages,
     loadingMore: s.productsLoadingMore,
+    moreFailed: s.productsMoreFailed,
   }));
+  const loadMore = () => bloc.add(new LoadMoreProductsEvent());
+  // The page on its way shows as placeholder cards under the grid; a failed one says so here.
+  if (moreFailed)
+    return <ListEnd loading={false} error={tr("msg_failed_to_fetch_products")} onRetry={loadMore} />;
   if (!more || loadingMore) return null;
   return (
     <button
       type="button"
-      onClick={() => bloc.add(new LoadMoreProductsEvent())}
+      onClick={loadMore}
       style={{
         justifySelf: "center",
         display: "flex",

@@ -1,6 +1,7 @@
 import { Heart } from "lucide-react";
 import { ImageConstant } from "../../../core/utils/image_constant";
 import { useOneIntent } from "../../../core/utils/one_intent";
+import { phoneText } from "../../../core/utils/phone_text";
 import { fSize, h } from "../../../core/utils/size_utils";
 import { tr } from "../../../localization/app_localization";
 import { useIsStoreFavorite } from "../../../state/store_favorites/store_favorites";
@@ -88,7 +89,12 @@ export function StoreHeader({
         {store.description ?? ""}
       </p>
       <div style={{ display: "flex", alignItems: "flex-start", justifyContent: "space-between", gap: h(8) }}>
-        <Contact icon={ImageConstant.iconPhone} text={store.user?.phone} width={140} testId="store-phone" />
+        <Contact
+          icon={ImageConstant.iconPhone}
+          text={store.user?.phone && phoneText(store.user.phone)}
+          width={140}
+          testId="store-phone"
+        />
         <Contact
           icon={ImageConstant.imgFrame20x20}
           text={store.user?.email}

@@ -1,6 +1,7 @@
 import type { CSSProperties } from "react";
 import "../../../widgets/form/fields.css";
 import { ImageConstant } from "../../../core/utils/image_constant";
+import { phoneText } from "../../../core/utils/phone_text";
 import { h } from "../../../core/utils/size_utils";
 import { tr } from "../../../localization/app_localization";
 import { AppDecoration } from "../../../theme/app_decoration";
@@ -25,7 +26,7 @@ export function ProfilePictureCard({
 }) {
   const size = h(96);
   const badge = h(40);
-  const contact = phone !== "" ? phone : (email ?? "");
+  const contact = phone !== "" ? phoneText(phone) : (email ?? "");
   return (
     <section
       data-testid="profile-card"

@@ -60,11 +60,14 @@ export class AddToCardRepository {
    * The saved lists reply, whole ({"status", "message", "data": {"shopping_lists", "pagination"}});
    * "search" is sent only when not empty; read as GetSaveListModel, nothing when it can't be read.
    */
-  async getSavedLists(options: { search?: string | null } = {}): Promise<GetSaveListModel | undefined> {
+  async getSavedLists(
+    options: { search?: string | null } = {},
+    signal?: AbortSignal,
+  ): Promise<GetSaveListModel | undefined> {
     try {
       const query = options.search ? { search: options.search } : undefined;
       const url = this.api.url(ApiEndpoints.shoppingLists, query);
-      const reply = await this.api.get("Get Saved Lists", url, this.api.getAuthHeader());
+      const reply = await this.api.get("Get Saved Lists", url, this.api.getAuthHeader(), { signal });
       return reply === undefined ? undefined : GetSaveListModel.fromJson(reply);
     } catch (e) {
       devLog(LOG, `Error getting saved lists: ${errorText(e)}`);

@@ -1,5 +1,6 @@
 import { isJsonObject } from "../../../core/api_services/json_reader";
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
+import { Resource, type ResourceState } from "../../../core/bloc/resource";
 import { devLog } from "../../../core/utils/dev_log";
 import { errorText } from "../../../core/utils/error_text";
 import { SnackBarUtils } from "../../../core/utils/snack_bar_utils";
@@ -24,17 +25,51 @@ const LOG = "NotificationBloc";
 
 const accepted = (reply: unknown) => isJsonObject(reply) && reply.status === true;
 
+const INBOX = "inbox";
+
+/** The inbox the server holds: its entries and its unread count. */
+interface Inbox {
+  readonly notifications: readonly NotificationModel[];
+  readonly unreadCount: number;
+}
+
 /** The buyer's inbox: loaded when it opens, and again after "Mark All as Read" or "Clear All". */
 export class NotificationBloc extends Bloc<NotificationEvent, NotificationState> {
+  private readonly inbox: Resource<string, Inbox>;
+
   constructor(
     private readonly repository: NotificationRepository,
     initialState: NotificationState,
   ) {
     super(initialState);
-    this.on(GetNotificationsEvent, this._onGetNotifications);
-    this.on(ClearAllNotificationsEvent, this._onClearAllNotifications);
-    this.on(MarkAllNotificationsAsReadEvent, this._onMarkAllNotificationsAsRead);
-    this.on(MarkNotificationAsReadEvent, this._onMarkNotificationAsRead);
+    this.inbox = new Resource<string, Inbox>(async () => {
+      try {
+        return { notifications: await this.list(), unreadCount: await this.count() };
+      } catch (e) {
+        devLog(LOG, `The inbox failed: ${errorText(e)}`);
+        throw e;
+      }
+    });
+    this.follow(this.inbox, (inbox, state) => this.view(inbox, state));
+    this.on(GetNotificationsEvent, () => this.inbox.load(INBOX));
+    // One clear or mark-all at a time, and one mark per entry: taps meanwhile send nothing.
+    this.on(ClearAllNotificationsEvent, this._onClearAllNotifications, { mode: "droppable" });
+    this.on(MarkAllNotificationsAsReadEvent, this._onMarkAllNotificationsAsRead, { mode: "droppable" });
+    this.on(MarkNotificationAsReadEvent, this._onMarkNotificationAsRead, {
+      mode: "droppable",
+      lane: (e) => `mark ${e.id}`,
+    });
+  }
+
+  /** The inbox as the resource holds it, with what the screen is doing kept. */
+  private view(inbox: ResourceState<string, Inbox>, state: NotificationState): NotificationState {
+    if (inbox.key === undefined) return state;
+    if (inbox.failed) return new NotificationError(tr("msg_failed_to_load_notifications"));
+    if (inbox.data === undefined) return inbox.loading ? new NotificationLoading() : state;
+    const { notifications, unreadCount } = inbox.data;
+    return state instanceof NotificationLoaded
+      ? state.copyWith({ notifications, unreadCount })
+      : new NotificationLoaded(notifications, unreadCount);
   }
 
   private async list(): Promise<NotificationModel[]> {
@@ -52,45 +87,23 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     return typeof count === "number" ? count : 0;
   }
 
-  private fail(emit: Emitter<NotificationState>, e: unknown): void {
-    devLog(LOG, `The inbox failed: ${errorText(e)}`);
-    emit(new NotificationError(tr("msg_failed_to_load_notifications")));
-  }
-
-  private async _onGetNotifications(
-    _e: GetNotificationsEvent,
-    emit: Emitter<NotificationState>,
-  ): Promise<void> {
-    emit(new NotificationLoading());
-    try {
-      const notifications = await this.list();
-      const unreadCount = await this.count();
-      emit(new NotificationLoaded(notifications, unreadCount));
-    } catch (e) {
-      this.fail(emit, e);
-    }
-  }
-
   /** Clear or mark all: the request, then the list as the server now holds it. */
   private async reloadAfter(
     emit: Emitter<NotificationState>,
     flag: "isClearingAll" | "isMarkingAllAsRead",
     send: () => Promise<unknown>,
   ): Promise<void> {
-    if (!(this.state instanceof NotificationLoaded) || this.state[flag]) return;
+    if (!(this.state instanceof NotificationLoaded)) return;
     emit(this.state.copyWith({ [flag]: true }));
     try {
       const reply = await send();
       if (!accepted(reply)) SnackBarUtils.showError(tr("msg_notifications_change_failed"));
-      const notifications = await this.list();
-      const unreadCount = await this.count();
-      if (this.state instanceof NotificationLoaded) {
-        emit(this.state.copyWith({ notifications, unreadCount, [flag]: false }));
-      }
     } catch (e) {
-      if (this.state instanceof NotificationLoaded) emit(this.state.copyWith({ [flag]: false }));
-      this.fail(emit, e);
+      devLog(LOG, `The inbox change failed: ${errorText(e)}`);
+      SnackBarUtils.showError(tr("msg_notifications_change_failed"));
     }
+    await this.inbox.refresh();
+    if (this.state instanceof NotificationLoaded) emit(this.state.copyWith({ [flag]: false }));
   }
 
   private _onClearAllNotifications(_e: ClearAllNotificationsEvent, emit: Emitter<NotificationState>) {
@@ -114,7 +127,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     emit: Emitter<NotificationState>,
   ): Promise<void> {
     const current = this.state;
-    if (!(current instanceof NotificationLoaded) || current.loadingNotificationIds.has(e.id)) return;
+    if (!(current instanceof NotificationLoaded)) return;
     emit(current.copyWith({ loadingNotificationIds: new Set([...current.loadingNotificationIds, e.id]) }));
     const withoutId = (s: NotificationLoaded) =>
       new Set([...s.loadingNotificationIds].filter((id) => id !== e.id));
@@ -137,15 +150,14 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     } catch (err) {
       devLog(LOG, `The unread count failed: ${errorText(err)}`);
     }
+    this.inbox.update((inbox) => {
+      const wasUnread = inbox.notifications.some((n) => n.id === e.id && !n.isRead);
+      return {
+        notifications: inbox.notifications.map((n) => (n.id === e.id ? n.copyRead() : n)),
+        unreadCount: unreadCount ?? Math.max(0, inbox.unreadCount - (wasUnread ? 1 : 0)),
+      };
+    });
     const s = this.state;
-    if (!(s instanceof NotificationLoaded)) return;
-    const wasUnread = s.notifications.some((n) => n.id === e.id && !n.isRead);
-    emit(
-      s.copyWith({
-        notifications: s.notifications.map((n) => (n.id === e.id ? n.copyRead() : n)),
-        unreadCount: unreadCount ?? Math.max(0, s.unreadCount - (wasUnread ? 1 : 0)),
-        loadingNotificationIds: withoutId(s),
-      }),
-    );
+    if (s instanceof NotificationLoaded) emit(s.copyWith({ loadingNotificationIds: withoutId(s) }));
   }
 }

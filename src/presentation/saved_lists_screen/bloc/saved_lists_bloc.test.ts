@@ -68,6 +68,21 @@ function held<T>(value: T) {
 }
 
 describe("SavedListsBloc loading", () => {
+  it("a slower reply to an older search never replaces the newer search's lists", async () => {
+    const slow = held(reply([1]));
+    const { bloc, ids } = setup({
+      lists: (search) => (search === "a" ? slow.answer() : Promise.resolve(reply([2]))),
+    });
+    bloc.add(new SearchSavedListsEvent("a"));
+    bloc.add(new SearchSavedListsEvent("ab"));
+    await settle();
+    expect(ids()).toEqual([2]);
+    slow.release();
+    await settle();
+    expect(ids()).toEqual([2]);
+    expect((bloc.state as SavedListsDataState).searchController.text).toBe("ab");
+  });
+
   it.each([
     ["no reply", async () => undefined],
     ["a refusal", async () => GetSaveListModel.fromJson({ status: false })],

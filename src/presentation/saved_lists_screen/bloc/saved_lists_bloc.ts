@@ -1,5 +1,6 @@
 import { isJsonObject } from "../../../core/api_services/json_reader";
 import { Bloc, type Emitter } from "../../../core/bloc/bloc";
+import { Resource, type ResourceState } from "../../../core/bloc/resource";
 import { devLog } from "../../../core/utils/dev_log";
 import { errorText } from "../../../core/utils/error_text";
 import { NavigatorService } from "../../../core/utils/navigator_service";
@@ -7,6 +8,7 @@ import { SnackBarUtils } from "../../../core/utils/snack_bar_utils";
 import { TextEditingController } from "../../../core/utils/text_editing_controller";
 import { tr } from "../../../localization/app_localization";
 import { AddToCardRepository } from "../../../services/repository/add_to_card_repository";
+import type { GetSaveListModel } from "../models/get_save_list_model";
 import {
   DeleteSavedListEvent,
   ReuseCartListEvent,
@@ -40,42 +42,39 @@ const appEffects: SavedListsEffects = {
 
 /** The buyer's saved lists: load, search, delete and reuse into the cart. */
 export class SavedListsBloc extends Bloc<SavedListsEvent, SavedListsState> {
+  private readonly lists: Resource<string, GetSaveListModel>;
+
   constructor(
     initialState: SavedListsState = new SavedListsInitial(),
     private readonly repository = new AddToCardRepository(),
     private readonly effects: SavedListsEffects = appEffects,
   ) {
     super(initialState);
-    this.on(SavedListsInitialEvent, this._onInitialize);
-    this.on(SearchSavedListsEvent, this._onSearch);
+    // The lists by search: a newer search ends an older one, whose late reply is dropped.
+    this.lists = new Resource<string, GetSaveListModel>(async (search, signal) => {
+      const reply = await this.repository.getSavedLists({ search: search || undefined }, signal);
+      if (reply?.status !== true) throw new Error("The saved lists did not come");
+      return reply;
+    });
+    this.follow(this.lists, (lists, state) => this.view(lists, state));
+    this.on(SavedListsInitialEvent, () => this.lists.load(""));
+    this.on(SearchSavedListsEvent, (e) => this.lists.load(e.search ?? ""));
     // A list's reuse and delete share its lane: while one runs, taps on that list send nothing.
     const perList = { mode: "droppable", lane: (e: { id: number }) => `list ${e.id}` } as const;
     this.on(DeleteSavedListEvent, this._onDeleteSavedList, perList);
     this.on(ReuseCartListEvent, this._onReuseCartList, perList);
   }
 
-  private _onInitialize(_: SavedListsInitialEvent, emit: Emitter<SavedListsState>) {
-    return this.load(undefined, emit);
-  }
-
-  private _onSearch(event: SearchSavedListsEvent, emit: Emitter<SavedListsState>) {
-    return this.load(event.search, emit);
-  }
-
   /** A failed load or search shows its error with Retry, never an endless placeholder. */
-  private async load(search: string | undefined, emit: Emitter<SavedListsState>): Promise<void> {
-    emit(new SavedListsLoading());
-    try {
-      const reply = await this.repository.getSavedLists({ search });
-      if (reply?.status !== true) {
-        emit(new SavedListsError(tr("lbl_fail_to_load_save_list"), search));
-        return;
-      }
-      emit(new SavedListsDataState(new TextEditingController(search ?? ""), reply));
-    } catch (e) {
-      devLog(LOG, `========== >> ${errorText(e)}`);
-      emit(new SavedListsError(tr("lbl_fail_to_load_save_list"), search));
-    }
+  private view(lists: ResourceState<string, GetSaveListModel>, state: SavedListsState): SavedListsState {
+    const search = lists.key;
+    if (search === undefined) return state;
+    const asked = search === "" ? undefined : search;
+    if (lists.loading) return new SavedListsLoading();
+    if (lists.failed) return new SavedListsError(tr("lbl_fail_to_load_save_list"), asked);
+    if (lists.data === undefined) return state;
+    const busy = state instanceof SavedListsDataState ? state.busyIds : [];
+    return new SavedListsDataState(new TextEditingController(asked ?? ""), lists.data, busy);
   }
 
   private get data(): SavedListsDataState | undefined {
@@ -110,6 +109,8 @@ export class SavedListsBloc extends Bloc<SavedListsEvent, SavedListsState> {
       }
       const data = this.data;
       if (data) {
+        // The held lists lose it too, so a later view of them does not bring it back.
+        this.lists.update((model) => model.without(event.id));
         emit(
           new SavedListsDataState(
             data.searchController,

@@ -88,6 +88,9 @@ export const ProductCard = memo(function ProductCard({
   const id = product.id;
   const name = product.name ?? "";
   const { category, address, seller } = cardTexts(product, variant);
+  // Cut texts are read whole.
+  const fullCategory = product.category?.name ?? "";
+  const fullSeller = variant === "home" ? (product.store?.user?.name ?? "N/A") : seller;
   const openProduct = () => {
     void NavigatorService.pushNamed(RouteNames.productDetailScreen, {
       originTab: variant === "home" ? BottomBarEnum.Home : originTab,
@@ -116,7 +119,7 @@ export const ProductCard = memo(function ProductCard({
         <FavoriteHeart productId={id} variant={variant} name={name} />
         {category !== "" && (
           <span className="product-card-badge" style={BADGE_STYLE.get()}>
-            {category}
+            <CutText full={fullCategory} shown={category} />
           </span>
         )}
       </div>
@@ -134,7 +137,7 @@ export const ProductCard = memo(function ProductCard({
         }
       />
       <span className="product-card-line product-card-seller" style={SELLER_STYLE.get()}>
-        {seller}
+        <CutText full={fullSeller} shown={seller} />
       </span>
       {isOutOfStock(product, variant) ? <OutOfStock /> : <CartControl product={product} />}
     </article>

@@ -6,9 +6,15 @@ import {
   openShell,
   servePaymentPages,
   stack,
-  tabButton,
 } from "./cart_support";
-import { expect, type Lang, type Page, t, test } from "./fixtures";
+import {
+  checkoutRequests,
+  checkoutScreen,
+  makePayment,
+  openCheckout,
+  paymentFrame,
+} from "./checkout_support";
+import { expect, type Page, t, test } from "./fixtures";
 import { type Buyer, callApi, failWhile, newBuyer, noReply, rewriteReply } from "./shop_support";
 
 // A buyer of its own with two addresses (Office is the default) and Paper Cups in the cart.
@@ -20,26 +26,8 @@ async function buyerWithCart(): Promise<Buyer> {
   return buyer;
 }
 
-const checkoutScreen = (page: Page) => page.getByTestId("checkout-screen");
 const addressRow = (page: Page, name: string) =>
   checkoutScreen(page).locator("[data-address-id]").filter({ hasText: name });
-const makePayment = (page: Page, lang: Lang) =>
-  checkoutScreen(page).getByRole("button", { name: t(lang, "lbl_make_payment") });
-const paymentFrame = (page: Page) => page.frameLocator('[data-testid="payment-page-host"] iframe');
-
-async function openCheckout(page: Page, buyer: Buyer, lang: Lang) {
-  await servePaymentPages(page);
-  await openShell(page, buyer, lang);
-  await tabButton(page, 2).click();
-  await page
-    .getByTestId("cart-screen")
-    .getByRole("button", { name: t(lang, "lbl_checkout") })
-    .click();
-  await expect(checkoutScreen(page)).toBeVisible();
-}
-
-const checkoutRequests = async (buyer: Buyer) =>
-  (await buyerRequests(buyer)).filter((r) => r.path === "user/orders/checkout");
 
 /** The app leaves the foreground and comes back. */
 async function leaveAndComeBack(page: Page) {

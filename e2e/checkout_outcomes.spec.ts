@@ -1,14 +1,7 @@
 import { openSignedIn } from "./account_support";
 import { apiGet, newBuyer as newRequestBuyer, snackBar } from "./applications_support";
-import {
-  addAddress,
-  addToCart,
-  buyerRequests,
-  openShell,
-  servePaymentPages,
-  stack,
-  tabButton,
-} from "./cart_support";
+import { addAddress, addToCart, openShell, stack, tabButton } from "./cart_support";
+import { checkoutRequests, makePayment, openCheckout, paymentFrame } from "./checkout_support";
 import { expect, type Lang, type Page, t, test } from "./fixtures";
 import { call, freshBuyer, openRoute, placeOrders } from "./orders_support";
 import { E2E_API_ORIGIN } from "./ports";
@@ -37,26 +30,8 @@ async function buyerWithCart(): Promise<Buyer & { officeId: number }> {
   return { ...buyer, officeId };
 }
 
-const checkoutScreen = (page: Page) => page.getByTestId("checkout-screen");
-const makePayment = (page: Page, lang: Lang) =>
-  checkoutScreen(page).getByRole("button", { name: t(lang, "lbl_make_payment") });
 const notice = (page: Page) => page.getByTestId("checkout-order-notice");
-const paymentFrame = (page: Page) => page.frameLocator('[data-testid="payment-page-host"] iframe');
 const payButton = (page: Page) => paymentFrame(page).getByRole("button", { name: /^(Pay|ادفع) / });
-
-async function openCheckout(page: Page, buyer: Buyer, lang: Lang) {
-  await servePaymentPages(page);
-  await openShell(page, buyer, lang);
-  await tabButton(page, 2).click();
-  await page
-    .getByTestId("cart-screen")
-    .getByRole("button", { name: t(lang, "lbl_checkout") })
-    .click();
-  await expect(checkoutScreen(page)).toBeVisible();
-}
-
-const checkoutRequests = async (buyer: Buyer) =>
-  (await buyerRequests(buyer)).filter((r) => r.path === "user/orders/checkout");
 
 async function heldOrders(buyer: Buyer) {
   const history = await callApi(buyer, "GET", "user/orders/history?perPage=50");

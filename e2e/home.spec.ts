@@ -355,7 +355,8 @@ test("the cart control follows stock and the cart", async ({ page, lang, prefs, 
   await openHome(page, prefs);
   const limited = productCard(page, 12);
   await limited.scrollIntoViewIfNeeded();
-  const plus = limited.getByRole("button", { name: /\+$/ });
+  // The steppers are named "Product quantity +, <product name>".
+  const plus = limited.getByRole("button", { name: /\+([,،]|$)/ });
   const quantity = limited.locator("output");
   for (let i = 1; i <= 3; i++) {
     await plus.click();
@@ -367,7 +368,7 @@ test("the cart control follows stock and the cart", async ({ page, lang, prefs, 
     lang === "en" ? "You cannot add more than available stock." : "لا يمكنك إضافة المزيد من المخزون المتوفر.";
   await expect(page.getByRole("status").filter({ hasText: warning })).toBeVisible();
   await shot("stock-warning");
-  await limited.getByRole("button", { name: /−$/ }).click();
+  await limited.getByRole("button", { name: /−([,،]|$)/ }).click();
   await expect(quantity).toHaveText("2");
   await expect(productCard(page, 7).getByText(texts[lang].noStock)).toBeVisible();
   await expect(productCard(page, 7).locator("output")).toHaveCount(0);

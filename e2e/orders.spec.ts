@@ -235,7 +235,8 @@ test.describe("tracking a current order", () => {
     const screen = page.getByTestId("order-pending-screen");
     const steps = screen.getByTestId("tracking-steps").locator("li");
     await expect(steps).toHaveCount(4);
-    await expect(steps.nth(0)).toHaveText(t(lang, "lbl_step_placed"));
+    // Each step says whether it is done, not only by its colour.
+    await expect(steps.nth(0)).toHaveText(`${t(lang, "lbl_step_placed")} ${t(lang, "lbl_a11y_step_done")}`);
     expect(await steps.evaluateAll((els) => els.map((e) => e.getAttribute("data-reached")))).toEqual([
       "true",
       "true",
@@ -437,8 +438,8 @@ test.describe("order templates of the developers' list", () => {
     expect(requests.length).toBe(before);
     await page.waitForTimeout(400);
     await shot("sheet");
+    // Escape closes a sheet as the back button does.
     await page.keyboard.press("Escape");
-    await page.goBack();
     await expect(sheet).toHaveCount(0);
 
     await page.getByRole("button", { name: "Orders Cancelled" }).click();

@@ -1,4 +1,6 @@
-import { expect, type Page, t, test } from "./fixtures";
+import { format } from "date-fns";
+import { ar, enUS } from "date-fns/locale";
+import { expect, type Lang, type Page, t, test } from "./fixtures";
 import { AHMAD_TOKEN, call, failApi, freshBuyer, openRoute, placeOrders, recordApi } from "./orders_support";
 
 const MONTHS = [
@@ -22,35 +24,32 @@ function dayOf(createdAt: string): Date {
   return new Date(y, m - 1, d);
 }
 
-/** Turns the sheet's calendar to the day's month and taps the day. */
-async function tapDay(page: Page, day: Date) {
+/** Turns the sheet's calendar to the day's month and taps the day, by the names read out in `lang`. */
+async function tapDay(page: Page, lang: Lang, day: Date) {
   const sheet = page.getByTestId("orders-history-picker");
   for (let i = 0; i < 24; i++) {
+    // The month drawn stays in English; the buttons' names follow the app's language.
     const [name, year] = (await sheet.locator(".rdp-caption_label").innerText()).split(" ");
     const shown = Number(year) * 12 + MONTHS.indexOf(name);
     const wanted = day.getFullYear() * 12 + day.getMonth();
     if (shown === wanted) break;
     await sheet
-      .getByRole("button", { name: shown > wanted ? "Go to the Previous Month" : "Go to the Next Month" })
+      .getByRole("button", {
+        name: t(lang, shown > wanted ? "lbl_a11y_previous_month" : "lbl_a11y_next_month"),
+        exact: true,
+      })
       .click();
   }
-  const weekday = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"][
-    day.getDay()
-  ];
-  const label = `${weekday}, ${MONTHS[day.getMonth()]} `;
+  // As the calendar reads a day out (its DAY_PATTERN).
+  const label = format(day, lang === "ar" ? "EEEE، d MMMM y" : "EEEE, MMMM d, y", {
+    locale: lang === "ar" ? ar : enUS,
+  });
+  const today = `${t(lang, "lbl_a11y_today")}${t(lang, "lbl_a11y_name_separator")}`;
   await sheet
     .getByRole("button", {
-      name: new RegExp(`^(Today, )?${label}${ordinal(day.getDate())}, ${day.getFullYear()}`),
+      name: new RegExp(`^(${today})?${label}($|${t(lang, "lbl_a11y_name_separator")})`),
     })
     .click();
-}
-
-function ordinal(n: number): string {
-  const s =
-    n % 100 >= 11 && n % 100 <= 13
-      ? "th"
-      : (({ 1: "st", 2: "nd", 3: "rd" } as Record<number, string>)[n % 10] ?? "th");
-  return `${n}${s}`;
 }
 
 const shortDay = (d: Date) =>
@@ -88,7 +87,7 @@ test.describe("order history", () => {
     await shot("all");
 
     await field.click();
-    for (const d of days) await tapDay(page, d);
+    for (const d of days) await tapDay(page, lang, d);
     await page.waitForTimeout(300);
     await shot("picker");
     await page.getByRole("button", { name: t(lang, "lbl_apply") }).click();
@@ -104,17 +103,17 @@ test.describe("order history", () => {
 
     // The sheet opens on the days picked before; taking both off and picking a day without orders.
     await field.click();
-    for (const d of days) await tapDay(page, d);
+    for (const d of days) await tapDay(page, lang, d);
     const empty = new Date(days[0]);
     do empty.setDate(empty.getDate() + 1);
     while (all.some((o) => keyOf(dayOf(o.created_at)) === keyOf(empty)));
-    await tapDay(page, empty);
+    await tapDay(page, lang, empty);
     await page.getByRole("button", { name: t(lang, "lbl_apply") }).click();
     await expect(page.getByTestId("no-results")).toContainText(t(lang, "msg_no_results_found"));
     await shot("none");
 
     await field.click();
-    await tapDay(page, empty);
+    await tapDay(page, lang, empty);
     await page.getByRole("button", { name: t(lang, "lbl_apply") }).click();
     await expect(field).toHaveText(t(lang, "msg_select_date_range"));
     await expect.poll(() => listCount(page)).toBe(5);
@@ -124,7 +123,7 @@ test.describe("order history", () => {
     await openRoute(page, prefs, lang, "/orders_history_screen");
     await expect.poll(() => listCount(page)).toBe(5);
     await page.getByTestId("date-field").click();
-    await tapDay(page, new Date());
+    await tapDay(page, lang, new Date());
     await page
       .getByTestId("orders-history-picker")
       .getByRole("button", { name: t(lang, "lbl_close") })
@@ -223,8 +222,8 @@ test.describe("order history", () => {
     const sheet = page.getByTestId("orders-history-picker");
     const span = sheet.getByTestId("picked-span");
     await expect(span).toHaveText(t(lang, "msg_select_date_range"));
-    await tapDay(page, earlier);
-    await tapDay(page, later);
+    await tapDay(page, lang, earlier);
+    await tapDay(page, lang, later);
     // The calendar shows the later month; the line below it names the span from the earlier one.
     await expect(span).toHaveText(`${shortDay(earlier)} - ${shortDay(later)}`);
     await page.waitForTimeout(300);
@@ -232,8 +231,8 @@ test.describe("order history", () => {
     await sheet.getByRole("button", { name: t(lang, "lbl_clear_all") }).click();
     await expect(span).toHaveText(t(lang, "msg_select_date_range"));
     await expect(sheet.locator(".rdp-selected")).toHaveCount(0);
-    await tapDay(page, earlier);
-    await tapDay(page, later);
+    await tapDay(page, lang, earlier);
+    await tapDay(page, lang, later);
     await sheet.getByRole("button", { name: t(lang, "lbl_apply") }).click();
     await expect(field).toHaveText(`${shortDay(earlier)} - ${shortDay(later)}`);
 
@@ -271,8 +270,8 @@ test.describe("order history on a buyer's clock in Kuwait", () => {
     await expect.poll(() => listCount(page)).toBe(5);
     const field = page.getByTestId("date-field");
     await field.click();
-    await tapDay(page, new Date(2026, 10, 1));
-    await tapDay(page, new Date(2026, 10, 30));
+    await tapDay(page, lang, new Date(2026, 10, 1));
+    await tapDay(page, lang, new Date(2026, 10, 30));
     const sheet = page.getByTestId("orders-history-picker");
     // Every day strictly between the two picks is shaded (November's 2nd to 29th).
     await expect(sheet.locator(".orders-history-span:not(.rdp-selected)")).toHaveCount(28);
@@ -289,9 +288,9 @@ test.describe("order history on a buyer's clock in Kuwait", () => {
 
     // The order placed half an hour after midnight belongs to 1 December.
     await field.click();
-    await tapDay(page, new Date(2026, 10, 1));
-    await tapDay(page, new Date(2026, 10, 30));
-    await tapDay(page, new Date(2026, 11, 1));
+    await tapDay(page, lang, new Date(2026, 10, 1));
+    await tapDay(page, lang, new Date(2026, 10, 30));
+    await tapDay(page, lang, new Date(2026, 11, 1));
     await page.getByRole("button", { name: t(lang, "lbl_apply") }).click();
     await expect(field).toHaveText("1 Dec 26 - 1 Dec 26");
     await expect.poll(shownIds).toEqual([afterMidnight]);

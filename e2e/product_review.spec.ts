@@ -49,7 +49,7 @@ test("a review needs a text and stars; four stars and a text send one review, an
   const posts = reviewPosts(page);
   await openHome(page, prefs, buyer);
   await openReviewForm(page, lang, 3);
-  await expect(form(page).getByRole("img").first()).toBeVisible();
+  await expect(form(page).getByRole("slider")).toBeVisible();
   await shot("empty");
 
   const submit = form(page).getByRole("button", { name: t(lang, "lbl_submit_review") });

@@ -139,7 +139,7 @@ test("buyer B after buyer A on one device sees no cart mark, heart or favourite 
   await expect(heart(homeCard(page, FAVORITE_PRODUCT), lang, false)).toBeVisible();
   await expect(heart(storeCard(page, FAVORITE_STORE), lang, false)).toBeVisible();
   await expect(inCartMark(page, lang)).toHaveCount(0);
-  await expect(card.getByRole("button", { name: /\+$/ })).toBeVisible();
+  await expect(card.getByRole("button", { name: /\+([,،]|$)/ })).toBeVisible();
   await shot("buyer-b");
   release();
   await page.waitForResponse((r) => r.url().endsWith("/api/v1/user/cart"));

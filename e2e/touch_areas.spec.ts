@@ -90,13 +90,11 @@ test("a saved list's steppers and delete button take taps 44 units around them",
   await push(page, "/accessories_two_screen", { listId: 6, listName: "Weekly Cleaning" });
   const line = page.getByTestId("saved-line").first();
   await expect(line).toBeVisible({ timeout: 15_000 });
-  for (const name of ["-", "+"]) {
-    const control = line.getByRole("button", { name, exact: true });
+  for (const key of ["lbl_less_quantity", "lbl_more_quantity"]) {
+    const control = line.getByRole("button", { name: t(lang, key) });
     expect(await pointsMissing(control, 22)).toEqual([]);
   }
-  expect(await pointsMissing(line.getByRole("button", { name: t(lang, "lbl_delete"), exact: true }))).toEqual(
-    [],
-  );
+  expect(await pointsMissing(line.getByRole("button", { name: t(lang, "lbl_delete") }))).toEqual([]);
   await settled(page);
   await shot("saved-list");
 });

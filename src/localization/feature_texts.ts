@@ -1,3 +1,4 @@
+import { accessibilityTexts } from "./texts/accessibility_texts";
 import { accountTexts } from "./texts/account_texts";
 import { addressTexts } from "./texts/address_texts";
 import { applicationsTexts } from "./texts/applications_texts";
@@ -21,6 +22,7 @@ export interface FeatureTexts {
 }
 
 export const featureTexts: readonly FeatureTexts[] = [
+  accessibilityTexts,
   accountTexts,
   addressTexts,
   applicationsTexts,

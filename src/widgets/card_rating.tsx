@@ -32,7 +32,7 @@ export function CardRating({ value, text }: { value?: Parameters<typeof decimalN
 }
 
 /** A card's place line: the location mark, the place (one line, cut with an ellipsis), then the rating. */
-export function CardPlaceLine({ place, rating }: { place: string; rating: ReactNode }) {
+export function CardPlaceLine({ place, rating }: { place: ReactNode; rating: ReactNode }) {
   return (
     <div className="card-place-line">
       <CardIcon path={ImageConstant.locationIcon} />

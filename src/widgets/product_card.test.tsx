@@ -68,7 +68,9 @@ describe("the cart control", () => {
     const { card } = show(product(fields), { variant });
     expect(card.queryByText("Out of Stock") !== null).toBe(shown === "out");
     expect(card.queryByRole("button", { name: "Already in Cart" }) !== null).toBe(shown === "cart");
-    expect(card.queryByRole("status", { name: "Product quantity" }) !== null).toBe(shown === "stepper");
+    expect(card.queryByRole("status", { name: "Product quantity, Chafing Dish" }) !== null).toBe(
+      shown === "stepper",
+    );
   });
 
   it("a product the holder marks as in the cart shows the pill", () => {
@@ -80,18 +82,18 @@ describe("the cart control", () => {
     const { card, quantities } = show(product({ cartQuantity: 2 }), { inCart: [12] });
     act(() => quantities.add(new ClearProductFromCart(12)));
     expect(card.queryByRole("button", { name: "Already in Cart" })).toBeNull();
-    expect(card.getByRole("status", { name: "Product quantity" })).toBeInTheDocument();
+    expect(card.getByRole("status", { name: "Product quantity, Chafing Dish" })).toBeInTheDocument();
   });
 
   it("plus goes up to the stock and then warns; minus goes back down", () => {
     const warn = vi.spyOn(SnackBarUtils, "showWarning").mockImplementation(() => {});
     const { card, quantities } = show(product({ stock_quantity: new JsonReal(3) }));
-    const plus = card.getByRole("button", { name: "Product quantity +" });
+    const plus = card.getByRole("button", { name: "Product quantity +, Chafing Dish" });
     for (let i = 0; i < 4; i++) fireEvent.click(plus);
     expect(quantities.state.quantityOf(12)).toBe(3);
-    expect(card.getByRole("status", { name: "Product quantity" })).toHaveTextContent("3");
+    expect(card.getByRole("status", { name: "Product quantity, Chafing Dish" })).toHaveTextContent("3");
     expect(warn).toHaveBeenCalledExactlyOnceWith("You cannot add more than available stock.");
-    fireEvent.click(card.getByRole("button", { name: "Product quantity −" }));
+    fireEvent.click(card.getByRole("button", { name: "Product quantity −, Chafing Dish" }));
     expect(quantities.state.quantityOf(12)).toBe(2);
   });
 });
@@ -141,7 +143,8 @@ describe("the card's texts and taps", () => {
 
   it("the heart shows the holder's set and a tap toggles it there", () => {
     const { card, hearts, likeUnlikeProduct } = show(product(), { favorites: [12] });
-    const heart = card.getByRole("button", { name: "Favorites" });
+    // Each heart says which product it is for.
+    const heart = card.getByRole("button", { name: "Favorites, Chafing Dish" });
     expect(heart).toHaveAttribute("aria-pressed", "true");
     fireEvent.click(heart);
     expect(hearts.state.isFavorite(12)).toBe(false);

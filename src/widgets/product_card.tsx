@@ -27,6 +27,8 @@ import { cardTap } from "./card_tap";
 import { assetUrl, CustomImageView } from "./custom_image_view";
 import { themed } from "./themed_style";
 import "./product_card.css";
+import { CutText } from "./cut_text";
+import { namedFor } from "./named_label";
 import { QuantityBox, RoundIconButton } from "./stepper_parts";
 
 /** The Home tab's card, the store page's, or a product page's related product; they differ in details. */
@@ -86,6 +88,9 @@ export const ProductCard = memo(function ProductCard({
   const id = product.id;
   const name = product.name ?? "";
   const { category, address, seller } = cardTexts(product, variant);
+  // Cut texts are read whole.
+  const fullCategory = product.category?.name ?? "";
+  const fullSeller = variant === "home" ? (product.store?.user?.name ?? "N/A") : seller;
   const openProduct = () => {
     void NavigatorService.pushNamed(RouteNames.productDetailScreen, {
       originTab: variant === "home" ? BottomBarEnum.Home : originTab,
@@ -111,15 +116,15 @@ export const ProductCard = memo(function ProductCard({
           alt={name}
           onTap={openProduct}
         />
-        <FavoriteHeart productId={id} variant={variant} />
+        <FavoriteHeart productId={id} variant={variant} name={name} />
         {category !== "" && (
           <span className="product-card-badge" style={BADGE_STYLE.get()}>
-            {category}
+            <CutText full={fullCategory} shown={category} />
           </span>
         )}
       </div>
       <span className="product-card-line" style={NAME_STYLE.get()}>
-        {cutWithEllipsis(name, 13)}
+        <CutText full={name} shown={cutWithEllipsis(name, 13)} />
       </span>
       <CardPlaceLine
         place={address}
@@ -132,7 +137,7 @@ export const ProductCard = memo(function ProductCard({
         }
       />
       <span className="product-card-line product-card-seller" style={SELLER_STYLE.get()}>
-        {seller}
+        <CutText full={fullSeller} shown={seller} />
       </span>
       {isOutOfStock(product, variant) ? <OutOfStock /> : <CartControl product={product} />}
     </article>
@@ -146,10 +151,13 @@ export const ProductCard = memo(function ProductCard({
 export function FavoriteHeart({
   productId,
   variant,
+  name,
   onToggle,
 }: {
   productId: number | undefined;
   variant: ProductCardVariant;
+  /** The product's name, which the heart's accessible name carries. */
+  name?: string;
   onToggle?: () => void;
 }) {
   const bloc = useBloc(GlobalProductFavBloc);
@@ -161,7 +169,7 @@ export function FavoriteHeart({
   return (
     <button
       type="button"
-      aria-label={tr("lbl_favorites")}
+      aria-label={namedFor(tr("lbl_favorites"), name)}
       aria-pressed={favorite}
       onClick={toggle}
       className="product-card-heart"
@@ -238,13 +246,13 @@ function CartControl({ product }: { product: ProductModel }) {
   return (
     <div className="product-card-pill product-card-stepper" data-own-taps="" style={PILL_STYLE.get()}>
       <RoundIconButton
-        label={`${tr("lbl_product_quantity")} −`}
+        label={namedFor(`${tr("lbl_product_quantity")} −`, product.name)}
         onTap={minus}
         icon={<StepSign path={ImageConstant.iconStepMinus} />}
       />
-      <QuantityBox quantity={quantity} />
+      <QuantityBox quantity={quantity} name={product.name} />
       <RoundIconButton
-        label={`${tr("lbl_product_quantity")} +`}
+        label={namedFor(`${tr("lbl_product_quantity")} +`, product.name)}
         onTap={plus}
         icon={<StepSign path={ImageConstant.iconStepPlus} />}
       />

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { appLocale } from "../localization/app_localization";
 import { SlidableRow } from "./slidable_row";
@@ -39,9 +39,17 @@ function drag(to: number) {
 describe("SlidableRow", () => {
   afterEach(cleanup);
 
-  it("keeps its actions out of reach until slid open", () => {
-    renderRow();
-    expect(screen.queryByRole("button", { name: "Delete" })).toBeNull();
+  it("offers its actions to assistive technology while shut: one taking the focus opens the row", () => {
+    const { row, onAction } = renderRow();
+    const del = screen.getByRole("button", { name: "Delete" });
+    expect(row.getAttribute("data-open")).toBeNull();
+    act(() => del.focus());
+    expect(row.getAttribute("data-open")).toBe("true");
+    fireEvent.click(del);
+    expect(onAction).toHaveBeenCalledOnce();
+    // The focus going back to the row's content shuts it again.
+    act(() => screen.getByRole("button", { name: "Row" }).focus());
+    expect(row.getAttribute("data-open")).toBeNull();
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import {
+  type FocusEvent,
   type KeyboardEvent,
   type MouseEvent,
   type PointerEvent,
@@ -35,7 +36,10 @@ function scrollParent(el: HTMLElement | null): HTMLElement | Window {
  * A row that slides towards its start side, by finger or mouse, to uncover actions on its end side
  * (mirrored in right-to-left text). It settles open or shut when let go, and shuts when its list
  * scrolls. Vertical movement is left to the scroll view. From the keyboard, the arrow towards the
- * start side opens it (focus goes to the first action); the other arrow or Escape shuts it.
+ * start side opens it (focus goes to the first action); the other arrow or Escape shuts it. The
+ * actions follow the row's content in the reading and tab order even while shut (a screen reader
+ * or the Tab key reaches them without a slide): one taking the focus opens the row, and the row
+ * shuts when the focus leaves them. A finger sees them only once slid open.
  */
 export function SlidableRow({ children, actions, extentRatio = 0.3, testId }: SlidableRowProps) {
   const rtl = useAppLocale() === "ar";
@@ -55,8 +59,12 @@ export function SlidableRow({ children, actions, extentRatio = 0.3, testId }: Sl
   useEffect(() => {
     if (!open) return;
     const target = scrollParent(rowRef.current);
-    target.addEventListener("scroll", close, { passive: true });
-    return () => target.removeEventListener("scroll", close);
+    // A list scrolled to show a focused action keeps its row open.
+    const onScroll = () => {
+      if (!paneRef.current?.contains(document.activeElement)) close();
+    };
+    target.addEventListener("scroll", onScroll, { passive: true });
+    return () => target.removeEventListener("scroll", onScroll);
   }, [open, close]);
 
   // Opened from the keyboard, the first action takes the focus.
@@ -79,9 +87,11 @@ export function SlidableRow({ children, actions, extentRatio = 0.3, testId }: Sl
     } else if ((e.key === toEnd || e.key === "Escape") && open) {
       e.preventDefault();
       close();
-      // The actions go inert: the focus returns to the row.
+      // Shut, the actions are covered: the focus returns to the row.
       if (paneRef.current?.contains(document.activeElement)) {
-        paneRef.current.nextElementSibling?.querySelector<HTMLElement>("button, [href], [tabindex]")?.focus();
+        paneRef.current.previousElementSibling
+          ?.querySelector<HTMLElement>("button, [href], [tabindex]")
+          ?.focus();
       }
     }
   };
@@ -135,6 +145,16 @@ export function SlidableRow({ children, actions, extentRatio = 0.3, testId }: Sl
     }
   };
 
+  const openFromFocus = () => {
+    if (open) return;
+    const full = rowRef.current?.getBoundingClientRect().width ?? 0;
+    setWidth(full);
+    setReveal(full * extentRatio);
+  };
+  const closeOnLeave = (e: FocusEvent<HTMLDivElement>) => {
+    if (!e.currentTarget.contains(e.relatedTarget as Node | null)) close();
+  };
+
   const shift = rtl ? reveal : -reveal;
   return (
     // A group, not a fieldset (the row is no form): keys pressed on the row's own buttons reach it.
@@ -148,23 +168,6 @@ export function SlidableRow({ children, actions, extentRatio = 0.3, testId }: Sl
       style={{ position: "relative", overflow: "hidden" }}
     >
       <div
-        ref={paneRef}
-        aria-hidden={open ? undefined : true}
-        inert={open ? undefined : true}
-        style={{
-          position: "absolute",
-          insetBlock: 0,
-          insetInlineEnd: 0,
-          width: `${extentRatio * 100}%`,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "space-evenly",
-          visibility: open ? "visible" : "hidden",
-        }}
-      >
-        {actions(close)}
-      </div>
-      <div
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
@@ -172,6 +175,7 @@ export function SlidableRow({ children, actions, extentRatio = 0.3, testId }: Sl
         onClickCapture={onClickCapture}
         style={{
           position: "relative",
+          zIndex: 1,
           transform: `translateX(${shift}px)`,
           transition: dragging ? "none" : "transform 180ms ease-out",
           touchAction: "pan-y",
@@ -179,6 +183,28 @@ export function SlidableRow({ children, actions, extentRatio = 0.3, testId }: Sl
         }}
       >
         {children}
+      </div>
+      {/* Under the content (painted below it) until the content slides away; transparent, not
+          hidden, while shut, so that assistive technology still finds the actions. */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the focus entering or leaving the actions opens or shuts the row */}
+      <div
+        ref={paneRef}
+        onFocus={openFromFocus}
+        onBlur={closeOnLeave}
+        style={{
+          position: "absolute",
+          insetBlock: 0,
+          insetInlineEnd: 0,
+          zIndex: 0,
+          width: `${extentRatio * 100}%`,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "space-evenly",
+          opacity: open ? 1 : 0,
+          pointerEvents: open ? undefined : "none",
+        }}
+      >
+        {actions(close)}
       </div>
     </div>
   );

@@ -3,6 +3,7 @@ import { fSize, h } from "../core/utils/size_utils";
 import { tr } from "../localization/app_localization";
 import { appTheme, theme } from "../theme/theme_helper";
 import { useRipple } from "./base_button";
+import { namedFor } from "./named_label";
 
 // The pieces of the quantity steppers on product cards and cart lines.
 
@@ -69,11 +70,11 @@ export function RoundIconButton({
   );
 }
 
-/** The quantity in its small bordered box, announced as the product quantity. */
-export function QuantityBox({ quantity }: { quantity: number }) {
+/** The quantity in its small bordered box, announced as the quantity of the product `name`. */
+export function QuantityBox({ quantity, name }: { quantity: number; name?: string }) {
   return (
     <output
-      aria-label={tr("lbl_product_quantity")}
+      aria-label={namedFor(tr("lbl_product_quantity"), name)}
       aria-live="polite"
       style={{
         ...theme.textTheme.bodyMedium,

@@ -14,6 +14,7 @@ import { CardIcon, CardRating } from "./card_rating";
 import { cardTap } from "./card_tap";
 import { assetUrl, CustomImageView } from "./custom_image_view";
 import "./supplier_card.css";
+import { namedFor } from "./named_label";
 
 /**
  * One supplier: heart, slug and logo on a grey panel, then name, place and rating. The heart
@@ -52,7 +53,7 @@ export const SupplierCard = memo(function SupplierCard({
       <div className="supplier-card-panel" style={AppDecoration.defaultgray50}>
         <button
           type="button"
-          aria-label={tr("lbl_favorites")}
+          aria-label={namedFor(tr("lbl_favorites"), name)}
           aria-pressed={isFavorite}
           className="supplier-card-heart"
           onClick={toggleFavorite}

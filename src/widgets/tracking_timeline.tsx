@@ -1,5 +1,7 @@
 import { fSize, h } from "../core/utils/size_utils";
+import { tr } from "../localization/app_localization";
 import { appTheme } from "../theme/theme_helper";
+import { visuallyHidden } from "./base_button";
 
 const REACHED = "#2196F3";
 const UNREACHED = "#E0E0E0";
@@ -7,7 +9,9 @@ const UNREACHED_TEXT = "#9E9E9E";
 
 /**
  * An order's steps one under the other, dots at the start edge joined by lines. Steps up to
- * `reached` (an index; -1 for none) are blue, and so are the lines between them.
+ * `reached` (an index; -1 for none) are blue, and so are the lines between them. A screen reader
+ * hears what the colours show: the steps before `reached` are done, `reached` is the current one
+ * (done too when it is the last), the rest are not done yet.
  */
 export function TrackingTimeline({
   labels,
@@ -26,10 +30,18 @@ export function TrackingTimeline({
         const on = i <= reached;
         const lineOn = i < reached;
         const last = i === labels.length - 1;
+        const current = i === reached;
+        const state =
+          i < reached || (current && last)
+            ? tr("lbl_a11y_step_done")
+            : current
+              ? tr("lbl_a11y_step_current")
+              : tr("lbl_a11y_step_not_done");
         return (
           <li
             key={label}
             data-reached={on ? "true" : "false"}
+            aria-current={current ? "step" : undefined}
             style={{ display: "flex", gap: h(12), minHeight: last ? undefined : h(44) }}
           >
             <div
@@ -70,6 +82,7 @@ export function TrackingTimeline({
               }}
             >
               {label}
+              <span style={visuallyHidden}>{` ${state}`}</span>
             </span>
           </li>
         );

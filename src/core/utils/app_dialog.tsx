@@ -20,15 +20,9 @@ export interface DialogHandle<T> {
  * like a tap outside) and completes with its result, or undefined when it is dismissed. The
  * focus goes into the dialog and comes back to where it was.
  */
-export async function showAppDialog<T>(
-  build: (dialog: DialogHandle<T>) => ReactNode,
-): Promise<T | undefined> {
-  const opener = typeof document === "undefined" ? null : (document.activeElement as HTMLElement | null);
-  const result = await NavigatorService.showSheet<T>({
-    builder: () => <DialogFrame<T> build={build} />,
-  });
-  if (opener?.isConnected) opener.focus({ preventScroll: true });
-  return result;
+export function showAppDialog<T>(build: (dialog: DialogHandle<T>) => ReactNode): Promise<T | undefined> {
+  // The sheet it is drawn in gives the focus back to the opener when it closes.
+  return NavigatorService.showSheet<T>({ builder: () => <DialogFrame<T> build={build} /> });
 }
 
 function DialogFrame<T>({ build }: { build: (dialog: DialogHandle<T>) => ReactNode }) {

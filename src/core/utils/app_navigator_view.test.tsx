@@ -1,4 +1,5 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { useState } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { AppLifecycleDouble, appLifecycle } from "../platform/app_lifecycle";
 import { AppNavigatorView } from "./app_navigator_view";
@@ -10,8 +11,17 @@ const routes = {
 };
 
 afterEach(() => {
+  cleanup();
   appLifecycle.install(undefined);
 });
+
+let showLateTitle: (v: boolean) => void = () => {};
+/** A sheet whose title comes later, as a lazily loaded sheet's does. */
+function Late() {
+  const [drawn, setDrawn] = useState(false);
+  showLateTitle = setDrawn;
+  return drawn ? <h2>Select date range</h2> : <p>loading</p>;
+}
 
 function mount(nav: AppNavigator) {
   return render(
@@ -64,5 +74,49 @@ describe("AppNavigatorView", () => {
       (container.querySelector(".sheet-scrim") as HTMLElement).click();
     });
     expect(nav.stack).toHaveLength(1);
+  });
+
+  it("names a sheet by its title, takes the focus in, closes on Escape and gives the focus back", () => {
+    const nav = new AppNavigator("/");
+    render(
+      <>
+        <button type="button">opener</button>
+        <AppNavigatorView navigator={nav} routes={routes} unknownRoute={(n) => <p>missing {n}</p>} />
+      </>,
+    );
+    const opener = screen.getByRole("button", { name: "opener" });
+    opener.focus();
+    act(() => {
+      void nav.pushSheet({
+        dismissible: false,
+        builder: () => (
+          <div>
+            <h2>Cancel order</h2>
+            <button type="button">Yes</button>
+          </div>
+        ),
+      });
+    });
+    const dialog = screen.getByRole("dialog", { name: "Cancel order" });
+    expect(dialog).toContainElement(document.activeElement as HTMLElement);
+    expect(screen.getByText("splash").parentElement).toHaveAttribute("inert");
+    act(() => {
+      screen
+        .getByRole("button", { name: "Yes" })
+        .dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true }));
+    });
+    expect(nav.stack).toHaveLength(1);
+    expect(opener).toHaveFocus();
+  });
+
+  it("names a sheet whose title is drawn after it opens", async () => {
+    const nav = new AppNavigator("/");
+    mount(nav);
+    act(() => {
+      void nav.pushSheet({ builder: () => <Late /> });
+    });
+    expect(screen.getByRole("dialog")).not.toHaveAttribute("aria-labelledby");
+    await act(async () => showLateTitle(true));
+    expect(screen.getByRole("dialog", { name: "Select date range" })).toBeInTheDocument();
   });
 });

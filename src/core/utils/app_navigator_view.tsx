@@ -1,5 +1,6 @@
 import {
   createContext,
+  type KeyboardEvent,
   memo,
   type ReactNode,
   type RefObject,
@@ -7,6 +8,7 @@ import {
   useDeferredValue,
   useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
 } from "react";
 import "./app_navigator_view.css";
@@ -111,22 +113,81 @@ function routeClass(entry: RouteEntry, index: number, visible: boolean): string 
 
 function Sheet({ entry, navigator }: { entry: RouteEntry; navigator: AppNavigator }) {
   const sheet = entry.sheet!;
+  const panel = useRef<HTMLDivElement>(null);
+  // The control that opened the sheet, read before anything in the sheet takes the focus.
+  const [opener] = useState(() =>
+    typeof document === "undefined" ? null : (document.activeElement as HTMLElement | null),
+  );
+  useSheetFocus(panel, opener);
   const dismiss = () => {
     if (sheet.dismissible !== false && navigator.top.id === entry.id) navigator.pop();
+  };
+  // Escape is the keyboard's back: like Android's back it closes even a sheet a tap outside leaves open.
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key !== "Escape" || e.defaultPrevented || navigator.top.id !== entry.id) return;
+    e.preventDefault();
+    navigator.pop();
   };
   return (
     <>
       <div className="sheet-scrim" onClick={dismiss} aria-hidden="true" />
       <div
+        ref={panel}
         className={sheet.scrollControlled ? "sheet-panel sheet-full" : "sheet-panel"}
         role="dialog"
         aria-modal="true"
+        tabIndex={-1}
+        onKeyDown={onKeyDown}
       >
         {sheet.builder()}
       </div>
     </>
   );
 }
+
+const SHEET_TITLE = "h1, h2, h3, h4, h5, h6, [role='heading']";
+
+/**
+ * A sheet is named by its title (its first heading, which a lazily loaded sheet draws later), takes
+ * the focus unless its content took it, and gives it back to its opener when it closes.
+ */
+function useSheetFocus(panel: RefObject<HTMLDivElement | null>, opener: HTMLElement | null) {
+  useEffect(() => {
+    const el = panel.current;
+    if (!el) return;
+    // A sheet opened from another sheet gives the focus back to where the first one came from, once
+    // the first is gone.
+    const outer = opener?.closest<HTMLElement>(".sheet-panel");
+    const fallback = outer ? openers.get(outer) : undefined;
+    openers.set(el, fallback ?? opener);
+    if (!el.contains(document.activeElement)) el.focus({ preventScroll: true });
+    const name = () => {
+      if (el.hasAttribute("aria-labelledby") || el.hasAttribute("aria-label")) return true;
+      const title = el.querySelector<HTMLElement>(SHEET_TITLE);
+      if (!title) return false;
+      if (!title.id) title.id = `sheet-title-${++sheetTitles}`;
+      el.setAttribute("aria-labelledby", title.id);
+      return true;
+    };
+    if (name()) return restore;
+    const watch = new MutationObserver(() => {
+      if (name()) watch.disconnect();
+    });
+    watch.observe(el, { childList: true, subtree: true });
+    return () => {
+      watch.disconnect();
+      restore();
+    };
+    function restore() {
+      // The page below is no longer inert once this runs; a sheet replaced by a page leaves it be.
+      const back = [opener, fallback].find((o) => o?.isConnected && !o.closest("[inert]"));
+      back?.focus({ preventScroll: true });
+    }
+  }, [panel, opener]);
+}
+
+let sheetTitles = 0;
+const openers = new WeakMap<HTMLElement, HTMLElement | null | undefined>();
 
 /**
  * Lets the navigator's tap guard see every tap first (capturing on the window), and marks the

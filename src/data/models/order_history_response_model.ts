@@ -24,8 +24,9 @@ export class ProductImage {
   }
 }
 
-/** The product of an order line: only its pictures are kept. */
+/** The product of an order line: its name (what a screen reader calls its picture) and pictures. */
 export class ProductInfo {
+  declare readonly name?: string;
   /** Absent (not empty) when the reply has no image list. */
   declare readonly images?: ProductImage[];
 
@@ -39,10 +40,10 @@ export class ProductInfo {
 
   static read(r: JsonReader): ProductInfo {
     r.reqInt("id");
-    r.str("name");
+    const name = r.str("name");
     r.str("description");
     r.num("price");
-    return new ProductInfo({ images: r.objList("images", ProductImage.read) });
+    return new ProductInfo({ name, images: r.objList("images", ProductImage.read) });
   }
 }
 

@@ -56,7 +56,7 @@ describe("the cart's rendering", () => {
     await showCart();
     const before = new Map(pictureRenders);
     const second = screen.getByRole("article", { name: "Product 2" });
-    act(() => within(second).getByRole("button", { name: "Increase quantity" }).click());
+    act(() => within(second).getByRole("button", { name: "Increase quantity, Product 2" }).click());
     expect(within(second).getByText("3")).toBeTruthy();
     expect(pictureRenders.get("two.png")).toBe(before.get("two.png"));
     expect(pictureRenders.get("one.png")).toBe(before.get("one.png"));

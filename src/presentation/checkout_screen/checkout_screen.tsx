@@ -65,11 +65,11 @@ export function CheckoutScreen() {
       <CommonAppBar title={tr("lbl_checkout")} originTab={BottomBarEnum.Cart} />
       <main style={{ flex: "1 1 auto", minHeight: 0, overflowY: "auto", padding: h(16) }}>
         <CustomImageView imagePath={ImageConstant.imgFrameBlack900} width={h(48)} height={h(48)} />
-        <h1
+        <h2
           style={{ ...CustomTextStyles.headlineSmallMontserratArabicBluegray900, margin: `${h(16)}px 0 0` }}
         >
           {tr("msg_add_shipping_address")}
-        </h1>
+        </h2>
         <p
           style={{
             ...CustomTextStyles.bodyMediumBluegray700,

@@ -97,6 +97,9 @@ export function FavoritesProductsScreen() {
             key={TABS[i]}
             role="tabpanel"
             aria-label={tr(TABS[i])}
+            // The panel out of view is neither read nor in the tab order.
+            aria-hidden={current === i ? undefined : true}
+            inert={current === i ? undefined : true}
             style={{
               flex: "0 0 100%",
               height: "100%",

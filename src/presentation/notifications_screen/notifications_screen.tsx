@@ -12,7 +12,7 @@ import { AppbarLeadingImage } from "../../widgets/app_bar/appbar_leading_image";
 import { AppbarSubtitle } from "../../widgets/app_bar/appbar_subtitle";
 import { AppbarTrailingIconbuttonOne } from "../../widgets/app_bar/appbar_trailing_iconbutton_one";
 import { CustomAppBar } from "../../widgets/app_bar/custom_app_bar";
-import { CircularSpinner } from "../../widgets/base_button";
+import { CircularSpinner, visuallyHidden } from "../../widgets/base_button";
 import { CustomBottomBar } from "../../widgets/custom_bottom_bar";
 import { CustomImageView } from "../../widgets/custom_image_view";
 import { EmptyText, PageState } from "../../widgets/page_state";
@@ -215,6 +215,8 @@ function NotificationsItemWidget({
           gap: h(12),
         }}
       >
+        {/* Unread shows only as the grey background; a screen reader hears it said. */}
+        {!read && <span style={visuallyHidden}>{tr("lbl_a11y_unread")}</span>}
         <CustomImageView imagePath={ImageConstant.imgFrame40x40} width={h(40)} height={h(40)} />
         <div style={{ flex: "1 1 auto", minWidth: 0 }}>
           <p

@@ -14,6 +14,7 @@ import { CustomAppBar } from "../../widgets/app_bar/custom_app_bar";
 import { DirectionalImage } from "../../widgets/auth/auth_page";
 import { CustomGradientText, gradientTextBackground } from "../../widgets/custom_gradient_text";
 import { CustomIconButton, IconButtonStyleHelper } from "../../widgets/custom_icon_button";
+import { scrollStrip } from "../../widgets/scroll_strip";
 import { OnboardingBloc } from "./bloc/onboarding_bloc";
 import { OnboardingTapEvent } from "./bloc/onboarding_event";
 import { OnboardingPageChangeState } from "./bloc/onboarding_state";
@@ -112,18 +113,21 @@ export function OnboardingScreen() {
       <div
         ref={pager}
         data-testid="onboarding-pager"
-        className="onboarding-pager"
-        style={{
-          display: "flex",
-          flex: "none",
-          height: h(430),
-          overflowX: "auto",
-          overflowY: "hidden",
-          scrollSnapType: "x mandatory",
-          overscrollBehaviorX: "contain",
-          scrollbarWidth: "none",
-          touchAction: "pan-x pan-y",
-        }}
+        // Focused, the pager scrolls a page at a time with the arrow keys, as a swipe does.
+        {...scrollStrip(tr("lbl_a11y_introduction"), {
+          className: "onboarding-pager",
+          style: {
+            display: "flex",
+            flex: "none",
+            height: h(430),
+            overflowX: "auto",
+            overflowY: "hidden",
+            scrollSnapType: "x mandatory",
+            overscrollBehaviorX: "contain",
+            scrollbarWidth: "none",
+            touchAction: "pan-x pan-y",
+          },
+        })}
       >
         {pages.map((page, i) => (
           <div
@@ -191,7 +195,7 @@ export function OnboardingScreen() {
             width={h(56)}
             decoration={IconButtonStyleHelper.gradientLightBlueAToPrimary}
             padding={{ start: h(16), top: h(16), end: h(16), bottom: h(16) }}
-            label={`${Math.min(index + 2, pages.length)} / ${pages.length}`}
+            label={tr("lbl_a11y_next")}
             onTap={onNext}
             child={<DirectionalImage imagePath={ImageConstant.imgFrame} size={h(24)} />}
           />

@@ -13,6 +13,7 @@ import { CustomButtonStyles } from "../../widgets/custom_button_style";
 import { CustomOutlinedButton } from "../../widgets/custom_outlined_button";
 import { OrderedProductThumb } from "../../widgets/ordered_product_thumb";
 import { PageFailure } from "../../widgets/page_state";
+import { scrollStrip } from "../../widgets/scroll_strip";
 import { OrderPendingShimmer } from "../../widgets/shimmer/order_pending_shimmer";
 import { TrackOrderBanner } from "../../widgets/track_order_banner";
 import { TrackScreenFrame } from "../../widgets/track_screen_frame";
@@ -176,7 +177,9 @@ function OrderBody({ state, onCancel }: { state: OrderPendingState; onCancel: ()
         </h2>
         <div
           data-testid="ordered-products"
-          style={{ display: "flex", gap: h(12), overflowX: "auto", scrollbarWidth: "none" }}
+          {...scrollStrip(tr("msg_ordered_products"), {
+            style: { display: "flex", gap: h(12), overflowX: "auto", scrollbarWidth: "none" },
+          })}
         >
           {order.items.map((item, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the lines of one order never move
@@ -191,7 +194,13 @@ function OrderBody({ state, onCancel }: { state: OrderPendingState; onCancel: ()
 /** An ordered product: its first picture and "X" with the quantity ordered. */
 function CartThreeItemWidget({ item }: { item: OrderItemDetail }) {
   const imagePath = item.product?.images[0]?.path;
-  return <OrderedProductThumb imagePath={imagePath} caption={`X ${item.quantity ?? 0}`} />;
+  return (
+    <OrderedProductThumb
+      imagePath={imagePath}
+      name={item.product?.name}
+      caption={`X ${item.quantity ?? 0}`}
+    />
+  );
 }
 
 function Fact({ icon: Icon, label, value }: { icon: LucideIcon; label: string; value: string }) {

@@ -5,6 +5,7 @@ import { AppDecoration } from "../../theme/app_decoration";
 import { appTheme, theme } from "../../theme/theme_helper";
 import { CustomImageView } from "../../widgets/custom_image_view";
 import { OrderedProductThumb } from "../../widgets/ordered_product_thumb";
+import { scrollStrip } from "../../widgets/scroll_strip";
 import { TrackOrderBanner } from "../../widgets/track_order_banner";
 import { TrackScreenFrame } from "../../widgets/track_screen_frame";
 import { TrackingTimeline } from "../../widgets/tracking_timeline";
@@ -81,7 +82,11 @@ export function OrdersCancelledScreen() {
         <h2 style={{ ...theme.textTheme.titleSmall, fontSize: fSize(14), margin: `0 0 ${h(12)}px` }}>
           {tr("msg_ordered_products")}
         </h2>
-        <div style={{ display: "flex", gap: h(12), overflowX: "auto", scrollbarWidth: "none" }}>
+        <div
+          {...scrollStrip(tr("msg_ordered_products"), {
+            style: { display: "flex", gap: h(12), overflowX: "auto", scrollbarWidth: "none" },
+          })}
+        >
           {model.cartThreeItemList.map((item) => (
             <OrderedProductThumb key={item.x100One} imagePath={item.x100One} caption={item.x100Two} />
           ))}

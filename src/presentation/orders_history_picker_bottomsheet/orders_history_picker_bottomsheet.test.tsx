@@ -25,8 +25,8 @@ describe("OrdersHistoryPickerBottomsheet", () => {
   it("a tapped day is added, a second tap takes it off, and the cross closes with nothing", async () => {
     const back = vi.spyOn(NavigatorService, "goBack").mockImplementation(() => {});
     render(OrdersHistoryPickerBottomsheet.builder([new Date(2025, 0, 3)]));
-    await userEvent.click(screen.getByRole("button", { name: /January 5th, 2025/ }));
-    await userEvent.click(screen.getByRole("button", { name: /January 3rd, 2025/ }));
+    await userEvent.click(screen.getByRole("button", { name: /January 5, 2025/ }));
+    await userEvent.click(screen.getByRole("button", { name: /January 3, 2025/ }));
     await userEvent.click(screen.getByRole("button", { name: "Apply" }));
     expect((back.mock.calls[0][0] as Date[]).map((d) => d.getDate())).toEqual([5]);
     await userEvent.click(screen.getByRole("button", { name: "Close" }));
@@ -40,10 +40,10 @@ describe("OrdersHistoryPickerBottomsheet", () => {
     const shaded = () =>
       [...container.querySelectorAll(".orders-history-span:not(.rdp-selected)")].map((c) => c.textContent);
     expect(shaded()).toEqual(["7", "8"]);
-    await userEvent.click(screen.getByRole("button", { name: /January 3rd, 2025/ }));
+    await userEvent.click(screen.getByRole("button", { name: /January 3, 2025/ }));
     expect(shaded()).toEqual(["4", "5", "7", "8"]);
-    await userEvent.click(screen.getByRole("button", { name: /January 3rd, 2025/ }));
-    await userEvent.click(screen.getByRole("button", { name: /January 9th, 2025/ }));
+    await userEvent.click(screen.getByRole("button", { name: /January 3, 2025/ }));
+    await userEvent.click(screen.getByRole("button", { name: /January 9, 2025/ }));
     expect(shaded()).toEqual([]);
   });
 

@@ -14,6 +14,7 @@ import { AppDecoration, BorderRadiusStyle } from "../../theme/app_decoration";
 import { appTheme, theme } from "../../theme/theme_helper";
 import { CustomButtonStyles } from "../../widgets/custom_button_style";
 import { CustomOutlinedButton } from "../../widgets/custom_outlined_button";
+import { dayPickerLabels } from "../../widgets/day_picker_labels";
 import { SheetHeader } from "../../widgets/sheet_header";
 
 /** The weekday labels from Sunday, as the calendar shows them. */
@@ -116,6 +117,7 @@ export function OrdersHistoryPickerBottomsheet({ days }: { days: readonly (Date 
           today={today}
           weekStartsOn={1}
           dir={isArabic ? "rtl" : "ltr"}
+          labels={dayPickerLabels(isArabic ? "ar" : "en")}
           formatters={{ formatWeekdayName: (day) => WEEKDAYS[day.getDay()] }}
           modifiers={between ? { inSpan: between } : undefined}
           modifiersClassNames={{ inSpan: "orders-history-span" }}

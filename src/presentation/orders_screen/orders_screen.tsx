@@ -113,6 +113,8 @@ export function OrdersScreen() {
             key={kind}
             role="tabpanel"
             aria-hidden={index !== selectedTabIndex}
+            // The panel out of view keeps no control in the tab order.
+            inert={index !== selectedTabIndex ? true : undefined}
             style={{
               flex: "0 0 100%",
               width: "100%",

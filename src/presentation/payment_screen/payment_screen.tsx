@@ -17,6 +17,7 @@ import { AppbarLeadingIconbutton } from "../../widgets/app_bar/appbar_leading_ic
 import { AppbarSubtitle } from "../../widgets/app_bar/appbar_subtitle";
 import { AppbarTrailingIconbutton } from "../../widgets/app_bar/appbar_trailing_iconbutton";
 import { CustomAppBar } from "../../widgets/app_bar/custom_app_bar";
+import { visuallyHidden } from "../../widgets/base_button";
 import { ColumnList } from "../../widgets/column_list";
 import { CustomButtonStyles } from "../../widgets/custom_button_style";
 import { CustomCheckboxButton } from "../../widgets/custom_checkbox_button";
@@ -24,6 +25,7 @@ import { CustomGradientText } from "../../widgets/custom_gradient_text";
 import { CustomImageView } from "../../widgets/custom_image_view";
 import { CustomOutlinedButton } from "../../widgets/custom_outlined_button";
 import { CustomTextFormField } from "../../widgets/custom_text_form_field";
+import { dayPickerLabels } from "../../widgets/day_picker_labels";
 import {
   ChangeCheckBoxEvent,
   ChangeDateEvent,
@@ -69,11 +71,11 @@ export function PaymentScreen() {
       />
       <main style={{ flex: "1 1 auto", minHeight: 0, overflowY: "auto", padding: h(16) }}>
         <CustomImageView imagePath={ImageConstant.imgFrameBlack90048x48} width={h(48)} height={h(48)} />
-        <h1
+        <h2
           style={{ ...CustomTextStyles.headlineSmallMontserratArabicBluegray900, margin: `${h(16)}px 0 0` }}
         >
           {tr("lbl_secure_payment")}
-        </h1>
+        </h2>
         <p
           style={{
             ...CustomTextStyles.bodyMediumBluegray700,
@@ -134,16 +136,22 @@ function Field({ id, label, children }: { id: string; label: string; children: R
 }
 
 function CardForm({ state, onDate }: { state: PaymentState; onDate: (date: Date) => void }) {
+  const language = useAppLocale();
   const pickDate = async (controller: TextEditingController | undefined) => {
     const today = startOfDay(new Date());
     const picked = await showAppDialog<Date>((dialog) => (
       <div style={{ padding: h(8), display: "flex", justifyContent: "center" }}>
+        {/* The dialog is named by the field it fills; the calendar is all it shows. */}
+        <h2 id={dialog.titleId} style={visuallyHidden}>
+          {tr("lbl_expiry")}
+        </h2>
         <DayPicker
           mode="single"
           defaultMonth={today}
           startMonth={new Date(1970, 0, 1)}
           endMonth={today}
           disabled={{ after: today }}
+          labels={dayPickerLabels(language)}
           onSelect={(d) => d && dialog.close(d)}
         />
       </div>

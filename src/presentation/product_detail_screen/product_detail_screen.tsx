@@ -63,7 +63,8 @@ export function ProductDetailScreen({ originTab, productId }: ProductDetailScree
       style={{ display: "flex", flexDirection: "column", height: "100%", background: appTheme.whiteA700 }}
     >
       {/* The translation of a single blank: a blank title until the store's name is known. */}
-      <CommonAppBar title={storeName || tr(" ")} originTab={originTab} />
+      {/* The product's name is the page's main heading; the bar shows the store's. */}
+      <CommonAppBar title={storeName || tr(" ")} originTab={originTab} titleIsHeading={false} />
       <div style={{ flex: "1 1 auto", minHeight: 0, display: "flex", flexDirection: "column" }}>
         <Body originTab={originTab} productId={productId} />
       </div>
@@ -157,9 +158,9 @@ function ProductTitle({ product }: { product: ProductModel | undefined }) {
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: h(16) }}>
       <div style={{ display: "flex", alignItems: "flex-start", justifyContent: "space-between", gap: h(12) }}>
-        <h2 style={{ ...greyMedium, margin: 0, minWidth: 0, overflowWrap: "anywhere" }}>
+        <h1 style={{ ...greyMedium, margin: 0, minWidth: 0, overflowWrap: "anywhere" }}>
           {product?.name ?? ""}
-        </h2>
+        </h1>
         <span data-testid="product-price" style={{ ...greyMedium, flex: "none", whiteSpace: "nowrap" }}>
           {/* Isolated, so the number keeps its place beside the currency in Arabic. */}
           <bdi>{price}</bdi> {tr("lbl_currency")}

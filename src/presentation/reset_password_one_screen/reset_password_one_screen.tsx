@@ -85,11 +85,11 @@ export function ResetPasswordOneScreen({ openSuccessSheet }: { openSuccessSheet:
           formKey={formKey}
           style={{ display: "flex", flexDirection: "column", padding: `${h(16)}px ${h(24)}px` }}
         >
-          <h1
+          <h2
             style={{ ...CustomTextStyles.headlineSmallMontserratArabicBluegray900, margin: `${h(8)}px 0 0` }}
           >
             {tr("lbl_reset_password")}
-          </h1>
+          </h2>
           <p style={{ ...CustomTextStyles.bodyMediumBluegray700, margin: `${h(6)}px 0 ${h(4)}px` }}>
             {tr("msg_create_a_new_password")}
           </p>

@@ -211,6 +211,8 @@ function Field({
           id={id}
           controller={controller}
           hintText={hint}
+          // Saving asks for every field (the save checks them itself).
+          required
           // Samples, not values: the light hint colour sets them apart from typed text.
           hintStyle={{ ...CustomTextStyles.bodyLargeMontserratBluegray500, color: appTheme.blueGray300 }}
           textStyle={{ ...theme.textTheme.bodyLarge, color: appTheme.black900 }}

@@ -88,7 +88,7 @@ describe("the header", () => {
   it("its heart follows the app's record and a tap goes to it", () => {
     const { favorites, toggle, set } = record();
     show(new SupplierDataState({ storeDetailResponse: detail() }), favorites);
-    const heart = screen.getByRole("button", { name: tr("lbl_favorites") });
+    const heart = screen.getByRole("button", { name: `${tr("lbl_favorites")}, Gulf Shine` });
     expect(heart.getAttribute("aria-pressed")).toBe("false");
     act(() => set(7, true));
     expect(heart.getAttribute("aria-pressed")).toBe("true");

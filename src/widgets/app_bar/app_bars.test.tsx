@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { PreferencesDouble, preferences, resetPreferencesInstance } from "../../core/platform/preferences";
 import { BottomBarEnum } from "../../core/utils/bottom_bar_enum";
+import { ImageConstant } from "../../core/utils/image_constant";
 import { AppNavigator, NavigatorService } from "../../core/utils/navigator_service";
 import { PrefUtils, resetPrefUtilsSlot } from "../../core/utils/pref_utils";
 import { SizeUtils } from "../../core/utils/size_utils";
@@ -109,7 +110,7 @@ describe("CustomAppBar and its pieces", () => {
     expect(CustomAppBar.preferredSize()).toEqual({ width: 375, height: 52 });
   });
 
-  it("leaves taps on the title and the cart picture without effect, and the back piece calls its handler", async () => {
+  it("leaves taps on the title and the cart picture without effect, hides that dead picture from a screen reader, and the back piece calls its handler", async () => {
     let backs = 0;
     render(
       <CustomAppBar
@@ -120,7 +121,10 @@ describe("CustomAppBar and its pieces", () => {
       />,
     );
     await userEvent.click(screen.getByRole("heading", { name: "Checkout" }));
-    await userEvent.click(screen.getByRole("img", { name: "Cart" }));
+    expect(screen.queryByRole("img", { name: "Cart" })).toBeNull();
+    await userEvent.click(
+      document.querySelector<HTMLElement>(`img[src$="${ImageConstant.imgShoppingCart}"]`)!,
+    );
     expect(pushed()).toEqual([]);
     await userEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(backs).toBe(1);

@@ -5,7 +5,7 @@ import { EdgeInsets, insetsStyle } from "../base_button";
 import { CustomIconButton, IconButtonStyleHelper } from "../custom_icon_button";
 import { CustomImageView } from "../custom_image_view";
 
-/** The notifications bell of the bars. */
+/** The notifications bell of the bars; without an action it is a picture a screen reader skips. */
 export function AppbarTrailingIconbutton({ onTap, margin }: { onTap?: () => void; margin?: EdgeInsets }) {
   return (
     <div style={{ flex: "none", ...insetsStyle("margin", margin) }}>
@@ -15,7 +15,7 @@ export function AppbarTrailingIconbutton({ onTap, margin }: { onTap?: () => void
         decoration={IconButtonStyleHelper.fillGray}
         padding={EdgeInsets.all(h(12))}
         onTap={onTap}
-        label={tr("lbl_notifications")}
+        label={onTap ? tr("lbl_notifications") : undefined}
         // Fixed pixels: the bell does not scale with the screen.
         child={<CustomImageView imagePath={ImageConstant.iconNotifications} height={24} width={24} />}
       />

@@ -18,20 +18,26 @@ export interface CommonAppBarProps {
   title: string;
   /** The tab the notifications screen is opened for. */
   originTab?: BottomBarEnum;
+  /** False where the screen's own main heading is another text than the bar's title. */
+  titleIsHeading?: boolean;
 }
 
 /**
  * The bar of screens pushed over the tab shell: back arrow, centred title, notifications bell.
  * The arrow points the other way when the stored language is Arabic.
  */
-export function CommonAppBar({ title, originTab = BottomBarEnum.Home }: CommonAppBarProps) {
+export function CommonAppBar({
+  title,
+  originTab = BottomBarEnum.Home,
+  titleIsHeading = true,
+}: CommonAppBarProps) {
   const isArabic = new PrefUtils().getLanguageCode() === "ar";
   return (
     <div style={{ paddingInline: h(16), flex: "none", width: "100%" }}>
       <CustomAppBar
         leadingWidth={h(36)}
         leading={<BackArrow turned={isArabic} />}
-        title={<AppbarSubtitle text={title} />}
+        title={<AppbarSubtitle text={title} heading={titleIsHeading} />}
         centerTitle
         actions={[
           <AppbarTrailingIconbutton

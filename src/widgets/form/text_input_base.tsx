@@ -41,6 +41,8 @@ export interface TextInputAccessibility {
   /** The browser's autofill hint ("tel-national", "email", "current-password"...). */
   autoComplete?: string;
   name?: string;
+  /** Said to screen readers as required; no validation comes with it. */
+  required?: boolean;
 }
 
 export interface TextInputBaseProps extends TextInputAccessibility {
@@ -234,6 +236,7 @@ export function TextInputBase(props: TextInputBaseProps) {
     autoComplete: props.autoComplete ?? "off",
     "aria-label": props.label,
     "aria-labelledby": props.labelledBy,
+    "aria-required": props.required || undefined,
     "aria-invalid": invalid || undefined,
     "aria-describedby": invalid ? field.errorId : undefined,
     inputMode: inputModes[textInputType],

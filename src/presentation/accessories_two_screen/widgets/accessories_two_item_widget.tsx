@@ -5,6 +5,7 @@ import { decimalText } from "../../../services/repository/repository_support";
 import { CustomTextStyles } from "../../../theme/custom_text_style";
 import { appTheme, theme, withOpacity } from "../../../theme/theme_helper";
 import { CustomImageView } from "../../../widgets/custom_image_view";
+import { namedFor } from "../../../widgets/named_label";
 import type { AccessoriesTwoItemModel } from "../models/accessories_two_model";
 
 /**
@@ -84,18 +85,19 @@ export function AccessoriesTwoItemWidget({
               paddingInline: h(10),
             }}
           >
-            {stepButton(ImageConstant.imgSettingsGray600, "-")}
+            {stepButton(ImageConstant.imgSettingsGray600, namedFor(tr("lbl_less_quantity"), product.name))}
             <output
               data-testid="line-quantity"
+              aria-label={namedFor(tr("lbl_product_quantity"), product.name)}
               style={{ ...theme.textTheme.bodyMedium, color: appTheme.blueGray900 }}
             >
               {line.quantity}
             </output>
-            {stepButton(ImageConstant.imgAirplane, "+")}
+            {stepButton(ImageConstant.imgAirplane, namedFor(tr("lbl_more_quantity"), product.name))}
           </div>
           <button
             type="button"
-            aria-label={tr("lbl_delete")}
+            aria-label={namedFor(tr("lbl_delete"), product.name)}
             aria-busy={deleting || undefined}
             disabled={deleting}
             onClick={onDelete}

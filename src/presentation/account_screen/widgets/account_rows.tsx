@@ -117,9 +117,19 @@ function languageName(code: LanguageCode): string {
  */
 export function LanguageRow({ arabic, onToggle }: { arabic: boolean; onToggle: () => void }) {
   const labelId = useId();
+  const arabicId = useId();
   const side: CSSProperties = { ...CustomTextStyles.bodyMediumBluegray700, flex: "none" };
-  const english = <span style={side}>{languageName("en")}</span>;
-  const arabicName = <span style={side}>{languageName("ar")}</span>;
+  // Each name is in its own language, so a screen reader speaks it with that language's voice.
+  const english = (
+    <span lang="en" style={side}>
+      {languageName("en")}
+    </span>
+  );
+  const arabicName = (
+    <span id={arabicId} lang="ar" style={side}>
+      {languageName("ar")}
+    </span>
+  );
   return (
     // The words beside the switch toggle it too; the switch is the keyboard's way.
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: see above
@@ -130,7 +140,8 @@ export function LanguageRow({ arabic, onToggle }: { arabic: boolean; onToggle: (
       </span>
       <span style={{ display: "flex", alignItems: "center", gap: h(8), flex: "none" }}>
         {arabic ? arabicName : english}
-        <LanguageSwitch value={arabic} onChange={onToggle} labelledBy={labelId} />
+        {/* Named "Language, Arabic": on means Arabic, rather than an unexplained "on". */}
+        <LanguageSwitch value={arabic} onChange={onToggle} labelledBy={`${labelId} ${arabicId}`} />
         {arabic ? english : arabicName}
       </span>
     </div>

@@ -8,6 +8,8 @@ import { tr } from "../../../localization/app_localization";
 import { CustomTextStyles } from "../../../theme/custom_text_style";
 import { appTheme } from "../../../theme/theme_helper";
 import { CustomImageView } from "../../../widgets/custom_image_view";
+import { CutText } from "../../../widgets/cut_text";
+import { namedFor } from "../../../widgets/named_label";
 import { QuantityBox, RoundIconButton } from "../../../widgets/stepper_parts";
 import { CartBloc } from "../bloc/cart_bloc";
 import { DecrementQuantityEvent, DeleteCartItemEvent, IncrementQuantityEvent } from "../bloc/cart_event";
@@ -30,7 +32,7 @@ export function linePrice(item: CartItem): string {
 function LineQuantity({ item }: { item: CartItem }) {
   const bloc = useBloc(CartBloc);
   const quantity = useBlocSelector(bloc, (s) => (s instanceof CartDataState ? s.quantityOf(item) : 0));
-  return <QuantityBox quantity={quantity} />;
+  return <QuantityBox quantity={quantity} name={item.product?.name} />;
 }
 
 /**
@@ -40,10 +42,11 @@ function LineQuantity({ item }: { item: CartItem }) {
 export const CartLine = memo(function CartLine({ item }: { item: CartItem }) {
   const bloc = useBloc(CartBloc);
   const id = item.id ?? 0;
-  const name = firstChars(item.product?.name ?? tr("lbl_product_name"), 15);
+  const fullName = item.product?.name ?? tr("lbl_product_name");
+  const name = firstChars(fullName, 15);
   return (
     <article
-      aria-label={item.product?.name ?? tr("lbl_product_name")}
+      aria-label={fullName}
       data-cart-item-id={id}
       style={{ display: "flex", alignItems: "center", gap: h(12), minWidth: 0 }}
     >
@@ -70,7 +73,7 @@ export const CartLine = memo(function CartLine({ item }: { item: CartItem }) {
       </div>
       <div style={{ display: "flex", flexDirection: "column", gap: h(8), flex: "1 1 auto", minWidth: 0 }}>
         <span className="text-ellipsis" style={CustomTextStyles.titleSmallBluegray800}>
-          {name}
+          <CutText full={fullName} shown={name} />
         </span>
         <div
           style={{
@@ -85,13 +88,13 @@ export const CartLine = memo(function CartLine({ item }: { item: CartItem }) {
           }}
         >
           <RoundIconButton
-            label={tr("lbl_cart_decrease_quantity")}
+            label={namedFor(tr("lbl_cart_decrease_quantity"), fullName)}
             onTap={() => bloc.add(new DecrementQuantityEvent(id))}
             icon={<Minus size={h(16)} aria-hidden="true" />}
           />
           <LineQuantity item={item} />
           <RoundIconButton
-            label={tr("lbl_cart_increase_quantity")}
+            label={namedFor(tr("lbl_cart_increase_quantity"), fullName)}
             onTap={() => bloc.add(new IncrementQuantityEvent(id))}
             icon={<Plus size={h(16)} aria-hidden="true" />}
           />
@@ -107,7 +110,7 @@ export const CartLine = memo(function CartLine({ item }: { item: CartItem }) {
           {linePrice(item)}
         </span>
         <RoundIconButton
-          label={tr("lbl_cart_remove_line")}
+          label={namedFor(tr("lbl_cart_remove_line"), fullName)}
           onTap={() => bloc.add(new DeleteCartItemEvent(id))}
           size={40}
           background={appTheme.red400}

@@ -13,6 +13,8 @@ import { CustomTextStyles } from "../../../theme/custom_text_style";
 import { appTheme, theme } from "../../../theme/theme_helper";
 import { CardPlaceLine, CardRating } from "../../../widgets/card_rating";
 import { CustomImageView, IMAGE_NOT_FOUND } from "../../../widgets/custom_image_view";
+import { CutText } from "../../../widgets/cut_text";
+import { namedFor } from "../../../widgets/named_label";
 import { FavoriteHeart, StepButton } from "../../../widgets/product_card";
 import { FavoritesProductsBloc } from "../bloc/favorites_products_bloc";
 import {
@@ -74,6 +76,7 @@ export const FavoriteProductWidgetCard = memo(function FavoriteProductWidgetCard
         <FavoriteHeart
           productId={id}
           variant="home"
+          name={item.name}
           onToggle={() => bloc.add(new ToggleProductFavoriteEvent(item.id))}
         />
         <span
@@ -94,9 +97,12 @@ export const FavoriteProductWidgetCard = memo(function FavoriteProductWidgetCard
         </span>
       </div>
       <span style={{ ...CustomTextStyles.titleSmallBluegray800, ...oneLine }}>
-        {cutWithEllipsis(item.name, 13)}
+        <CutText full={item.name} shown={cutWithEllipsis(item.name, 13)} />
       </span>
-      <CardPlaceLine place={cutWithEllipsis(item.address, 13)} rating={<CardRating text={item.rating} />} />
+      <CardPlaceLine
+        place={<CutText full={item.address} shown={cutWithEllipsis(item.address, 13)} />}
+        rating={<CardRating text={item.rating} />}
+      />
       <span
         style={{
           ...CustomTextStyles.bodySmallMontserratArabicBlue900,
@@ -123,18 +129,18 @@ export const FavoriteProductWidgetCard = memo(function FavoriteProductWidgetCard
         }}
       >
         <StepButton
-          label={`${tr("lbl_product_quantity")} −`}
+          label={namedFor(`${tr("lbl_product_quantity")} −`, item.name)}
           onTap={() => bloc.add(new DecrementQuantityEvent(item))}
           icon={<Minus size={h(16)} aria-hidden="true" />}
         />
         <output
-          aria-label={tr("lbl_product_quantity")}
+          aria-label={namedFor(tr("lbl_product_quantity"), item.name)}
           style={{ ...theme.textTheme.bodyMedium, fontSize: fSize(14), color: appTheme.blueGray900 }}
         >
           {item.lblQuantity}
         </output>
         <StepButton
-          label={`${tr("lbl_product_quantity")} +`}
+          label={namedFor(`${tr("lbl_product_quantity")} +`, item.name)}
           onTap={() => bloc.add(new IncrementQuantityEvent(item))}
           icon={<Plus size={h(16)} aria-hidden="true" />}
         />

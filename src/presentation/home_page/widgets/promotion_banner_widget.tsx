@@ -3,6 +3,7 @@ import { h } from "../../../core/utils/size_utils";
 import { tr } from "../../../localization/app_localization";
 import { appTheme } from "../../../theme/theme_helper";
 import { CustomImageView } from "../../../widgets/custom_image_view";
+import { scrollStrip } from "../../../widgets/scroll_strip";
 import { BannersShimmer } from "../../../widgets/shimmer/banners_shimmer";
 import { HomeBloc } from "../bloc/home_bloc";
 import { SectionHeading } from "./section_heading";
@@ -41,13 +42,15 @@ export function PromotionBannerWidget() {
       <SectionHeading text={tr("lbl_promotions")} />
       <div
         data-testid="promotions"
-        style={{
-          height: BANNER_HEIGHT,
-          overflowX: "auto",
-          overflowY: "hidden",
-          overscrollBehaviorX: "contain",
-          scrollbarWidth: "none",
-        }}
+        {...scrollStrip(tr("lbl_promotions"), {
+          style: {
+            height: BANNER_HEIGHT,
+            overflowX: "auto",
+            overflowY: "hidden",
+            overscrollBehaviorX: "contain",
+            scrollbarWidth: "none",
+          },
+        })}
       >
         <div
           style={{ display: "flex", gap: 8, width: "max-content", height: "100%", padding: `0 ${h(16)}px` }}

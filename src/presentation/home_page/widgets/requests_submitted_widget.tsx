@@ -11,6 +11,7 @@ import { CustomTextStyles } from "../../../theme/custom_text_style";
 import { appTheme, theme } from "../../../theme/theme_helper";
 import { CustomGradientText } from "../../../widgets/custom_gradient_text";
 import { CustomImageView } from "../../../widgets/custom_image_view";
+import { scrollStrip } from "../../../widgets/scroll_strip";
 import { Block, Gap, placeholderRoot, Shimmer } from "../../../widgets/shimmer/shimmer_frame";
 import type {
   SubmittedApplicationList,
@@ -58,13 +59,15 @@ export function RequestsSubmittedWidget() {
         </button>
       </div>
       <div
-        style={{
-          height: h(150),
-          overflowX: "auto",
-          overflowY: "hidden",
-          overscrollBehaviorX: "contain",
-          scrollbarWidth: "none",
-        }}
+        {...scrollStrip(tr("msg_submitted_requests"), {
+          style: {
+            height: h(150),
+            overflowX: "auto",
+            overflowY: "hidden",
+            overscrollBehaviorX: "contain",
+            scrollbarWidth: "none",
+          },
+        })}
       >
         <ul
           style={{

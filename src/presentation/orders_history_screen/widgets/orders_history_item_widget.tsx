@@ -10,6 +10,7 @@ import { CustomButtonStyles } from "../../../widgets/custom_button_style";
 import { IMAGE_NOT_FOUND } from "../../../widgets/custom_image_view";
 import { CustomOutlinedButton } from "../../../widgets/custom_outlined_button";
 import { OrderedProductThumb } from "../../../widgets/ordered_product_thumb";
+import { scrollStrip } from "../../../widgets/scroll_strip";
 import { SeparatorDot } from "../../../widgets/separator_dot";
 
 /** One finished order: number, amount, count, its products' pictures, Reorder and View Details. */
@@ -94,21 +95,25 @@ export function OrdersHistoryItemWidget({
       </div>
       {pictured.length > 0 && (
         <ul
-          style={{
-            listStyle: "none",
-            margin: 0,
-            padding: 0,
-            display: "flex",
-            gap: h(12),
-            overflowX: "auto",
-            scrollbarWidth: "none",
-          }}
+          {...scrollStrip(tr("msg_ordered_products"), {
+            list: true,
+            style: {
+              listStyle: "none",
+              margin: 0,
+              padding: 0,
+              display: "flex",
+              gap: h(12),
+              overflowX: "auto",
+              scrollbarWidth: "none",
+            },
+          })}
         >
           {pictured.map((item, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the lines of one order never move
             <li key={i}>
               <OrderedProductThumb
                 imagePath={item.product?.images?.[0]?.path || IMAGE_NOT_FOUND}
+                name={item.product?.name}
                 caption={`x${item.quantity ?? 0}`}
                 captionGap={h(4)}
               />

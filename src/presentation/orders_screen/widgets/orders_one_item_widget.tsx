@@ -124,6 +124,7 @@ export function OrdersOneItemWidget({
               {item && picture && (
                 <OrderedProductThumb
                   imagePath={picture}
+                  name={item.product?.name}
                   caption={`${QUANTITY_MARK}${item.quantity ?? 0}`}
                   captionGap={h(4)}
                   captionWidth={h(28)}

@@ -9,6 +9,8 @@ import { ToggleProductFavorite } from "../../../state/global_store_like_unlike/b
 import { appTheme } from "../../../theme/theme_helper";
 import { verticalGradient } from "../../../widgets/custom_button_style";
 import { CustomImageView, IMAGE_NOT_FOUND } from "../../../widgets/custom_image_view";
+import { namedFor } from "../../../widgets/named_label";
+import { scrollStrip } from "../../../widgets/scroll_strip";
 import type { ProductModel } from "../models/product_detail_model";
 
 /** One picture per image; a blank path, or no images at all, shows the not-found picture. */
@@ -41,15 +43,18 @@ export function ProductImagesPager({ product }: { product: ProductModel | undefi
           ref={pager}
           data-testid="image-pager"
           onScroll={onScroll}
-          style={{
-            display: "flex",
-            height: h(367),
-            overflowX: "auto",
-            overflowY: "hidden",
-            scrollSnapType: "x mandatory",
-            scrollbarWidth: "none",
-            overscrollBehaviorX: "contain",
-          }}
+          // Focused, the arrow keys turn the pictures as a swipe does.
+          {...scrollStrip(product?.name ?? "", {
+            style: {
+              display: "flex",
+              height: h(367),
+              overflowX: "auto",
+              overflowY: "hidden",
+              scrollSnapType: "x mandatory",
+              scrollbarWidth: "none",
+              overscrollBehaviorX: "contain",
+            },
+          })}
         >
           {pictures.map((path, i) => (
             <div
@@ -67,7 +72,7 @@ export function ProductImagesPager({ product }: { product: ProductModel | undefi
             </div>
           ))}
         </div>
-        <FavoriteControl productId={product?.id} />
+        <FavoriteControl productId={product?.id} name={product?.name} />
       </div>
       {dots > 0 && (
         <div
@@ -99,7 +104,7 @@ export function ProductImagesPager({ product }: { product: ProductModel | undefi
 }
 
 /** The heart over the pictures, at the top right in both reading directions, like the cards'. */
-function FavoriteControl({ productId }: { productId: number | undefined }) {
+function FavoriteControl({ productId, name }: { productId: number | undefined; name?: string }) {
   const bloc = useBloc(GlobalProductFavBloc);
   const favorite = useBlocSelector(bloc, (s) => productId !== undefined && s.isFavorite(productId));
   const toggle = useOneIntent(() => {
@@ -108,7 +113,7 @@ function FavoriteControl({ productId }: { productId: number | undefined }) {
   return (
     <button
       type="button"
-      aria-label={tr("lbl_favorites")}
+      aria-label={namedFor(tr("lbl_favorites"), name)}
       aria-pressed={favorite}
       onClick={toggle}
       style={{

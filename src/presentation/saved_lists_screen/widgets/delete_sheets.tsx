@@ -43,7 +43,7 @@ export async function confirmListDelete(name: string): Promise<boolean> {
 function DeleteConfirmationSheet({ name }: { name: string }) {
   const pill = { flex: "1 1 0", minWidth: 0 } as const;
   return (
-    <div role="dialog" aria-label={tr("lbl_del_save_list")} style={{ ...sheet, gap: h(16) }}>
+    <div style={{ ...sheet, gap: h(16) }}>
       <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
         <h2 style={{ ...theme.textTheme.titleMedium, margin: 0 }}>{tr("lbl_del_save_list")}</h2>
         <CloseButton />
@@ -87,8 +87,6 @@ export function showListDeletedSheet(name: string): Promise<unknown> {
 function ListDeletedSheet({ name }: { name: string }) {
   return (
     <div
-      role="dialog"
-      aria-label={tr("lbl_del_list")}
       style={{
         ...sheet,
         height: h(552),

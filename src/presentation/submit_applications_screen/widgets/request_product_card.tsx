@@ -9,6 +9,7 @@ import { ToggleProductFavorite } from "../../../state/global_store_like_unlike/b
 import { CustomTextStyles } from "../../../theme/custom_text_style";
 import { appTheme, theme } from "../../../theme/theme_helper";
 import { CustomImageView, IMAGE_NOT_FOUND } from "../../../widgets/custom_image_view";
+import { namedFor } from "../../../widgets/named_label";
 import type { ProductModel } from "../../product_detail_screen/models/product_detail_model";
 import { SubmitApplicationsBloc } from "../bloc/submit_applications_bloc";
 import {
@@ -74,7 +75,7 @@ export const RequestProductCard = memo(function RequestProductCard({
         />
         <button
           type="button"
-          aria-label={tr("lbl_favorites")}
+          aria-label={namedFor(tr("lbl_favorites"), name)}
           aria-pressed={isFav}
           onClick={() => id !== undefined && favorites.add(new ToggleProductFavorite(id))}
           style={{ ...round, position: "absolute", top: h(8), left: h(8), background: "rgba(0,0,0,0.25)" }}
@@ -160,19 +161,24 @@ export const RequestProductCard = memo(function RequestProductCard({
       >
         <button
           type="button"
-          aria-label={tr("lbl_less_quantity")}
+          aria-label={namedFor(tr("lbl_less_quantity"), name)}
           onClick={() => id !== undefined && bloc.add(new DecrementProductQuantityEvent(id))}
           style={round}
         >
           <Minus aria-hidden="true" size={h(16)} />
         </button>
         <output
-          aria-label={tr("lbl_product_quantity")}
+          aria-label={namedFor(tr("lbl_product_quantity"), name)}
           style={{ ...theme.textTheme.bodyLarge, fontSize: fSize(14) }}
         >
           {quantity}
         </output>
-        <button type="button" aria-label={tr("lbl_more_quantity")} onClick={plus} style={round}>
+        <button
+          type="button"
+          aria-label={namedFor(tr("lbl_more_quantity"), name)}
+          onClick={plus}
+          style={round}
+        >
           <Plus aria-hidden="true" size={h(16)} />
         </button>
       </div>

@@ -8,6 +8,7 @@ import { useIsStoreFavorite } from "../../../state/store_favorites/store_favorit
 import { CustomTextStyles } from "../../../theme/custom_text_style";
 import { appTheme, theme, withOpacity } from "../../../theme/theme_helper";
 import { CustomImageView } from "../../../widgets/custom_image_view";
+import { namedFor } from "../../../widgets/named_label";
 import type { StoreModel } from "../../home_page/models/store_model";
 import { storeRatingText } from "./store_rating_text";
 
@@ -46,7 +47,7 @@ export function StoreHeader({
         />
         <button
           type="button"
-          aria-label={tr("lbl_favorites")}
+          aria-label={namedFor(tr("lbl_favorites"), name)}
           aria-pressed={favorite}
           onClick={toggleFavorite}
           style={{

@@ -58,7 +58,7 @@ export function ProfilePictureCard({
         />
         <button
           type="button"
-          aria-label={tr("lbl_edit_picture")}
+          aria-label={tr("lbl_a11y_edit_profile_picture")}
           data-testid="profile-picture-edit"
           className="hv-focus-ring"
           onClick={onEditPicture}

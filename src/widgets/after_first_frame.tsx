@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, startTransition, useEffect, useState } from "react";
 import { nextTask } from "../core/utils/next_task";
 
 /**
@@ -27,9 +27,9 @@ export function AfterFirstFrame({
         id = requestAnimationFrame(step);
         return;
       }
-      // Not at transition priority: pictures loading meanwhile would restart it again and again.
+      // At transition priority, so drawing a long section yields to input and frames.
       void nextTask().then(() => {
-        if (live) setReady(true);
+        if (live) startTransition(() => setReady(true));
       });
     };
     id = requestAnimationFrame(step);

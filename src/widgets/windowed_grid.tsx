@@ -4,7 +4,7 @@ import {
   type Rect,
   useVirtualizer,
 } from "@tanstack/react-virtual";
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
+import { type ReactNode, type RefObject, startTransition, useEffect, useRef, useState } from "react";
 import { nextTask } from "../core/utils/next_task";
 import "./windowed_grid.css";
 
@@ -87,7 +87,7 @@ export function WindowedGrid<T>({
     // After the frame that shows the rows so far, in a task of its own.
     const frame = requestAnimationFrame(() => {
       void nextTask().then(() => {
-        if (live) setReach((r) => Math.min(overscan, r + 1));
+        if (live) startTransition(() => setReach((r) => Math.min(overscan, r + 1)));
       });
     });
     return () => {

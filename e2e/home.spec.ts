@@ -1,3 +1,4 @@
+import { tabButton } from "./cart_support";
 import {
   BUYER_TOKEN,
   expectRowsApart,
@@ -104,6 +105,36 @@ test("the sections below the first screen all come, and the first screen does no
   const first = productsGrid(page).locator("article").first();
   await first.scrollIntoViewIfNeeded();
   await expect(first).toBeInViewport();
+});
+
+test("Home's product rows, once drawn, stay while the grid learns its place, also on a return to the tab", async ({
+  page,
+  prefs,
+}) => {
+  // Every grid row taken out of the page is recorded from the first frame on.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __rowsRemoved: number };
+    w.__rowsRemoved = 0;
+    document.addEventListener("DOMContentLoaded", () =>
+      new MutationObserver((changes) => {
+        for (const c of changes)
+          for (const n of c.removedNodes)
+            if (n instanceof Element && n.matches(".windowed-grid-row")) w.__rowsRemoved += 1;
+      }).observe(document.body, { childList: true, subtree: true }),
+    );
+  });
+  const removed = () => page.evaluate(() => (window as unknown as { __rowsRemoved: number }).__rowsRemoved);
+  await openHome(page, prefs);
+  await expect(productsGrid(page).locator("article").first()).toBeAttached();
+  await page.waitForTimeout(1000);
+  expect(await removed()).toBe(0);
+  await tabButton(page, 1).click();
+  await tabButton(page, 0).click();
+  await expect(productsGrid(page).locator("article").first()).toBeAttached();
+  const afterReturn = await removed();
+  await page.waitForTimeout(1000);
+  // Leaving the tab takes its rows away once; coming back builds them once.
+  expect(await removed()).toBe(afterReturn);
 });
 
 /** Holds back the page's replies from the given API paths (matched at the start) for `ms`. */

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { useRef } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { WindowedGrid } from "./windowed_grid";
+import { keptRows, WindowedGrid } from "./windowed_grid";
 
 afterEach(cleanup);
 
@@ -119,5 +119,31 @@ describe("WindowedGrid", () => {
   it("shows items that share a key each once", () => {
     render(<Page count={0} ids={[5, 5, 6, 5]} />);
     expect(shown()).toEqual([5, 5, 6, 5]);
+  });
+});
+
+describe("keptRows", () => {
+  const range = (startIndex: number, endIndex: number, overscan: number) => ({
+    startIndex,
+    endIndex,
+    overscan,
+    count: 100,
+  });
+  it.each([
+    // Nothing drawn yet: the current overscan alone.
+    { name: "first drawing", r: range(0, 0, 0), drawn: [], want: [0] },
+    // Drawn as if at the top, then placed below the fold: the built rows stay.
+    { name: "place learnt late", r: range(0, 0, 0), drawn: [0, 1, 2, 3], want: [0, 1, 2, 3] },
+    // Drawn rows beyond the full overscan go.
+    { name: "beyond the full overscan", r: range(0, 0, 1), drawn: [0, 1, 2, 3, 9], want: [0, 1, 2, 3] },
+    // Once the overscan is whole, the plain window.
+    {
+      name: "whole overscan",
+      r: range(10, 12, 6),
+      drawn: [0, 1, 2],
+      want: [4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18],
+    },
+  ])("$name", ({ r, drawn, want }) => {
+    expect(keptRows(r, 6, new Set(drawn))).toEqual(want);
   });
 });

@@ -1,6 +1,8 @@
 import {
+  defaultRangeExtractor,
   measureElement as measureRow,
   observeElementRect,
+  type Range,
   type Rect,
   useVirtualizer,
 } from "@tanstack/react-virtual";
@@ -98,6 +100,9 @@ export function WindowedGrid<T>({
 
   const rowCount = Math.ceil(items.length / columns);
   const keys = rowKeys(items, columns, itemKey);
+  // Rows already built stay while they are inside the full overscan: the grid's place (known a
+  // frame late) or the overscan's growth would otherwise tear down cards only to build them again.
+  const drawn = useRef<ReadonlySet<number>>(new Set());
   const virtualizer = useVirtualizer({
     count: rowCount,
     getScrollElement: () => scrollElement,
@@ -105,6 +110,7 @@ export function WindowedGrid<T>({
     getItemKey: (row) => keys[row],
     gap: rowGap,
     overscan: Math.min(reach, overscan),
+    rangeExtractor: (range) => keptRows(range, overscan, drawn.current),
     scrollMargin,
     initialRect: FALLBACK_RECT,
     // A scroll view with no size (not laid out yet, or in a test without layout) keeps the last
@@ -120,6 +126,9 @@ export function WindowedGrid<T>({
     useFlushSync: false,
   });
   const rows = virtualizer.getVirtualItems();
+  useEffect(() => {
+    drawn.current = new Set(rows.map((row) => row.index));
+  });
 
   const lastShown = rows.length > 0 && rows[rows.length - 1].index === rowCount - 1;
   const endCalledAt = useRef(-1);
@@ -161,6 +170,17 @@ export function WindowedGrid<T>({
         </div>
       ))}
     </div>
+  );
+}
+
+/** The rows of the current overscan, and those already drawn that the full overscan still holds. */
+export function keptRows(range: Range, fullOverscan: number, drawn: ReadonlySet<number>): number[] {
+  const shown = defaultRangeExtractor(range);
+  if (drawn.size === 0 || range.overscan >= fullOverscan) return shown;
+  const first = shown[0];
+  const last = shown[shown.length - 1];
+  return defaultRangeExtractor({ ...range, overscan: fullOverscan }).filter(
+    (row) => (row >= first && row <= last) || drawn.has(row),
   );
 }
 

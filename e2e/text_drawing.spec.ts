@@ -19,6 +19,8 @@ function clippedWithoutEllipsis(page: Page): Promise<string[]> {
     for (const el of route.querySelectorAll<HTMLElement>("*")) {
       const style = getComputedStyle(el);
       if (style.whiteSpace !== "nowrap" || style.overflowX !== "hidden") continue;
+      // Text only a screen reader reads (clipped to nothing) is not drawn at all.
+      if (style.clip === "rect(0px, 0px, 0px, 0px)") continue;
       if (![...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim())) continue;
       if (el.scrollWidth <= el.clientWidth + 1 || el.getClientRects().length === 0) continue;
       if (style.textOverflow !== "ellipsis") found.push(`${el.textContent} (${el.tagName}.${el.className})`);

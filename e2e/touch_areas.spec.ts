@@ -167,7 +167,11 @@ test("the notification and language switches take taps 44 units around them", as
   expect(await pointsMissing(language, 22)).toEqual([]);
   expect(await drawnSize(language)).toEqual({ width: 36, height: 20 });
   await push(page, "/notifications_setting_screen");
-  const switches = page.locator("[data-route]").last().getByRole("switch");
+  // The settings page must be on top first: until then the last route is the profile's, whose
+  // language switch would pass for the settings' switches.
+  const settings = page.locator("[data-route]").last();
+  await expect(settings).toHaveAttribute("data-route", "/notifications_setting_screen");
+  const switches = settings.getByRole("switch");
   await expect(switches.first()).toBeVisible({ timeout: 15_000 });
   await settled(page);
   const count = await switches.count();

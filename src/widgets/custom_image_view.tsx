@@ -55,9 +55,12 @@ function appRoot(): string {
   return new URL("../", here).href;
 }
 
+let root: string | undefined;
+
 /** The address of a bundled asset path such as "assets/images/img_star.svg". */
 export function assetUrl(path: string): string {
-  const root = appRoot();
+  // The root never changes; every card's icons ask for it.
+  root ??= appRoot();
   return root.endsWith("/") ? `${root}${path}` : `${root}/${path}`;
 }
 

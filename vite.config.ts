@@ -122,7 +122,7 @@ export function screenGroupOf(id: string): string | undefined {
  * share it, in "shared" (all a first visit needs besides its own group); else with the start's
  * group when that imports it (the signed-in start fetches one file); else in "common".
  */
-function chunkNamer() {
+export function chunkNamer() {
   const reaching = new Map<string, Set<string>>();
   // Whether a root (an entry, or the first page's module) reaches the module through static imports.
   const reachedFrom = (isRoot: (id: string, graph: ModuleGraph) => boolean) => {
@@ -177,7 +177,7 @@ function chunkNamer() {
  * Links the first page's files (and the files and styles they import) from the page, so they are
  * fetched with its script, not one after another once it runs.
  */
-function firstPagePreloads(): Plugin {
+export function firstPagePreloads(): Plugin {
   return {
     name: "first-page-preloads",
     apply: "build",

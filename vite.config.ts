@@ -218,6 +218,9 @@ export default defineConfig({
   define: { __E2E_BUILD__: JSON.stringify(harness) },
   // The stand-in's payment pages, served through the app's origin (scripts/payment_pages.mjs).
   plugins: [paymentPagesPlugin(process.env.PAYMENT_PAGES_TARGET), firstPagePreloads()],
+  // The map library's own module build: its first run is then the file's own code, not a
+  // function wrapped in two more (its default build is a UMD script).
+  resolve: { alias: [{ find: /^leaflet$/, replacement: "leaflet/dist/leaflet-src.esm.js" }] },
   build: {
     outDir: "dist",
     target: "es2022",

@@ -1,6 +1,7 @@
-import { createContext, memo, type ReactNode, startTransition, useContext, useEffect, useState } from "react";
+import { memo, type ReactNode, startTransition, useEffect, useState } from "react";
 import { useValueListenable } from "../../core/bloc/value_notifier";
 import { type BottomBarEnum, selectedTabNotifier } from "../../core/utils/bottom_bar_enum";
+import { TabCurrent } from "../../core/utils/tab_current";
 import { whenIdle } from "../../core/utils/when_idle";
 import { CustomBottomBar } from "../../widgets/custom_bottom_bar";
 import "./bottom_navigation_screens.css";
@@ -14,13 +15,6 @@ export type TabPages = Readonly<Record<BottomBarEnum, () => ReactNode>>;
  * a page must ask the server nothing until it is current (`useTabCurrent`).
  */
 export type TabsAhead = Readonly<Partial<Record<BottomBarEnum, Promise<unknown>>>>;
-
-const TabCurrent = createContext(true);
-
-/** False while the page is built ahead in its hidden tab panel; true once its tab is current. */
-export function useTabCurrent(): boolean {
-  return useContext(TabCurrent);
-}
 
 interface Panel {
   tab: BottomBarEnum;

@@ -5,7 +5,8 @@ import { switchPanels } from "./bottom_navigation_screens";
 const { Home, Cart, Profile } = BottomBarEnum;
 
 describe("switching the shell's panels", () => {
-  const start = { current: { tab: Home, key: 1 }, ahead: { tab: Cart, key: 2 }, left: [] };
+  // Keys the shell never gives, so a page built anew cannot share one by chance.
+  const start = { current: { tab: Home, key: -2 }, ahead: { tab: Cart, key: -1 }, left: [] };
 
   it("takes the page built ahead for its tab, and leaves the page it hid", () => {
     const next = switchPanels(start, Cart);
@@ -17,7 +18,7 @@ describe("switching the shell's panels", () => {
   it("builds any other tab anew and keeps the page built ahead for later", () => {
     const next = switchPanels(start, Profile);
     expect(next.current.tab).toBe(Profile);
-    expect([1, 2]).not.toContain(next.current.key);
+    expect([-2, -1]).not.toContain(next.current.key);
     expect(next.ahead).toBe(start.ahead);
   });
 
@@ -26,7 +27,7 @@ describe("switching the shell's panels", () => {
     const back = switchPanels(away, Home);
     expect(back.current.tab).toBe(Home);
     expect(back.current.key).not.toBe(start.current.key);
-    expect(back.left.map((p) => p.key)).toEqual([1, 2]);
+    expect(back.left.map((p) => p.key)).toEqual([-2, -1]);
   });
 
   it("changes nothing when the tab is already current", () => {

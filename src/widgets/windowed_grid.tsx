@@ -120,12 +120,15 @@ export function WindowedGrid<T>({
       observeElementRect(instance, (rect) => {
         if (rect.width > 0 && rect.height > 0) callback(rect);
       }),
-    // A scroll redraws the rows at transition priority: React builds the new rows in slices that
-    // yield to frames and input, so a fling's frames are not held up by one task building cards.
-    observeElementOffset: (instance, callback) =>
-      observeElementOffset(instance, (offset, isScrolling) =>
-        startTransition(() => callback(offset, isScrolling)),
-      ),
+    // Rows of one known height redraw on a scroll at transition priority: React builds the new
+    // rows in slices that yield to frames and input, so a fling's frames are not held up by one
+    // task building cards. Measured rows keep drawing at once, as their sizes feed the scroll.
+    observeElementOffset: fixedRowHeight
+      ? (instance, callback) =>
+          observeElementOffset(instance, (offset, isScrolling) =>
+            startTransition(() => callback(offset, isScrolling)),
+          )
+      : observeElementOffset,
     measureElement: (element, entry, instance) => {
       const size = measureRow(element, entry, instance);
       return size > 0 ? size : estimateRowHeight;
@@ -133,7 +136,9 @@ export function WindowedGrid<T>({
     useFlushSync: false,
   });
   const wanted = virtualizer.getVirtualItems();
-  const rows = pacedRows(wanted, drawn.current, virtualizer.range, NEW_ROWS_PER_FRAME);
+  const rows = fixedRowHeight
+    ? pacedRows(wanted, drawn.current, virtualizer.range, NEW_ROWS_PER_FRAME)
+    : wanted;
   const held = rows.length < wanted.length;
   // Rows held back are built in the next frames, a few per frame.
   const [, setPace] = useState(0);

@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { StrictMode, useLayoutEffect } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { Cubit } from "./bloc";
-import { BlocBuilder, BlocListener, BlocProvider, BlocSelector, useBloc } from "./react";
+import { BlocBuilder, BlocListener, BlocProvider, BlocSelector, useBloc, useBlocSelector } from "./react";
 
 class CountCubit extends Cubit<{ n: number; label: string }> {
   static created = 0;
@@ -107,6 +107,26 @@ describe("builders, selectors and listeners", () => {
     act(() => cubit.relabel("two"));
     expect(screen.getByText("label two")).toBeInTheDocument();
     expect(listener).toHaveBeenCalledTimes(3);
+  });
+
+  it("a selector that reads a prop follows a new prop at once, and an equal value keeps its identity", () => {
+    const cubit = new CountCubit();
+    const seen: unknown[] = [];
+    function Pick({ field }: { field: "n" | "label" }) {
+      const value = useBlocSelector(cubit, (s) => ({ shown: field === "n" ? String(s.n) : s.label }));
+      seen.push(value);
+      return <p>{value.shown}</p>;
+    }
+    const view = render(<Pick field="n" />, { reactStrictMode: false });
+    expect(screen.getByText("0")).toBeInTheDocument();
+    view.rerender(<Pick field="label" />);
+    expect(screen.getByText("zero")).toBeInTheDocument();
+    const drawn = seen.length;
+    act(() => cubit.inc());
+    // The selected value did not change: no new drawing.
+    expect(seen.length).toBe(drawn);
+    view.rerender(<Pick field="label" />);
+    expect(seen[seen.length - 1]).toBe(seen[drawn - 1]);
   });
 
   it("honours buildWhen", () => {

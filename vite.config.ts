@@ -1,4 +1,4 @@
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import { paymentPagesPlugin } from "./scripts/payment_pages.mjs";
 
 // Browser-test builds add the widget harness page; production builds never contain it.
@@ -80,8 +80,22 @@ export const screenGroups: Record<string, string[]> = {
   ],
 };
 
-/** The screens the page's own script imports: they load with the first page, in no group. */
+/** The screens the first page's code imports: they load with it, in no group. */
 export const firstPageScreens = ["splash_screen"];
+
+/**
+ * The files a visit runs before the splash, in this order, each in a task of its own (src/main.tsx):
+ * the page's script with start-up ("boot": the platform steps and the stored preferences), React
+ * ("react_boot", which starts React's modules held in "react"), then the app's code that draws the
+ * splash ("first_page": the root view, the route table, the splash). The page links them all for
+ * fetching at once, so splitting them adds no round trip.
+ */
+export const firstPageChunks = ["boot", "react", "react_boot", "first_page"];
+
+/** The module whose static imports make the "first_page" file. */
+const FIRST_PAGE_ROOT = /[\\/]src[\\/]first_page\.tsx$/;
+/** React's packages: one file, started from src/react_boot.ts. */
+const REACT_PACKAGES = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 
 type ModuleGraph = {
   getModuleInfo(id: string): { isEntry: boolean; importers: string[] } | null;
@@ -102,23 +116,30 @@ export function screenGroupOf(id: string): string | undefined {
 }
 
 /**
- * The chunk of a module. The first page's code makes one file besides the page's own script. A screen's code goes with its group.
+ * The chunk of a module. React's packages make "react"; what the page's script imports makes
+ * "boot", and what the first page's code imports besides makes "first_page". A screen's code goes with its group.
  * Code the first page lacks goes with the one group that imports it; else, when the sign-in screens
  * share it, in "shared" (all a first visit needs besides its own group); else with the start's
  * group when that imports it (the signed-in start fetches one file); else in "common".
  */
-function chunkNamer() {
-  const initial = new Map<string, boolean>();
+export function chunkNamer() {
   const reaching = new Map<string, Set<string>>();
-  const isInitial = (id: string, graph: ModuleGraph): boolean => {
-    const known = initial.get(id);
-    if (known !== undefined) return known;
-    initial.set(id, false); // an import cycle adds nothing
-    const info = graph.getModuleInfo(id);
-    const value = !!info && (info.isEntry || info.importers.some((i) => isInitial(i, graph)));
-    initial.set(id, value);
-    return value;
+  // Whether a root (an entry, or the first page's module) reaches the module through static imports.
+  const reachedFrom = (isRoot: (id: string, graph: ModuleGraph) => boolean) => {
+    const known = new Map<string, boolean>();
+    const reached = (id: string, graph: ModuleGraph): boolean => {
+      const seen = known.get(id);
+      if (seen !== undefined) return seen;
+      known.set(id, false); // an import cycle adds nothing
+      const info = graph.getModuleInfo(id);
+      const value = !!info && (isRoot(id, graph) || info.importers.some((i) => reached(i, graph)));
+      known.set(id, value);
+      return value;
+    };
+    return reached;
   };
+  const isInitial = reachedFrom((id, graph) => !!graph.getModuleInfo(id)?.isEntry);
+  const isFirstPage = reachedFrom((id) => FIRST_PAGE_ROOT.test(id));
   // A page's own script (its entry, or what its HTML loads) stays in the page's file.
   const isPageScript = (id: string, graph: ModuleGraph): boolean =>
     !!graph.getModuleInfo(id)?.isEntry ||
@@ -139,7 +160,9 @@ function chunkNamer() {
     return groups;
   };
   return (id: string, graph: ModuleGraph): string | null => {
-    if (isInitial(id, graph)) return isPageScript(id, graph) ? null : "first_page";
+    if (REACT_PACKAGES.test(id)) return "react";
+    if (isInitial(id, graph)) return isPageScript(id, graph) ? null : "boot";
+    if (isFirstPage(id, graph)) return "first_page";
     const own = screenGroupOf(id);
     if (own) return own;
     const groups = groupsReaching(id, graph);
@@ -150,12 +173,54 @@ function chunkNamer() {
   };
 }
 
+/**
+ * Links the first page's files (and the files and styles they import) from the page, so they are
+ * fetched with its script, not one after another once it runs.
+ */
+export function firstPagePreloads(): Plugin {
+  return {
+    name: "first-page-preloads",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle || !ctx.path.endsWith("/index.html") || ctx.path.includes("harness")) return [];
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const add = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (chunk?.type !== "chunk" || scripts.has(fileName)) return;
+          scripts.add(fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+          for (const imported of chunk.imports) add(imported);
+        };
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === "chunk" && firstPageChunks.includes(chunk.name)) add(chunk.fileName);
+        }
+        const linked = (fileName: string) => html.includes(`/${fileName}"`);
+        return [
+          ...[...styles].filter((f) => !linked(f)).map((f) => ({ rel: "stylesheet", href: f })),
+          ...[...scripts].filter((f) => !linked(f)).map((f) => ({ rel: "modulepreload", href: f })),
+        ].map(({ rel, href }) => ({
+          tag: "link",
+          attrs: { rel, crossorigin: true, href: `./${href}` },
+          injectTo: "head" as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
   base: "./",
   // Lets a test build's page choose its API stand-in; production code drops that branch.
   define: { __E2E_BUILD__: JSON.stringify(harness) },
   // The stand-in's payment pages, served through the app's origin (scripts/payment_pages.mjs).
-  plugins: [paymentPagesPlugin(process.env.PAYMENT_PAGES_TARGET)],
+  plugins: [paymentPagesPlugin(process.env.PAYMENT_PAGES_TARGET), firstPagePreloads()],
+  // The map library's own module build: its first run is then the file's own code, not a
+  // function wrapped in two more (its default build is a UMD script).
+  resolve: { alias: [{ find: /^leaflet$/, replacement: "leaflet/dist/leaflet-src.esm.js" }] },
   build: {
     outDir: "dist",
     target: "es2022",

@@ -59,7 +59,7 @@ async function attempt(name: string, step: () => Promise<unknown>): Promise<void
  * Prepares the platform services and local stores in their fixed order, then starts the UI.
  * The preferences are awaited before the first render, so a stored language shows at once.
  */
-export async function startUp(steps: StartupSteps, startUi: () => void): Promise<void> {
+export async function startUp(steps: StartupSteps, startUi: () => unknown): Promise<void> {
   await attempt("push initialisation", steps.initializePush);
   await attempt("permission check", steps.checkPermissions);
   steps.requestPreferences();
@@ -76,5 +76,5 @@ export async function startUp(steps: StartupSteps, startUi: () => void): Promise
   await attempt("text scale", steps.ignoreSystemTextScale);
   await attempt("orientation", steps.lockPortrait);
   await attempt("preferences", steps.initPreferences);
-  startUi();
+  await startUi();
 }

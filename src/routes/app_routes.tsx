@@ -5,7 +5,8 @@ import { NavigatorService } from "../core/utils/navigator_service";
 import { isOpenablePaymentLink } from "../core/utils/payment_links";
 import { splashDestination } from "../presentation/splash_screen/bloc/splash_bloc";
 import { SplashScreen } from "../presentation/splash_screen/splash_screen";
-import { lazyRoute, loadScreenCode, preloadScreens } from "./lazy_route";
+import { loadMapCode } from "../widgets/map/map_view";
+import { lazyRoute, loadScreenCode, preloadScreens, preloadWithScreens } from "./lazy_route";
 import { routeArguments } from "./route_arguments";
 import { RouteNames } from "./route_names";
 
@@ -342,3 +343,7 @@ export class AppRoutes extends RouteNames {
     OrdersHistoryPickerBottomsheet: () => ordersHistoryPickerSheet(undefined),
   };
 }
+
+// After the screens: the map library is a file of its own, run in a task of its own, so the
+// address screens' file no longer runs it whenever it loads.
+preloadWithScreens(loadMapCode);

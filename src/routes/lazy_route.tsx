@@ -52,6 +52,11 @@ export function lazyRoute<M extends ScreenModule>(
   return Object.assign(builder, { loadCode: code.start });
 }
 
+/** Adds code that `preloadScreens` fetches too, after the screens registered before it. */
+export function preloadWithScreens(load: () => Promise<unknown>): void {
+  loaders.push(load);
+}
+
 function notPreloaded(e: unknown): void {
   devLog("lazyRoute", `>>>> Screen code not preloaded ${String(e)}`);
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, startTransition, useLayoutEffect, useRef, useState } from "react";
 
 /** Width of the design every length is given in. */
 export const DESIGN_WIDTH = 375;
@@ -21,6 +21,11 @@ export class SizeUtils {
   private static _width: number | undefined;
   private static _height: number | undefined;
   private static _deviceType: DeviceType | undefined;
+
+  /** The measured width, or undefined before the first layout. */
+  static get measuredWidth(): number | undefined {
+    return SizeUtils._width;
+  }
 
   static get width(): number {
     if (SizeUtils._width === undefined) throw new Error("SizeUtils.width read before the first layout");
@@ -72,12 +77,10 @@ export function isNonZero(value: number, defaultValue = 0): number {
   return value > 0 ? value : defaultValue;
 }
 
+// No throw and catch: code that runs while modules load calls h(), and an Error made there costs
+// a stack trace through the whole file when a debugger or test driver is attached.
 function safeWidth(): number {
-  try {
-    return SizeUtils.width;
-  } catch {
-    return DESIGN_WIDTH;
-  }
+  return SizeUtils.measuredWidth ?? DESIGN_WIDTH;
 }
 
 /** Measures the frame it fills and re-runs its builder whenever the size changes. */
@@ -88,6 +91,7 @@ export function Sizer({
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const [, setSize] = useState("");
+  const drawn = useRef("");
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -95,7 +99,14 @@ export function Sizer({
       const maxWidth = el.clientWidth;
       const maxHeight = el.clientHeight;
       SizeUtils.setScreenSize({ maxWidth, maxHeight }, "portrait");
-      setSize(`${SizeUtils.width}x${SizeUtils.height}`);
+      const size = `${SizeUtils.width}x${SizeUtils.height}`;
+      if (size === drawn.current) return;
+      const first = drawn.current === "";
+      drawn.current = size;
+      // The first drawing of the whole app yields to the browser between components rather than
+      // running as one task under the page's load; later sizes (a rotation, a keyboard) draw at once.
+      if (first) startTransition(() => setSize(size));
+      else setSize(size);
     };
     measure();
     if (typeof ResizeObserver === "undefined") return;

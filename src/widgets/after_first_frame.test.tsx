@@ -29,6 +29,23 @@ function Section({ name, log }: { name: string; log: string[] }) {
   return <p data-section={name}>{name}</p>;
 }
 
+/** Three sections in line, any of which `page.hide` takes off the page. */
+function ThreeSections({ log, page }: { log: string[]; page: { hide: (names: string[]) => void } }) {
+  const [gone, setGone] = useState<string[]>([]);
+  page.hide = setGone;
+  return (
+    <SectionsInOrder>
+      {["a", "b", "c"].map((name, i) =>
+        gone.includes(name) ? null : (
+          <AfterFirstFrame key={name} frame={i + 1}>
+            <Section name={name} log={log} />
+          </AfterFirstFrame>
+        ),
+      )}
+    </SectionsInOrder>
+  );
+}
+
 describe("SectionsInOrder", () => {
   it("draws the sections by their place in line, each in a commit of its own, whatever their order on the page", async () => {
     const log: string[] = [];
@@ -53,24 +70,9 @@ describe("SectionsInOrder", () => {
 
   it("skips a section gone before its turn", async () => {
     const log: string[] = [];
-    let hide: (names: string[]) => void = () => {};
-    function Page() {
-      const [gone, setGone] = useState<string[]>([]);
-      hide = setGone;
-      return (
-        <SectionsInOrder>
-          {["a", "b", "c"].map((name, i) =>
-            gone.includes(name) ? null : (
-              <AfterFirstFrame key={name} frame={i + 1}>
-                <Section name={name} log={log} />
-              </AfterFirstFrame>
-            ),
-          )}
-        </SectionsInOrder>
-      );
-    }
-    render(<Page />);
-    act(() => hide(["b"]));
+    const page: { hide: (names: string[]) => void } = { hide: () => {} };
+    render(<ThreeSections log={log} page={page} />);
+    act(() => page.hide(["b"]));
     await screen.findByText("c");
     expect([...new Set(log.map((l) => l.split(":")[0]))]).toEqual(["a", "c"]);
   });

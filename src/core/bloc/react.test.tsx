@@ -75,6 +75,13 @@ describe("BlocProvider", () => {
   });
 });
 
+/** Shows one field of the count, chosen by a prop; records each value it draws. */
+function Pick({ cubit, field, seen }: { cubit: CountCubit; field: "n" | "label"; seen: unknown[] }) {
+  const value = useBlocSelector(cubit, (s) => ({ shown: field === "n" ? String(s.n) : s.label }));
+  seen.push(value);
+  return <p>{value.shown}</p>;
+}
+
 describe("builders, selectors and listeners", () => {
   it("rebuild on new states, select by value and call the listener once per state", () => {
     const cubit = new CountCubit();
@@ -112,20 +119,15 @@ describe("builders, selectors and listeners", () => {
   it("a selector that reads a prop follows a new prop at once, and an equal value keeps its identity", () => {
     const cubit = new CountCubit();
     const seen: unknown[] = [];
-    function Pick({ field }: { field: "n" | "label" }) {
-      const value = useBlocSelector(cubit, (s) => ({ shown: field === "n" ? String(s.n) : s.label }));
-      seen.push(value);
-      return <p>{value.shown}</p>;
-    }
-    const view = render(<Pick field="n" />, { reactStrictMode: false });
+    const view = render(<Pick cubit={cubit} field="n" seen={seen} />, { reactStrictMode: false });
     expect(screen.getByText("0")).toBeInTheDocument();
-    view.rerender(<Pick field="label" />);
+    view.rerender(<Pick cubit={cubit} field="label" seen={seen} />);
     expect(screen.getByText("zero")).toBeInTheDocument();
     const drawn = seen.length;
     act(() => cubit.inc());
     // The selected value did not change: no new drawing.
     expect(seen.length).toBe(drawn);
-    view.rerender(<Pick field="label" />);
+    view.rerender(<Pick cubit={cubit} field="label" seen={seen} />);
     expect(seen[seen.length - 1]).toBe(seen[drawn - 1]);
   });
 

@@ -114,6 +114,22 @@ function useRedraw(): () => void {
 
 const bump = (n: number) => n + 1;
 
+/**
+ * The nearest provided holder of this type, looked up (and so made, when it is made at its
+ * first lookup) only when the returned function is called.
+ */
+export function useBlocLater<B extends AnyHolder>(type: Type<B>): () => B {
+  let scope = useContext(ScopeContext);
+  while (scope) {
+    if (scope.slot.type === type) {
+      const slot = scope.slot;
+      return () => slot.get() as B;
+    }
+    scope = scope.parent;
+  }
+  throw new Error(`No ${type.name} provided above this component`);
+}
+
 /** Subscribes to a holder's state; re-renders only when `buildWhen` lets a state through. */
 export function useBlocState<S>(
   holder: StateStreamable<S>,

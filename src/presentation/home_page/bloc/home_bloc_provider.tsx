@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef } from "react";
-import { BlocProvider, useBloc } from "../../../core/bloc/react";
+import { BlocProvider, useBloc, useBlocLater } from "../../../core/bloc/react";
 import { useValueListenable } from "../../../core/bloc/value_notifier";
 import { BottomBarEnum, selectedTabNotifier } from "../../../core/utils/bottom_bar_enum";
 import { NavigatorService, type RouteEntry } from "../../../core/utils/navigator_service";
@@ -68,7 +68,10 @@ function AskDuringSplash() {
  * a sign-in, say), not once the shell has been drawn: the replies then come while it is drawn.
  */
 function AskAsTheShellOpens() {
-  const bloc = useBloc(HomeBloc);
+  // Looked up only then: without a session nothing is asked, and the holder is not made.
+  const later = useBlocLater(HomeBloc);
+  const lookUp = useRef(later);
+  lookUp.current = later;
   useEffect(() => {
     const navigator = NavigatorService.navigatorKey.current;
     if (!navigator) return;
@@ -76,9 +79,9 @@ function AskAsTheShellOpens() {
     return navigator.subscribe(() => {
       const was = top;
       top = navigator.top;
-      if (top !== was && opensHome(top)) askHomeListsEarly(bloc);
+      if (top !== was && opensHome(top)) askHomeListsEarly(lookUp.current());
     });
-  }, [bloc]);
+  }, []);
   return null;
 }
 

@@ -275,7 +275,11 @@ export class AppRoutes extends RouteNames {
     [AppRoutes.bottomNavigationScreens]: lazyRoute(
       () => import("../presentation/bottom_navigation_screens/bottom_navigation_screens"),
       (m, args) => (
-        <m.BottomNavigationScreens initialTab={routeArguments.tab(args).tab} tabs={AppRoutes.tabPages} />
+        <m.BottomNavigationScreens
+          initialTab={routeArguments.tab(args).tab}
+          tabs={AppRoutes.tabPages}
+          ahead={AppRoutes.tabsAhead}
+        />
       ),
     ),
     [AppRoutes.resetPasswordSuccessScreen]: lazyRoute(
@@ -321,6 +325,11 @@ export class AppRoutes extends RouteNames {
     [BottomBarEnum.Cart]: () => cartTab(undefined),
     [BottomBarEnum.Applications]: () => applicationsScreen(undefined),
     [BottomBarEnum.Profile]: () => accountPage(undefined),
+  };
+
+  /** The tab built ahead once its code is here: the Cart asks nothing until its tab is current. */
+  static readonly tabsAhead: Readonly<Partial<Record<BottomBarEnum, Promise<unknown>>>> = {
+    [BottomBarEnum.Cart]: cartTab.codeHere,
   };
 
   /**

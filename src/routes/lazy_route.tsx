@@ -17,8 +17,14 @@ interface LazyScreenCode {
 
 const loaders: (() => Promise<unknown>)[] = [];
 
-/** A route's builder that can also fetch its screen's code ahead of the first visit. */
-export type LazyRouteBuilder = RouteBuilder & { readonly loadCode: () => Promise<unknown> };
+/**
+ * A route's builder that can also fetch its screen's code ahead of the first visit; `codeHere`
+ * resolves once that code has come, fetching nothing itself.
+ */
+export type LazyRouteBuilder = RouteBuilder & {
+  readonly loadCode: () => Promise<unknown>;
+  readonly codeHere: Promise<unknown>;
+};
 
 /**
  * A route whose screen code is fetched when first needed (or by `preloadScreens`), so the first
@@ -30,12 +36,17 @@ export function lazyRoute<M extends ScreenModule>(
   build: (module: M, args: unknown) => ReactNode,
 ): LazyRouteBuilder {
   let loading: Promise<ScreenModule> | undefined;
+  let arrived: (m: ScreenModule) => void = () => {};
+  const codeHere = new Promise<ScreenModule>((resolve) => {
+    arrived = resolve;
+  });
   const code: LazyScreenCode = {
     loaded: undefined,
     start: () => {
       loading ??= load().then(
         (m) => {
           code.loaded = m;
+          arrived(m);
           return m;
         },
         (e: unknown) => {
@@ -49,7 +60,7 @@ export function lazyRoute<M extends ScreenModule>(
   };
   loaders.push(code.start);
   const builder: RouteBuilder = (args) => <LazyScreen code={code} args={args} />;
-  return Object.assign(builder, { loadCode: code.start });
+  return Object.assign(builder, { loadCode: code.start, codeHere });
 }
 
 /** Adds code that `preloadScreens` fetches too, after the screens registered before it. */

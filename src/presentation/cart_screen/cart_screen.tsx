@@ -2,6 +2,7 @@ import { useEffect, useRef } from "react";
 import { BlocProvider, useBloc, useBlocSelector } from "../../core/bloc/react";
 import { BottomBarEnum } from "../../core/utils/bottom_bar_enum";
 import { h } from "../../core/utils/size_utils";
+import { useTabCurrent } from "../../core/utils/tab_current";
 import { TextEditingController } from "../../core/utils/text_editing_controller";
 import { tr } from "../../localization/app_localization";
 import { GlobalProductQuantityBloc } from "../../state/global_product_quantity/bloc/global_product_quantity_bloc";
@@ -15,15 +16,18 @@ import { PageState } from "../../widgets/page_state";
 import { CartScreenShimmer } from "../../widgets/shimmer/cart_screen_shimmer";
 import { CartBloc } from "./bloc/cart_bloc";
 import { CartInitialEvent, CheckoutCartEvent } from "./bloc/cart_event";
-import { CartDataState, CartError, CartLoading, type CartState } from "./bloc/cart_state";
+import { CartDataState, CartError, CartInitial, CartLoading, type CartState } from "./bloc/cart_state";
 import { CartLine } from "./widgets/cart_line";
 import { CouponField, TotalsBox } from "./widgets/cart_summary";
 import { showSaveCartSheet } from "./widgets/save_cart_sheets";
 import { SavedListsBanner } from "./widgets/saved_lists_banner";
 
-/** What the screen's frame draws; quantities, totals and the coupon are read by their own parts. */
+/**
+ * What the screen's frame draws; quantities, totals and the coupon are read by their own parts.
+ * A cart not asked for yet (built ahead, or its load about to start) draws as loading.
+ */
 function cartView(s: CartState): "loading" | "data" | { error: string } | undefined {
-  if (s instanceof CartLoading) return "loading";
+  if (s instanceof CartLoading || s instanceof CartInitial) return "loading";
   if (s instanceof CartError) return { error: s.message };
   if (s instanceof CartDataState) return "data";
   return undefined;
@@ -81,20 +85,30 @@ export function CartScreen({ withBar = false }: { withBar?: boolean }) {
 function CartScope({ withBar }: { withBar: boolean }) {
   const global = useBloc(GlobalProductQuantityBloc);
   return (
-    <BlocProvider
-      type={CartBloc}
-      create={() => {
-        const bloc = new CartBloc(global);
-        bloc.add(new CartInitialEvent());
-        return bloc;
-      }}
-    >
+    <BlocProvider type={CartBloc} create={() => new CartBloc(global)}>
+      <LoadWhenCurrent />
       <CartScreen withBar={withBar} />
     </BlocProvider>
   );
 }
 
-/** The screen with its own holder, which loads the cart at once; the route shows the tab bar itself. */
+/** Loads the cart once, when the screen is shown: a Cart tab built ahead asks the server nothing. */
+function LoadWhenCurrent() {
+  const bloc = useBloc(CartBloc);
+  const current = useTabCurrent();
+  const asked = useRef(false);
+  useEffect(() => {
+    if (!current || asked.current) return;
+    asked.current = true;
+    bloc.add(new CartInitialEvent());
+  }, [bloc, current]);
+  return null;
+}
+
+/**
+ * The screen with its own holder, which loads the cart as soon as the screen is shown (at once,
+ * but for a Cart tab built ahead); the route shows the tab bar itself.
+ */
 CartScreen.builder = (options: { withBar?: boolean } = {}) => (
   <CartScope withBar={options.withBar ?? false} />
 );

@@ -1,11 +1,119 @@
-import { type ReactNode, startTransition, useEffect, useState } from "react";
+import {
+  createContext,
+  type ReactNode,
+  startTransition,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+} from "react";
+import { flushSync } from "react-dom";
 import { nextTask } from "../core/utils/next_task";
 
+type TaskScheduler = {
+  postTask?: (task: () => void, options: { priority: "user-blocking" }) => Promise<unknown>;
+};
+
 /**
- * Draws its children in a task after the `frame`th frame that shows the rest of its page (the
- * first by default), so sections below the first screen never hold back that screen's frame and
- * several sections can each take a frame of their own. Until then it keeps `reserve` px (the
- * section's height, when known), so what follows it keeps its place.
+ * Runs `then` in a task of its own ahead of other waiting work where the browser can rank tasks:
+ * a page's pictures arriving all at once (each decoded in a task of its own) must not hold the
+ * next section back for their whole length. The returned function cancels it.
+ */
+function inNextTask(then: () => void): () => void {
+  let live = true;
+  const run = () => {
+    if (live) then();
+  };
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+  if (typeof scheduler?.postTask === "function") void scheduler.postTask(run, { priority: "user-blocking" });
+  else void nextTask().then(run);
+  return () => {
+    live = false;
+  };
+}
+
+/** Runs `then` in a task after the next frame; the returned function cancels it. */
+function afterNextFrame(then: () => void): () => void {
+  let cancelTask = () => {};
+  const id = requestAnimationFrame(() => {
+    cancelTask = inNextTask(then);
+  });
+  return () => {
+    cancelAnimationFrame(id);
+    cancelTask();
+  };
+}
+
+/**
+ * The sections of one page that follow its first frame, drawn one after another in their order,
+ * each in a task of its own: the first after the page's first frame, each next one in the task
+ * after the one before it was committed. They wait for no further frame, since pictures arriving
+ * meanwhile can hold the next frame back for a long time; the tasks between them still let input
+ * and frames in.
+ */
+export class SectionQueue {
+  private readonly waiting = new Map<number, () => void>();
+  /** A section has been let go and is not drawn yet, or the next release is scheduled. */
+  private busy = false;
+  private released: number | undefined;
+  /** The page's first frame has been shown. */
+  private shown = false;
+
+  /** Queues a section; the returned function takes it out (and lets the next go if it was out). */
+  add(order: number, release: () => void): () => void {
+    this.waiting.set(order, release);
+    this.pump();
+    return () => {
+      if (this.waiting.get(order) === release) this.waiting.delete(order);
+      else this.drawn(order);
+    };
+  }
+
+  /** The section let go last is drawn: the next follows in a task of its own. */
+  drawn(order: number): void {
+    if (this.released !== order) return;
+    this.released = undefined;
+    this.busy = false;
+    this.pump();
+  }
+
+  private pump(): void {
+    if (this.busy || this.waiting.size === 0) return;
+    this.busy = true;
+    const next = () => {
+      this.shown = true;
+      const first = Math.min(...this.waiting.keys());
+      const release = this.waiting.get(first);
+      this.waiting.delete(first);
+      if (!release) {
+        this.busy = false;
+        this.pump();
+        return;
+      }
+      this.released = first;
+      release();
+    };
+    // A page gone meanwhile has taken its sections out: the step then finds none waiting.
+    if (this.shown) inNextTask(next);
+    else afterNextFrame(next);
+  }
+}
+
+const QueueContext = createContext<SectionQueue | null>(null);
+
+/** Gives the `AfterFirstFrame` sections inside one queue: they are drawn in their `frame` order. */
+export function SectionsInOrder({ children }: { children: ReactNode }) {
+  const [queue] = useState(() => new SectionQueue());
+  return <QueueContext.Provider value={queue}>{children}</QueueContext.Provider>;
+}
+
+/**
+ * Draws its children after the first frame that shows the rest of its page, so sections below
+ * the first screen never hold back that screen's frame. Inside `SectionsInOrder`, `frame` is the
+ * section's place in line: each is drawn at default priority (one short task, which pictures
+ * loading meanwhile cannot starve), in the task after the one before it was committed. Alone, it is drawn at transition priority in a task after the
+ * `frame`th frame (the first by default). Until then it keeps `reserve` px (the section's height,
+ * when known), so what follows it keeps its place.
  */
 export function AfterFirstFrame({
   children,
@@ -16,28 +124,26 @@ export function AfterFirstFrame({
   reserve?: number;
   frame?: number;
 }) {
+  const queue = useContext(QueueContext);
   const [ready, setReady] = useState(false);
+  // In the commit that first shows the page, so the first section's wait ends with that very
+  // frame, not with the one after the effects (which pictures loading meanwhile can delay).
+  useLayoutEffect(() => queue?.add(frame, () => flushSync(() => setReady(true))), [queue, frame]);
   useEffect(() => {
-    let live = true;
-    let id = 0;
+    if (queue) return;
     let left = frame;
+    let cancel = () => {};
     const step = () => {
       left -= 1;
-      if (left > 0) {
-        id = requestAnimationFrame(step);
-        return;
-      }
       // At transition priority, so drawing a long section yields to input and frames.
-      void nextTask().then(() => {
-        if (live) startTransition(() => setReady(true));
-      });
+      cancel = afterNextFrame(left > 0 ? step : () => startTransition(() => setReady(true)));
     };
-    id = requestAnimationFrame(step);
-    return () => {
-      live = false;
-      cancelAnimationFrame(id);
-    };
-  }, [frame]);
+    step();
+    return () => cancel();
+  }, [queue, frame]);
+  useLayoutEffect(() => {
+    if (ready) queue?.drawn(frame);
+  }, [ready, queue, frame]);
   if (ready) return <>{children}</>;
   return reserve > 0 ? <div aria-hidden="true" style={{ height: reserve }} /> : null;
 }

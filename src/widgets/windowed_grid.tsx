@@ -39,6 +39,11 @@ export interface WindowedGridProps<T> {
    * frame, so a page's first frame builds only the cards it shows and no task builds them all.
    */
   firstOverscan?: number;
+  /**
+   * Rows built at most until the grid knows its place in the scroll view (until then it counts as
+   * at the top): a grid that starts below the first screen needs only its first.
+   */
+  rowsBeforePlaced?: number;
   /** The element that scrolls; the nearest scrolling ancestor when absent. */
   scrollRef?: RefObject<HTMLElement | null>;
   /** Called once per item count when the last row comes near the viewport (to ask for the next page). */
@@ -65,6 +70,7 @@ export function WindowedGrid<T>({
   paddingInline = 0,
   overscan = 3,
   firstOverscan,
+  rowsBeforePlaced,
   scrollRef,
   onEndReached,
   testId,
@@ -80,7 +86,8 @@ export function WindowedGrid<T>({
     );
     return () => cancelAnimationFrame(frame);
   }, [scrollRef]);
-  const scrollMargin = useOffsetIn(scrollElement, gridRef);
+  const offset = useOffsetIn(scrollElement, gridRef);
+  const scrollMargin = offset ?? 0;
   // The overscan now in use: from `firstOverscan`, one row more per frame up to `overscan`, so no
   // single task builds them all.
   const [reach, setReach] = useState(firstOverscan ?? overscan);
@@ -135,7 +142,9 @@ export function WindowedGrid<T>({
     },
     useFlushSync: false,
   });
-  const wanted = virtualizer.getVirtualItems();
+  const all = virtualizer.getVirtualItems();
+  const wanted =
+    offset === undefined && rowsBeforePlaced !== undefined ? all.slice(0, rowsBeforePlaced) : all;
   const rows = fixedRowHeight
     ? pacedRows(wanted, drawn.current, virtualizer.range, NEW_ROWS_PER_FRAME)
     : wanted;
@@ -272,10 +281,16 @@ function scrollingAncestor(from: HTMLElement | null): HTMLElement | null {
  * The grid's distance from the top of the scroll view's content, kept up to date when the content
  * above it changes size (a list above finishing loading moves the grid down). It is read only in
  * resize observer callbacks, which run after the browser's own layout, so no commit forces one;
- * until the first callback the grid counts as at the top, which draws a few rows more, never fewer.
+ * until the first callback it is unknown and the grid counts as at the top, which draws a few rows
+ * more, never fewer.
  */
-function useOffsetIn(scrollElement: HTMLElement | null, gridRef: RefObject<HTMLElement | null>): number {
-  const [offset, setOffset] = useState(0);
+function useOffsetIn(
+  scrollElement: HTMLElement | null,
+  gridRef: RefObject<HTMLElement | null>,
+): number | undefined {
+  // Without resize observers (a test without layout) the place is never learnt: the grid counts
+  // as at the top from the start.
+  const [offset, setOffset] = useState(typeof ResizeObserver === "undefined" ? 0 : undefined);
   useEffect(() => {
     const grid = gridRef.current;
     if (!scrollElement || !grid || typeof ResizeObserver === "undefined") return;

@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { StrictMode, useLayoutEffect } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { Cubit } from "./bloc";
-import { BlocBuilder, BlocListener, BlocProvider, BlocSelector, useBloc } from "./react";
+import { BlocBuilder, BlocListener, BlocProvider, BlocSelector, useBloc, useBlocSelector } from "./react";
 
 class CountCubit extends Cubit<{ n: number; label: string }> {
   static created = 0;
@@ -75,6 +75,13 @@ describe("BlocProvider", () => {
   });
 });
 
+/** Shows one field of the count, chosen by a prop; records each value it draws. */
+function Pick({ cubit, field, seen }: { cubit: CountCubit; field: "n" | "label"; seen: unknown[] }) {
+  const value = useBlocSelector(cubit, (s) => ({ shown: field === "n" ? String(s.n) : s.label }));
+  seen.push(value);
+  return <p>{value.shown}</p>;
+}
+
 describe("builders, selectors and listeners", () => {
   it("rebuild on new states, select by value and call the listener once per state", () => {
     const cubit = new CountCubit();
@@ -107,6 +114,21 @@ describe("builders, selectors and listeners", () => {
     act(() => cubit.relabel("two"));
     expect(screen.getByText("label two")).toBeInTheDocument();
     expect(listener).toHaveBeenCalledTimes(3);
+  });
+
+  it("a selector that reads a prop follows a new prop at once, and an equal value keeps its identity", () => {
+    const cubit = new CountCubit();
+    const seen: unknown[] = [];
+    const view = render(<Pick cubit={cubit} field="n" seen={seen} />, { reactStrictMode: false });
+    expect(screen.getByText("0")).toBeInTheDocument();
+    view.rerender(<Pick cubit={cubit} field="label" seen={seen} />);
+    expect(screen.getByText("zero")).toBeInTheDocument();
+    const drawn = seen.length;
+    act(() => cubit.inc());
+    // The selected value did not change: no new drawing.
+    expect(seen.length).toBe(drawn);
+    view.rerender(<Pick cubit={cubit} field="label" seen={seen} />);
+    expect(seen[seen.length - 1]).toBe(seen[drawn - 1]);
   });
 
   it("honours buildWhen", () => {

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from "react";
+import { createContext, type ReactNode, useContext, useEffect, useReducer, useRef } from "react";
 import type { StateStreamable, Type } from "./bloc";
 import { deepEqual } from "./equatable";
 
@@ -101,59 +101,94 @@ export function useBloc<B extends AnyHolder>(type: Type<B>): B {
   throw new Error(`No ${type.name} provided above this component`);
 }
 
+/**
+ * Re-renders the calling component at the priority of whatever changed the value: a change made
+ * in a tap or a key press is drawn at once, one made by a reply at default priority. Unlike a
+ * store subscription (`useSyncExternalStore`, whose every change is drawn synchronously), a
+ * reply's change then never restarts a drawing under way at transition priority, such as a new
+ * page's first drawing: it is drawn once that one is committed.
+ */
+function useRedraw(): () => void {
+  return useReducer(bump, 0)[1];
+}
+
+const bump = (n: number) => n + 1;
+
+/**
+ * The nearest provided holder of this type, looked up (and so made, when it is made at its
+ * first lookup) only when the returned function is called.
+ */
+export function useBlocLater<B extends AnyHolder>(type: Type<B>): () => B {
+  let scope = useContext(ScopeContext);
+  while (scope) {
+    if (scope.slot.type === type) {
+      const slot = scope.slot;
+      return () => slot.get() as B;
+    }
+    scope = scope.parent;
+  }
+  throw new Error(`No ${type.name} provided above this component`);
+}
+
 /** Subscribes to a holder's state; re-renders only when `buildWhen` lets a state through. */
 export function useBlocState<S>(
   holder: StateStreamable<S>,
   buildWhen?: (previous: S, current: S) => boolean,
 ): S {
+  // The state last let through, which is the one drawn.
   const snapshot = useRef<{ holder: StateStreamable<S>; state: S } | null>(null);
   if (!snapshot.current || snapshot.current.holder !== holder) {
     snapshot.current = { holder, state: holder.state };
   }
   const buildWhenRef = useRef(buildWhen);
   buildWhenRef.current = buildWhen;
-  return useSyncExternalStore(
-    (notify) => {
-      const onState = (state: S) => {
-        const snap = snapshot.current!;
-        const when = buildWhenRef.current;
-        if (when && !when(snap.state, state)) return;
-        snapshot.current = { holder, state };
-        notify();
-      };
-      const unsubscribe = holder.subscribe(onState);
-      // A state emitted between the render and this subscription must not be missed.
-      if (holder.state !== snapshot.current!.state) onState(holder.state);
-      return unsubscribe;
-    },
-    () => snapshot.current!.state,
-    () => snapshot.current!.state,
-  );
+  const redraw = useRedraw();
+  useEffect(() => {
+    const onState = (state: S) => {
+      const snap = snapshot.current!;
+      if (snap.holder !== holder || snap.state === state) return;
+      const when = buildWhenRef.current;
+      if (when && !when(snap.state, state)) return;
+      snapshot.current = { holder, state };
+      redraw();
+    };
+    const unsubscribe = holder.subscribe(onState);
+    // A state emitted between the render and this subscription must not be missed.
+    onState(holder.state);
+    return unsubscribe;
+  }, [holder, redraw]);
+  return snapshot.current.state;
+}
+
+/**
+ * A value read from outside React (`read`, called at each render and after each change that
+ * `subscribe` reports); the component re-renders only when the value changes (by `deepEqual`),
+ * and an equal value keeps the identity of the one drawn.
+ */
+export function useOutsideValue<T>(subscribe: (onChange: () => void) => () => void, read: () => T): T {
+  const drawn = useRef<{ value: T } | null>(null);
+  const next = read();
+  if (!drawn.current || !deepEqual(drawn.current.value, next)) drawn.current = { value: next };
+  const readRef = useRef(read);
+  readRef.current = read;
+  const redraw = useRedraw();
+  useEffect(() => {
+    const onChange = () => {
+      const value = readRef.current();
+      if (deepEqual(value, drawn.current!.value)) return;
+      drawn.current = { value };
+      redraw();
+    };
+    const unsubscribe = subscribe(onChange);
+    // A change made between the render and this subscription must not be missed.
+    onChange();
+    return unsubscribe;
+  }, [subscribe, redraw]);
+  return drawn.current.value;
 }
 
 export function useBlocSelector<S, T>(holder: StateStreamable<S>, selector: (state: S) => T): T {
-  const selected = useRef<{ holder: StateStreamable<S>; value: T } | null>(null);
-  if (!selected.current || selected.current.holder !== holder) {
-    selected.current = { holder, value: selector(holder.state) };
-  }
-  const selectorRef = useRef(selector);
-  selectorRef.current = selector;
-  return useSyncExternalStore(
-    (notify) => {
-      const onState = (state: S) => {
-        const value = selectorRef.current(state);
-        if (deepEqual(value, selected.current!.value)) return;
-        selected.current = { holder, value };
-        notify();
-      };
-      const unsubscribe = holder.subscribe(onState);
-      // A state emitted between the render and this subscription must not be missed.
-      onState(holder.state);
-      return unsubscribe;
-    },
-    () => selected.current!.value,
-    () => selected.current!.value,
-  );
+  return useOutsideValue(holder.subscribe, () => selector(holder.state));
 }
 
 /** Calls `listener` once for every state the holder delivers while mounted. */

@@ -6,7 +6,7 @@ import { fSize, h } from "../../core/utils/size_utils";
 import { homeFirstDrawn } from "../../core/utils/start_drawn";
 import { tr } from "../../localization/app_localization";
 import { appTheme, theme } from "../../theme/theme_helper";
-import { AfterFirstFrame } from "../../widgets/after_first_frame";
+import { AfterFirstFrame, SectionsInOrder } from "../../widgets/after_first_frame";
 import { CustomAppbarHome } from "../../widgets/app_bar/custom_appbar_home";
 import { PageState } from "../../widgets/page_state";
 import { ProductCard } from "../../widgets/product_card";
@@ -53,14 +53,16 @@ export function HomePage() {
         <Heading text={tr("lbl_suppliers")} when={(s) => s.stores.length > 0} />
         <SupplierWidgetCard />
         {/* Below the first screen: each section follows in a frame of its own once that screen
-            is drawn, in its reserved height. */}
-        <AfterFirstFrame frame={1} reserve={PROMOTIONS_RESERVE}>
-          <PromotionBannerWidget />
-        </AfterFirstFrame>
-        <AfterFirstFrame frame={2}>
-          <RequestsSubmittedWidget />
-        </AfterFirstFrame>
-        <ProductsBelowFold />
+            is drawn, one after another, in its reserved height. */}
+        <SectionsInOrder>
+          <AfterFirstFrame frame={1} reserve={PROMOTIONS_RESERVE}>
+            <PromotionBannerWidget />
+          </AfterFirstFrame>
+          <AfterFirstFrame frame={2}>
+            <RequestsSubmittedWidget />
+          </AfterFirstFrame>
+          <ProductsBelowFold />
+        </SectionsInOrder>
         <div style={{ height: h(24) }} />
       </RefreshScrollView>
     </div>
@@ -158,6 +160,7 @@ function BuildProductCardGrid({ products }: { products: HomeBloc["state"]["produ
       overscan={6}
       // The grid starts below the first screen: its first frame builds the first row only.
       firstOverscan={0}
+      rowsBeforePlaced={1}
       renderItem={(product) => (
         <div className="home-product-cell">
           <ProductCard product={product} variant="home" originTab={BottomBarEnum.Home} />

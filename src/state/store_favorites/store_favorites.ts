@@ -1,4 +1,5 @@
-import { createContext, useContext, useMemo, useSyncExternalStore } from "react";
+import { createContext, useContext, useMemo } from "react";
+import { useOutsideValue } from "../../core/bloc/react";
 
 /** What a screen learnt of a supplier from the server: its id and its "is_fav". */
 export interface StoreFlag {
@@ -34,14 +35,14 @@ export function useStoreFavorites(): StoreFavorites {
 /** Whether the store's heart is filled, following every change of the record. */
 export function useIsStoreFavorite(store: StoreFlag | undefined): boolean {
   const favorites = useStoreFavorites();
-  return useSyncExternalStore(favorites.subscribe, () => (store ? favorites.isFavorite(store) : false));
+  return useOutsideValue(favorites.subscribe, () => (store ? favorites.isFavorite(store) : false));
 }
 
 /** Each store's heart, following every change of the record: one snapshot for a whole grid. */
 export function useStoreFavoriteFlags(stores: readonly StoreFlag[]): readonly boolean[] {
   const favorites = useStoreFavorites();
   // A letter per store, so the snapshot compares by value and the grid follows every heart.
-  const flags = useSyncExternalStore(favorites.subscribe, () =>
+  const flags = useOutsideValue(favorites.subscribe, () =>
     stores.map((s) => (favorites.isFavorite(s) ? "1" : "0")).join(""),
   );
   return useMemo(() => [...flags].map((c) => c === "1"), [flags]);

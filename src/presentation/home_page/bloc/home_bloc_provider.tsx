@@ -1,7 +1,11 @@
 import { type ReactNode, useEffect, useRef } from "react";
-import { BlocProvider, useBloc } from "../../../core/bloc/react";
+import { BlocProvider, useBloc, useBlocLater } from "../../../core/bloc/react";
 import { useValueListenable } from "../../../core/bloc/value_notifier";
+import { BottomBarEnum, selectedTabNotifier } from "../../../core/utils/bottom_bar_enum";
+import { NavigatorService, type RouteEntry } from "../../../core/utils/navigator_service";
 import { storedSessionConfirmed } from "../../../core/utils/start_drawn";
+import { routeArguments } from "../../../routes/route_arguments";
+import { RouteNames } from "../../../routes/route_names";
 import { GlobalProductFavBloc } from "../../../state/global_store_like_unlike/bloc/global_product_fav_bloc";
 import { SyncFavoriteProducts } from "../../../state/global_store_like_unlike/bloc/global_product_fav_event";
 import { type StoreFavorites, useStoreFavorites } from "../../../state/store_favorites/store_favorites";
@@ -43,6 +47,7 @@ export function HomeBlocProvider({ children }: { children?: ReactNode }) {
       }}
     >
       {useValueListenable(storedSessionConfirmed) && <AskDuringSplash />}
+      <AskAsTheShellOpens />
       {children}
     </BlocProvider>
   );
@@ -56,4 +61,31 @@ function AskDuringSplash() {
   const bloc = useBloc(HomeBloc);
   useEffect(() => askHomeListsEarly(bloc), [bloc]);
   return null;
+}
+
+/**
+ * Asks for Home's lists as soon as a navigation puts the tab shell on top on its Home tab (after
+ * a sign-in, say), not once the shell has been drawn: the replies then come while it is drawn.
+ */
+function AskAsTheShellOpens() {
+  // Looked up only then: without a session nothing is asked, and the holder is not made.
+  const later = useBlocLater(HomeBloc);
+  const lookUp = useRef(later);
+  lookUp.current = later;
+  useEffect(() => {
+    const navigator = NavigatorService.navigatorKey.current;
+    if (!navigator) return;
+    let top = navigator.top;
+    return navigator.subscribe(() => {
+      const was = top;
+      top = navigator.top;
+      if (top !== was && opensHome(top)) askHomeListsEarly(lookUp.current());
+    });
+  }, []);
+  return null;
+}
+
+function opensHome(entry: RouteEntry): boolean {
+  if (entry.name !== RouteNames.bottomNavigationScreens || entry.sheet) return false;
+  return (routeArguments.tab(entry.args).tab ?? selectedTabNotifier.value) === BottomBarEnum.Home;
 }

@@ -62,3 +62,35 @@ describe("shimmer frame", () => {
     expect(root).toHaveAttribute("aria-busy", "true");
   });
 });
+
+describe("band animation events", () => {
+  /** Which of the animation events sent at an element in the page reached a listener on the page's root. */
+  function reachingRoot(events: [type: string, animationName: string][]): string[] {
+    const root = document.createElement("div");
+    const target = document.createElement("span");
+    root.appendChild(target);
+    document.body.appendChild(root);
+    const seen: string[] = [];
+    const listen = (e: Event) => seen.push(`${e.type} ${(e as AnimationEvent).animationName}`);
+    for (const [type] of events) root.addEventListener(type, listen);
+    for (const [type, animationName] of events) {
+      const e = new Event(type, { bubbles: true });
+      Object.defineProperty(e, "animationName", { value: animationName });
+      target.dispatchEvent(e);
+    }
+    root.remove();
+    return seen;
+  }
+
+  it("stop at the window for a band's sweep; other animations' events pass", () => {
+    expect(
+      reachingRoot([
+        ["animationstart", "shm-sweep"],
+        ["animationiteration", "shm-sweep"],
+        ["animationend", "shm-sweep"],
+        ["animationstart", "route-enter"],
+        ["animationend", "route-enter"],
+      ]),
+    ).toEqual(["animationstart route-enter", "animationend route-enter"]);
+  });
+});

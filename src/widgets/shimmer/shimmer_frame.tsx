@@ -2,6 +2,18 @@ import type { CSSProperties, ReactNode } from "react";
 import { appTheme } from "../../theme/theme_helper";
 import "./shimmer.css";
 
+/**
+ * Every band's sweep sends animation events (a start, and an iteration at each turn), and React's
+ * root listens for them all, so a page revealed with twenty bands ran React's event dispatch twenty
+ * times in the frame that showed it. No one handles a band's events: they stop at the window.
+ */
+function stopSweepEvent(e: Event): void {
+  if ((e as AnimationEvent).animationName === "shm-sweep") e.stopPropagation();
+}
+if (typeof window !== "undefined")
+  for (const type of ["animationstart", "animationiteration", "animationend", "animationcancel"])
+    window.addEventListener(type, stopSweepEvent, { capture: true });
+
 /** The two colour pairs a placeholder is drawn in. */
 export type ShimmerPair = "theme" | "grey";
 

@@ -55,9 +55,12 @@ function appRoot(): string {
   return new URL("../", here).href;
 }
 
+let root: string | undefined;
+
 /** The address of a bundled asset path such as "assets/images/img_star.svg". */
 export function assetUrl(path: string): string {
-  const root = appRoot();
+  // The root never changes; every card's icons ask for it.
+  root ??= appRoot();
   return root.endsWith("/") ? `${root}${path}` : `${root}/${path}`;
 }
 
@@ -362,6 +365,26 @@ const BAR_RUN: Keyframe[] = [
   { transform: `translateX(${PLACEHOLDER}px)` },
 ];
 
+/** The running bars by element, which the one observer below plays and pauses. */
+const runs = new WeakMap<Element, Animation>();
+let observer: IntersectionObserver | undefined;
+
+/** One observer for every loading bar: a page of cards does not make one each. */
+function nearViewport(): IntersectionObserver | undefined {
+  if (typeof IntersectionObserver === "undefined") return undefined;
+  observer ??= new IntersectionObserver(
+    (entries) => {
+      for (const entry of entries) {
+        const run = runs.get(entry.target);
+        if (entry.isIntersecting) run?.play();
+        else run?.pause();
+      }
+    },
+    { rootMargin: "200px 0px" },
+  );
+  return observer;
+}
+
 /**
  * A 30 x 30 running bar shown while a network picture loads; it fades out once the picture is in.
  * The bar moves as a Web Animation of its transform, on the compositor: a page of pictures
@@ -386,21 +409,15 @@ function LoadingPlaceholder({
       iterations: Number.POSITIVE_INFINITY,
       easing: "linear",
     });
-    if (typeof IntersectionObserver === "undefined") return () => run.cancel();
+    const near = nearViewport();
+    if (!near) return () => run.cancel();
     // Only bars near the viewport run: a long list's pictures far off-screen cost nothing.
     run.pause();
-    const observer = new IntersectionObserver(
-      (entries) => {
-        for (const entry of entries) {
-          if (entry.isIntersecting) run.play();
-          else run.pause();
-        }
-      },
-      { rootMargin: "200px 0px" },
-    );
-    observer.observe(el);
+    runs.set(el, run);
+    near.observe(el);
     return () => {
-      observer.disconnect();
+      near.unobserve(el);
+      runs.delete(el);
       run.cancel();
     };
   }, []);

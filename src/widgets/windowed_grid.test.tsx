@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { useRef } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { keptRows, WindowedGrid } from "./windowed_grid";
+import { keptRows, pacedRows, WindowedGrid } from "./windowed_grid";
 
 afterEach(cleanup);
 
@@ -145,5 +145,32 @@ describe("keptRows", () => {
     },
   ])("$name", ({ r, drawn, want }) => {
     expect(keptRows(r, 6, new Set(drawn))).toEqual(want);
+  });
+});
+
+describe("pacedRows", () => {
+  const rows = (from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_, i) => ({ index: from + i }));
+  const view = { startIndex: 10, endIndex: 11 };
+  it.each([
+    // Rows in view are drawn however many are new; of the overscan, the nearest first.
+    { name: "nothing drawn yet", wanted: rows(7, 14), drawn: [], want: [9, 10, 11, 12] },
+    // Rows drawn before stay, and the budget goes to the new rows nearest the view.
+    { name: "after a scroll", wanted: rows(7, 14), drawn: [7, 8, 9, 10], want: [7, 8, 9, 10, 11, 12, 13] },
+    // Within the budget: everything at once.
+    {
+      name: "few new rows",
+      wanted: rows(7, 14),
+      drawn: [7, 8, 9, 10, 11, 12],
+      want: [7, 8, 9, 10, 11, 12, 13, 14],
+    },
+    // A jump far away: the rows in view first, whatever the budget.
+    { name: "a jump", wanted: rows(7, 14), drawn: [40, 41], want: [9, 10, 11, 12] },
+  ])("$name", ({ wanted, drawn, want }) => {
+    expect(pacedRows(wanted, new Set(drawn), view, 2).map((r) => r.index)).toEqual(want);
+  });
+
+  it("holds nothing back when the view is not known yet", () => {
+    expect(pacedRows(rows(0, 5), new Set(), null, 2).map((r) => r.index)).toEqual([0, 1, 2, 3, 4, 5]);
   });
 });

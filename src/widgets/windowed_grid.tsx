@@ -1,6 +1,7 @@
 import {
   defaultRangeExtractor,
   measureElement as measureRow,
+  observeElementOffset,
   observeElementRect,
   type Range,
   type Rect,
@@ -126,6 +127,15 @@ export function WindowedGrid<T>({
       observeElementRect(instance, (rect) => {
         if (rect.width > 0 && rect.height > 0) callback(rect);
       }),
+    // Rows of one known height redraw on a scroll at transition priority: React builds the new
+    // rows in slices that yield to frames and input, so a fling's frames are not held up by one
+    // task building cards. Measured rows keep drawing at once, as their sizes feed the scroll.
+    observeElementOffset: fixedRowHeight
+      ? (instance, callback) =>
+          observeElementOffset(instance, (offset, isScrolling) =>
+            startTransition(() => callback(offset, isScrolling)),
+          )
+      : observeElementOffset,
     measureElement: (element, entry, instance) => {
       const size = measureRow(element, entry, instance);
       return size > 0 ? size : estimateRowHeight;
@@ -133,9 +143,19 @@ export function WindowedGrid<T>({
     useFlushSync: false,
   });
   const all = virtualizer.getVirtualItems();
-  const rows = offset === undefined && rowsBeforePlaced !== undefined ? all.slice(0, rowsBeforePlaced) : all;
+  const wanted =
+    offset === undefined && rowsBeforePlaced !== undefined ? all.slice(0, rowsBeforePlaced) : all;
+  const rows = fixedRowHeight
+    ? pacedRows(wanted, drawn.current, virtualizer.range, NEW_ROWS_PER_FRAME)
+    : wanted;
+  const held = rows.length < wanted.length;
+  // Rows held back are built in the next frames, a few per frame.
+  const [, setPace] = useState(0);
   useEffect(() => {
     drawn.current = new Set(rows.map((row) => row.index));
+    if (!held) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setPace((n) => n + 1)));
+    return () => cancelAnimationFrame(frame);
   });
 
   const lastShown = rows.length > 0 && rows[rows.length - 1].index === rowCount - 1;
@@ -179,6 +199,36 @@ export function WindowedGrid<T>({
       ))}
     </div>
   );
+}
+
+/** New overscan rows built per drawing: a fling's frame builds about this many, never a screenful. */
+const NEW_ROWS_PER_FRAME = 2;
+
+/**
+ * The rows to draw now: every row in view and those already drawn, and of the overscan rows not
+ * drawn yet the `budget` nearest the view; the others wait for the next frames.
+ */
+export function pacedRows<R extends { index: number }>(
+  wanted: readonly R[],
+  drawn: ReadonlySet<number>,
+  inView: { startIndex: number; endIndex: number } | null,
+  budget: number,
+): R[] {
+  const distance = (index: number) =>
+    inView === null
+      ? 0
+      : index < inView.startIndex
+        ? inView.startIndex - index
+        : Math.max(0, index - inView.endIndex);
+  const fresh = wanted.filter((row) => !drawn.has(row.index) && distance(row.index) > 0);
+  if (fresh.length <= budget) return [...wanted];
+  const allowed = new Set(
+    fresh
+      .map((row) => row.index)
+      .sort((a, b) => distance(a) - distance(b) || a - b)
+      .slice(0, budget),
+  );
+  return wanted.filter((row) => drawn.has(row.index) || distance(row.index) === 0 || allowed.has(row.index));
 }
 
 /** The rows of the current overscan, and those already drawn that the full overscan still holds. */

@@ -6,7 +6,7 @@ import type { StoreRepository } from "../../../services/repository/store_reposit
 import type { SuppliersRepository } from "../../../services/repository/suppliers_repository";
 import type { StoreFavorites, StoreFlag } from "../../../state/store_favorites/store_favorites";
 import { TopCategory } from "../../home_page/models/store_model";
-import { readProducts, SupplierBloc, SupplierMessages } from "./supplier_bloc";
+import { readProducts, readProductsInSlices, SupplierBloc, SupplierMessages } from "./supplier_bloc";
 import {
   ClearCategoryEvent,
   FetchSupplierReviewsEvent,
@@ -184,6 +184,21 @@ describe("the products", () => {
   it("leave out a line that cannot be read and keep the others", () => {
     const products = readProducts({ products: [product(1), { id: "two" }, product(3)] });
     expect(products.map((p) => p.id)).toEqual([1, 3]);
+  });
+
+  it("read in slices give the same products, in order, and leave the thread between slices", async () => {
+    const lines = [product(1), product(2), { id: "three" }, product(4), product(5)];
+    const reading = readProductsInSlices({ products: lines }, 2);
+    let done = false;
+    void reading.then(() => {
+      done = true;
+    });
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(done).toBe(false);
+    const products = await reading;
+    expect(products.map((p) => p.id)).toEqual([1, 2, 4, 5]);
+    expect(products).toEqual(readProducts({ products: lines }));
+    await expect(readProductsInSlices({ products: "none" })).rejects.toThrow();
   });
 
   it.each([

@@ -72,17 +72,47 @@ function failureOf(reply: ApiResponseModel): string {
  * show; a data without a product list throws.
  */
 export function readProducts(data: unknown): ProductModel[] {
+  const list = productLines(data);
+  const products: ProductModel[] = [];
+  readLines(list, 0, list.length, products);
+  return products;
+}
+
+/** Products read per task by `readProductsInSlices`. */
+const PRODUCTS_PER_TASK = 100;
+
+/**
+ * `readProducts` in tasks of `perTask` lines: a store's thousand products are read without one
+ * long task, so the page keeps painting and taking taps meanwhile. A data without a product
+ * list throws at once.
+ */
+export async function readProductsInSlices(
+  data: unknown,
+  perTask = PRODUCTS_PER_TASK,
+): Promise<ProductModel[]> {
+  const list = productLines(data);
+  const products: ProductModel[] = [];
+  for (let from = 0; from < list.length; from += perTask) {
+    if (from > 0) await nextTask();
+    readLines(list, from, Math.min(list.length, from + perTask), products);
+  }
+  return products;
+}
+
+function productLines(data: unknown): unknown[] {
   const list = JsonReader.of(data, "data").raw("products");
   if (!Array.isArray(list)) throw new Error("data.products is not a list");
-  const products: ProductModel[] = [];
-  list.forEach((line, i) => {
+  return list;
+}
+
+function readLines(list: readonly unknown[], from: number, to: number, into: ProductModel[]): void {
+  for (let i = from; i < to; i++) {
     try {
-      products.push(ProductModel.fromJson(line));
+      into.push(ProductModel.fromJson(list[i]));
     } catch (e) {
       devLog(LOG, `Product line ${i} left out: ${errorText(e)}`);
     }
-  });
-  return products;
+  }
 }
 
 /** Why the store's products are asked for: the page's load, or the buyer's chip (or its clear). */
@@ -256,7 +286,7 @@ export class SupplierBloc extends Bloc<SupplierEvent, SupplierState> {
     if (!isGood(reply)) throw new LoadFailure(failureOf(reply));
     let products: ProductModel[];
     try {
-      products = readProducts(reply.data);
+      products = await readProductsInSlices(reply.data);
     } catch (e) {
       devLog(LOG, `Exception in _getSupplierProducts: ${errorText(e)}`);
       throw new LoadFailure(SupplierMessages.failedProducts);

@@ -124,6 +124,57 @@ export const visuallyHidden: CSSProperties = {
   border: 0,
 };
 
+/** Each host's wave, kept once made: it sits at the host's top corner, invisible between taps. */
+const waves = new WeakMap<HTMLElement, { wave: HTMLSpanElement; width: number; height: number }>();
+
+/**
+ * Starts the ripple in `host` from the viewport point (`x`, `y`). It runs in the frame after the
+ * tap, where the host's layout is current anyway, so reading its box forces nothing. The wave's
+ * own layout never changes (absolute, a fixed size) and only its transform and opacity animate,
+ * on a layer of its own, so a tap neither lays out nor repaints the host; it stays in place at
+ * opacity 0 for the next tap instead of being removed.
+ */
+function startRipple(host: HTMLElement, x: number, y: number): void {
+  if (!host.isConnected) return;
+  const box = host.getBoundingClientRect();
+  const radius = Math.hypot(box.width, box.height);
+  let kept = waves.get(host);
+  if (!kept || kept.wave.parentNode !== host) {
+    const wave = document.createElement("span");
+    wave.setAttribute("aria-hidden", "true");
+    Object.assign(wave.style, {
+      position: "absolute",
+      left: "0",
+      top: "0",
+      borderRadius: "50%",
+      background: "currentColor",
+      pointerEvents: "none",
+      opacity: "0",
+      willChange: "transform, opacity",
+    });
+    host.appendChild(wave);
+    kept = { wave, width: -1, height: -1 };
+    waves.set(host, kept);
+  }
+  const { wave } = kept;
+  // Only a host that changed size sizes its wave again.
+  if (kept.width !== box.width || kept.height !== box.height) {
+    wave.style.width = `${radius * 2}px`;
+    wave.style.height = `${radius * 2}px`;
+    kept.width = box.width;
+    kept.height = box.height;
+  }
+  const at = `translate(${x - box.left - radius}px, ${y - box.top - radius}px)`;
+  for (const run of wave.getAnimations()) run.cancel();
+  wave.animate(
+    [
+      { transform: `${at} scale(0)`, opacity: 0.22 },
+      { transform: `${at} scale(1)`, opacity: 0 },
+    ],
+    { duration: 550, easing: "ease-out" },
+  );
+}
+
 /**
  * A touch ripple: a circle of the element's text colour grows from the pointer and fades. The
  * element must clip its overflow and be positioned.
@@ -133,34 +184,9 @@ export function useRipple(enabled = true): (e: PointerEvent<HTMLElement>) => voi
     (e: PointerEvent<HTMLElement>) => {
       if (!enabled) return;
       const host = e.currentTarget;
-      const box = host.getBoundingClientRect();
       if (typeof host.animate !== "function") return;
-      const radius = Math.hypot(box.width, box.height);
-      const x = e.clientX - box.left;
-      const y = e.clientY - box.top;
-      const wave = document.createElement("span");
-      wave.setAttribute("aria-hidden", "true");
-      Object.assign(wave.style, {
-        position: "absolute",
-        left: `${x - radius}px`,
-        top: `${y - radius}px`,
-        width: `${radius * 2}px`,
-        height: `${radius * 2}px`,
-        borderRadius: "50%",
-        background: "currentColor",
-        pointerEvents: "none",
-        opacity: "0",
-      });
-      host.appendChild(wave);
-      const run = wave.animate(
-        [
-          { transform: "scale(0)", opacity: 0.22 },
-          { transform: "scale(1)", opacity: 0 },
-        ],
-        { duration: 550, easing: "ease-out" },
-      );
-      run.onfinish = () => wave.remove();
-      run.oncancel = () => wave.remove();
+      const { clientX, clientY } = e;
+      requestAnimationFrame(() => startRipple(host, clientX, clientY));
     },
     [enabled],
   );

@@ -10,23 +10,12 @@ import {
 import { flushSync } from "react-dom";
 import { nextTask } from "../core/utils/next_task";
 
-type TaskScheduler = {
-  postTask?: (task: () => void, options: { priority: "user-blocking" }) => Promise<unknown>;
-};
-
-/**
- * Runs `then` in a task of its own ahead of other waiting work where the browser can rank tasks:
- * a page's pictures arriving all at once (each decoded in a task of its own) must not hold the
- * next section back for their whole length. The returned function cancels it.
- */
+/** Runs `then` in a later task; the returned function cancels it. */
 function inNextTask(then: () => void): () => void {
   let live = true;
-  const run = () => {
+  void nextTask().then(() => {
     if (live) then();
-  };
-  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
-  if (typeof scheduler?.postTask === "function") void scheduler.postTask(run, { priority: "user-blocking" });
-  else void nextTask().then(run);
+  });
   return () => {
     live = false;
   };

@@ -1,4 +1,12 @@
-import { createContext, type ReactNode, useContext, useEffect, useReducer, useRef } from "react";
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+} from "react";
 import type { StateStreamable, Type } from "./bloc";
 import { deepEqual } from "./equatable";
 
@@ -166,17 +174,20 @@ export function useBlocState<S>(
  * and an equal value keeps the identity of the one drawn.
  */
 export function useOutsideValue<T>(subscribe: (onChange: () => void) => () => void, read: () => T): T {
+  // The value of the last committed drawing: a drawing thrown away (a transition started over)
+  // must not count as drawn, or a change back to what it read would redraw nothing.
   const drawn = useRef<{ value: T } | null>(null);
   const next = read();
-  if (!drawn.current || !deepEqual(drawn.current.value, next)) drawn.current = { value: next };
+  const value = drawn.current && deepEqual(drawn.current.value, next) ? drawn.current.value : next;
+  useLayoutEffect(() => {
+    drawn.current = { value };
+  });
   const readRef = useRef(read);
   readRef.current = read;
   const redraw = useRedraw();
   useEffect(() => {
     const onChange = () => {
-      const value = readRef.current();
-      if (deepEqual(value, drawn.current!.value)) return;
-      drawn.current = { value };
+      if (drawn.current && deepEqual(readRef.current(), drawn.current.value)) return;
       redraw();
     };
     const unsubscribe = subscribe(onChange);
@@ -184,7 +195,7 @@ export function useOutsideValue<T>(subscribe: (onChange: () => void) => () => vo
     onChange();
     return unsubscribe;
   }, [subscribe, redraw]);
-  return drawn.current.value;
+  return value;
 }
 
 export function useBlocSelector<S, T>(holder: StateStreamable<S>, selector: (state: S) => T): T {

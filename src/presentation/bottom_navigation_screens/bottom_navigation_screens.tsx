@@ -3,6 +3,7 @@ import { useValueListenable } from "../../core/bloc/value_notifier";
 import { type BottomBarEnum, selectedTabNotifier } from "../../core/utils/bottom_bar_enum";
 import { TabCurrent } from "../../core/utils/tab_current";
 import { whenIdle } from "../../core/utils/when_idle";
+import { type LanguageCode, useAppLocale } from "../../localization/app_localization";
 import { CustomBottomBar } from "../../widgets/custom_bottom_bar";
 import "./bottom_navigation_screens.css";
 
@@ -56,6 +57,7 @@ export function BottomNavigationScreens({
   ahead?: TabsAhead;
 }) {
   const tab = useValueListenable(selectedTabNotifier);
+  const locale = useAppLocale();
   const [stored, setPanels] = useState<Panels>(() => ({
     current: { tab, key: ++panelKeys },
     ahead: undefined,
@@ -121,7 +123,7 @@ export function BottomNavigationScreens({
               inert={current ? undefined : true}
             >
               <TabCurrent.Provider value={current}>
-                <TabPage build={tabs[panel.tab]} />
+                <TabPage build={tabs[panel.tab]} locale={locale} />
               </TabCurrent.Provider>
             </div>
           );
@@ -132,8 +134,11 @@ export function BottomNavigationScreens({
   );
 }
 
-/** A tab's page, drawn once: a switch of tabs redraws none of the pages, only their panels. */
-const TabPage = memo(function TabPage({ build }: { build: () => ReactNode }) {
+/**
+ * A tab's page: a switch of tabs redraws none of the pages, only their panels. A change of language
+ * redraws every page, as it does every other screen.
+ */
+const TabPage = memo(function TabPage({ build }: { build: () => ReactNode; locale: LanguageCode }) {
   return build();
 });
 

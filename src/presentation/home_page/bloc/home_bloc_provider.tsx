@@ -75,11 +75,13 @@ function AskAsTheShellOpens() {
   useEffect(() => {
     const navigator = NavigatorService.navigatorKey.current;
     if (!navigator) return;
-    let top = navigator.top;
+    let stack = navigator.stack;
     return navigator.subscribe(() => {
-      const was = top;
-      top = navigator.top;
-      if (top !== was && opensHome(top)) askHomeListsEarly(lookUp.current());
+      const before = stack;
+      stack = navigator.stack;
+      // Only a shell new on the stack opens; one uncovered by a pop keeps what it shows.
+      const top = navigator.top;
+      if (!before.includes(top) && opensHome(top)) askHomeListsEarly(lookUp.current());
     });
   }, []);
   return null;

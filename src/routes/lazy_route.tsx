@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from "react";
 import type { RouteBuilder } from "../core/utils/app_navigator_view";
 import { devLog } from "../core/utils/dev_log";
+import { lazyCode } from "../core/utils/lazy_code";
 import { h } from "../core/utils/size_utils";
 import { whenIdle } from "../core/utils/when_idle";
 import { tr } from "../localization/app_localization";
@@ -10,7 +11,7 @@ import { PageFailure } from "../widgets/page_state";
 type ScreenModule = Record<string, unknown>;
 
 interface LazyScreenCode {
-  loaded: ScreenModule | undefined;
+  readonly loaded: ScreenModule | undefined;
   start(): Promise<ScreenModule>;
   build(module: ScreenModule, args: unknown): ReactNode;
 }
@@ -35,27 +36,16 @@ export function lazyRoute<M extends ScreenModule>(
   load: () => Promise<M>,
   build: (module: M, args: unknown) => ReactNode,
 ): LazyRouteBuilder {
-  let loading: Promise<ScreenModule> | undefined;
   let arrived: (m: ScreenModule) => void = () => {};
   const codeHere = new Promise<ScreenModule>((resolve) => {
     arrived = resolve;
   });
+  const fetched = lazyCode<ScreenModule>(load, (m) => arrived(m));
   const code: LazyScreenCode = {
-    loaded: undefined,
-    start: () => {
-      loading ??= load().then(
-        (m) => {
-          code.loaded = m;
-          arrived(m);
-          return m;
-        },
-        (e: unknown) => {
-          loading = undefined;
-          throw e;
-        },
-      );
-      return loading;
+    get loaded() {
+      return fetched.loaded;
     },
+    start: fetched.load,
     build: build as LazyScreenCode["build"],
   };
   loaders.push(code.start);

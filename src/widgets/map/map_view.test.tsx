@@ -20,6 +20,8 @@ describe("the map view", () => {
     const first = render(<MapView center={center} label="Kuwait" />);
     await expect(loadMapCode()).rejects.toThrow();
     expect(screen.queryByTestId("leaflet-map")).toBeNull();
+    // The failure is said where the map goes, with Retry.
+    expect(await screen.findByRole("button", { name: "Retry" })).toBeInTheDocument();
     first.unmount();
     render(<MapView center={center} label="Kuwait" />);
     expect(await screen.findByTestId("leaflet-map")).toHaveTextContent("Kuwait");

@@ -1,49 +1,52 @@
 import { useEffect, useState } from "react";
 import { devLog } from "../../core/utils/dev_log";
+import { lazyCode } from "../../core/utils/lazy_code";
+import { tr } from "../../localization/app_localization";
+import { PageFailure } from "../page_state";
 import type { MapViewProps } from "./leaflet_map_view";
 
 export type { MapViewProps };
 
-type MapCode = typeof import("./leaflet_map_view");
-
-let code: MapCode | undefined;
-let loading: Promise<MapCode> | undefined;
-
 /**
- * Fetches and runs the map library's code, once. It is a file of its own: running it takes a long
- * task, which the screens that hold a map would otherwise pay whenever their own file is loaded.
- * A failed fetch is forgotten, so the next map drawn fetches again.
+ * The map library's code, a file of its own: running it takes a long task, which the screens that
+ * hold a map would otherwise pay whenever their own file is loaded.
  */
-export function loadMapCode(): Promise<MapCode> {
-  loading ??= import("./leaflet_map_view").then(
-    (m) => {
-      code = m;
-      return m;
-    },
-    (e: unknown) => {
-      loading = undefined;
-      throw e;
-    },
-  );
-  return loading;
+const mapCode = lazyCode(() => import("./leaflet_map_view"));
+
+/** Fetches and runs the map's code, once; a failed fetch is tried again by the next call. */
+export function loadMapCode() {
+  return mapCode.load();
 }
 
-/** A tile map with at most one marker; its area stays empty until the map's code is here. */
+/**
+ * A tile map with at most one marker. Its area stays empty until the map's code is here; a failed
+ * fetch says so there, with Retry.
+ */
 export function MapView(props: MapViewProps) {
-  const [loaded, setLoaded] = useState(code);
+  const [loaded, setLoaded] = useState(mapCode.loaded);
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
-    if (loaded) return;
+    if (loaded || failed) return;
     let live = true;
-    loadMapCode().then(
+    mapCode.load().then(
       (m) => {
         if (live) setLoaded(m);
       },
-      (e: unknown) => devLog("map", `>>>> Map code not loaded ${String(e)}`),
+      (e: unknown) => {
+        devLog("map", `>>>> Map code not loaded ${String(e)}`);
+        if (live) setFailed(true);
+      },
     );
     return () => {
       live = false;
     };
-  }, [loaded]);
-  if (!loaded) return <div style={{ width: "100%", height: "100%" }} />;
-  return <loaded.MapView {...props} />;
+  }, [loaded, failed]);
+  if (loaded) return <loaded.MapView {...props} />;
+  return (
+    <div style={{ width: "100%", height: "100%", display: "flex", alignItems: "center" }}>
+      {failed && (
+        <PageFailure compact message={tr("msg_screen_not_loaded")} onRetry={() => setFailed(false)} />
+      )}
+    </div>
+  );
 }

@@ -1,6 +1,7 @@
 import { changePasswordAsNewBuyer, openSignedIn } from "./account_support";
 import { AHMAD, openSignIn, settled as settledPage } from "./auth_support";
-import { addToCart, openShell, tabButton } from "./cart_support";
+import { addToCart } from "./cart_support";
+import { checkoutScreen, openCheckout } from "./checkout_support";
 import { expect, harnessUrl, type Page, SEEDED_BUYERS, t, test } from "./fixtures";
 import { newBuyer } from "./shop_support";
 
@@ -178,13 +179,8 @@ test.describe("a message over a page's foot", () => {
   test("stands above Make Payment when the new address is saved", async ({ page, lang, shot }) => {
     const buyer = await newBuyer();
     await addToCart(buyer, 4, 2);
-    await openShell(page, buyer, lang);
-    await tabButton(page, 2).click();
-    await page
-      .getByTestId("cart-screen")
-      .getByRole("button", { name: t(lang, "lbl_checkout") })
-      .click();
-    const checkout = page.getByTestId("checkout-screen");
+    await openCheckout(page, buyer, lang);
+    const checkout = checkoutScreen(page);
     await checkout.getByRole("button", { name: t(lang, "lbl_add_new_address") }).click();
     const form = page.getByTestId("save-address-screen");
     for (const [key, value] of [

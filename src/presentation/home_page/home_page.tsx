@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "react";
 import "./home_page.css";
 import { useBloc, useBlocSelector } from "../../core/bloc/react";
+import { useRouteStaged } from "../../core/utils/app_navigator_view";
 import { BottomBarEnum } from "../../core/utils/bottom_bar_enum";
 import { fSize, h } from "../../core/utils/size_utils";
 import { homeFirstDrawn } from "../../core/utils/start_drawn";
@@ -33,11 +34,14 @@ export function HomePage() {
   const bloc = useBloc(HomeBloc);
   const scrollRef = useRef<HTMLDivElement>(null);
   const started = useRef(false);
+  // A Home built ahead below the splash starts as it opens: the lists the splash asked for are
+  // then taken, not asked again.
+  const staged = useRouteStaged();
   useEffect(() => {
-    if (started.current) return;
+    if (started.current || staged) return;
     started.current = true;
     startHomeLists(bloc);
-  }, [bloc]);
+  }, [bloc, staged]);
 
   return (
     <div
@@ -105,10 +109,11 @@ function ProductsSection() {
     products: s.products,
     productsError: s.productsError,
   }));
+  const staged = useRouteStaged();
   useEffect(() => {
-    // The first lists are on the page: the rest of the app may load now.
-    if (!productsLoading) homeFirstDrawn.value = true;
-  }, [productsLoading]);
+    // The first lists are on the page the buyer sees: the rest of the app may load now.
+    if (!productsLoading && !staged) homeFirstDrawn.value = true;
+  }, [productsLoading, staged]);
   if (productsLoading || productsError !== undefined) {
     return (
       <PageState

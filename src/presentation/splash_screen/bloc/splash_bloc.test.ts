@@ -137,16 +137,8 @@ describe("SplashBloc", () => {
 
     it.each([
       ["a profile loaded", () => {}],
-      [
-        "a server error",
-        () => kit.answer("user/profile", 500, { message: "Down" }),
-        "/bottom_navigation_screens",
-      ],
-      [
-        "an unreadable reply",
-        () => kit.answer("user/profile", 200, undefined, "<html>"),
-        "/bottom_navigation_screens",
-      ],
+      ["a server error", () => kit.answer("user/profile", 500, { message: "Down" })],
+      ["an unreadable reply", () => kit.answer("user/profile", 200, undefined, "<html>")],
     ])("once painted, with %s, and the shell it opens takes it", async (_, arrange) => {
       await HiveData.setSkipOnBoarding();
       await kit.signIn(AHMAD.token);

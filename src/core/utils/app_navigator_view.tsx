@@ -37,6 +37,24 @@ export function useRouteStaged(): boolean {
 }
 
 /**
+ * Runs `then` once, when the page it is drawn in shows (at once for a page on the stack). A leaf
+ * of its own, so the page's showing redraws nothing else: a large page redrawn at that moment
+ * would hold its showing back.
+ */
+export function OnceShown({ then }: { then: () => void }) {
+  const staged = useRouteStaged();
+  const latest = useRef(then);
+  latest.current = then;
+  const done = useRef(false);
+  useEffect(() => {
+    if (staged || done.current) return;
+    done.current = true;
+    latest.current();
+  }, [staged]);
+  return null;
+}
+
+/**
  * Draws the route stack: every page stays mounted (so it keeps its state) and only the top page,
  * with the sheets above it, is visible and reachable.
  */
@@ -52,9 +70,11 @@ export function AppNavigatorView({
   // A new stack is drawn at transition priority: a page's first drawing (the shell after the
   // splash, a long store) can then yield to input and frames, and the page it replaces stays
   // until it is ready. Routes whose entry did not change are not drawn again.
-  const { stack, staged } = useDeferredValue(
-    useSyncExternalStore(navigator.subscribe, () => navigator.state),
-  );
+  const current = useSyncExternalStore(navigator.subscribe, () => navigator.state);
+  const deferred = useDeferredValue(current);
+  // A stack that takes the staged page builds nothing new: it is drawn at once, not queued behind
+  // the transitions the page built ahead may still have under way.
+  const { stack, staged } = deferred.staged && current.stack.includes(deferred.staged) ? current : deferred;
   useBrowserBack(navigator);
   useAndroidBack(navigator);
   const frame = useRef<HTMLDivElement>(null);

@@ -3,6 +3,7 @@ import {
   type CSSProperties,
   type KeyboardEvent,
   type ReactNode,
+  type RefObject,
   startTransition,
   useLayoutEffect,
   useRef,
@@ -274,6 +275,8 @@ function Picture({
   const [natural, setNatural] = useState<Natural>();
   const [box, setBox] = useState<Natural>();
   const [placeholderGone, setPlaceholderGone] = useState(false);
+  const tint = useRef<HTMLSpanElement>(null);
+  const placeholder = useRef<HTMLSpanElement>(null);
   const sized: CSSProperties = {
     width: width === undefined ? "auto" : "100%",
     height: height === undefined ? "auto" : "100%",
@@ -304,9 +307,14 @@ function Picture({
                   box: { w: img.clientWidth, h: img.clientHeight },
                 }
               : undefined;
-          // At transition priority: in a list, pictures arrive while rows are being drawn at that
-          // priority, and an urgent update per picture would restart that drawing each time
-          // (until React gives up and draws it in one task).
+          // The fade starts at once, on the elements themselves; the state follows at transition
+          // priority: in a list, pictures arrive while rows are being drawn at that priority, and
+          // an urgent update per picture would restart that drawing each time (until React gives
+          // up and draws it in one task).
+          if (network) {
+            (tinted ? tint.current : img)?.style.setProperty("opacity", "1");
+            placeholder.current?.style.setProperty("opacity", "0");
+          }
           startTransition(() => {
             if (sizes) {
               setNatural(sizes.natural);
@@ -325,6 +333,7 @@ function Picture({
       />
       {tinted && (
         <span
+          ref={tint}
           aria-hidden="true"
           style={{
             position: "absolute",
@@ -345,6 +354,7 @@ function Picture({
       )}
       {network && !placeholderGone && (
         <LoadingPlaceholder
+          box={placeholder}
           fading={phase === "loaded"}
           onGone={() => startTransition(() => setPlaceholderGone(true))}
           sized={width !== undefined && height !== undefined}
@@ -419,10 +429,12 @@ function nearViewport(): IntersectionObserver | undefined {
  * from the viewport.
  */
 function LoadingPlaceholder({
+  box,
   fading,
   onGone,
   sized,
 }: {
+  box: RefObject<HTMLSpanElement | null>;
   fading: boolean;
   onGone: () => void;
   sized: boolean;
@@ -450,6 +462,7 @@ function LoadingPlaceholder({
   }, []);
   return (
     <span
+      ref={box}
       aria-hidden="true"
       data-testid="image-loading"
       onTransitionEnd={onGone}

@@ -2,15 +2,17 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { AppLifecycleDouble, appLifecycle } from "../platform/app_lifecycle";
-import { AppNavigatorView, useRouteStaged } from "./app_navigator_view";
+import { AppNavigatorView, OnceShown, useRouteStaged } from "./app_navigator_view";
 import { AppNavigator } from "./navigator_service";
 
 let shellMounts = 0;
-/** A page that counts its mounts and shows whether it is staged. */
+let shellShown = 0;
+/** A page that counts its mounts and its showings, and shows whether it is staged. */
 function Shell() {
   const [mount] = useState(() => ++shellMounts);
   return (
     <p>
+      <OnceShown then={() => shellShown++} />
       shell {mount} {useRouteStaged() ? "staged" : "shown"} <button type="button">tab</button>
     </p>
   );
@@ -58,9 +60,12 @@ describe("AppNavigatorView", () => {
 
   it("draws a staged page below the stack, hidden and out of reach, and keeps it when the stack takes it", () => {
     shellMounts = 0;
+    shellShown = 0;
     const nav = new AppNavigator("/");
     const { container } = mount(nav);
     act(() => nav.stage("/bottom_navigation_screens"));
+    // What waits for the page to show has not run.
+    expect(shellShown).toBe(0);
     const routesDrawn = () => [...container.querySelectorAll(".navigator > [data-route]")];
     const ahead = screen.getByText(/shell/).parentElement!;
     expect(screen.getByText(/shell/)).toHaveTextContent("shell 1 staged");
@@ -81,6 +86,15 @@ describe("AppNavigatorView", () => {
     expect(ahead).not.toHaveAttribute("inert");
     expect(ahead).not.toHaveClass("route-staged");
     expect(screen.getByRole("button", { name: "tab" })).toBeVisible();
+    expect(shellShown).toBe(1);
+    // Covered and uncovered again, it has shown already.
+    act(() => {
+      void nav.push("/cart_screen");
+    });
+    act(() => {
+      nav.pop();
+    });
+    expect(shellShown).toBe(1);
   });
 
   it("drops a staged page at any other navigation", () => {

@@ -177,6 +177,22 @@ export function paintedAt(page, selector, timeout = 60_000) {
 }
 
 /**
+ * Resolves with the page time of the frame after `selector` first matches something the buyer can
+ * see: the splash gone from the page, and not in a page built ahead below the stack (which the
+ * app draws before it opens it, hidden).
+ */
+export function shownAt(page, selector, timeout = 60_000) {
+  return paintedWhen(page, shown, selector, timeout);
+}
+
+/** In the page: whether `selector` matches an element outside the splash's time and any page built ahead. */
+export function shown(selector) {
+  if (document.querySelector('[data-testid="splash-screen"]')) return false;
+  for (const el of document.querySelectorAll(selector)) if (!el.closest(".route-staged")) return true;
+  return false;
+}
+
+/**
  * Resolves with the page time of the frame painted after `test(arg)` (run in the page each frame)
  * first holds: the frame in which the DOM was first so has been laid out and painted.
  */
@@ -215,7 +231,9 @@ export function paintedWhen(page, test, arg, timeout = 60_000) {
  */
 export function homeFirstScreenComplete() {
   const home = document.querySelector('[data-route="/bottom_navigation_screens"] [data-testid="home-page"]');
-  if (!home || document.querySelector('[data-testid="splash-screen"]')) return false;
+  if (!home || home.closest(".route-staged") || document.querySelector('[data-testid="splash-screen"]')) {
+    return false;
+  }
   const view = home.getBoundingClientRect();
   const bottom = Math.min(view.bottom, window.innerHeight);
   for (const busy of home.querySelectorAll('[aria-busy="true"]')) {

@@ -2,9 +2,9 @@
 // every Home list's reply is held back 2 s, so it comes after the shell is on screen (Home asks
 // during the splash), and the categories' 3 s more; for each other list (suppliers, promotions,
 // products) the time from its reply's last byte (or the splash's end, for a reply in before it)
-// to the frame painted with it on the page. The slowest of them is reported: a late list must hold
-// back none of the others.
-import { paintedAt, phonePage, splashEnd, storedSession, withItems } from "./bench_support.mjs";
+// to the frame painted with it on the page the buyer sees (the splash gone: Home is built ahead
+// below it). The slowest of them is reported: a late list must hold back none of the others.
+import { phonePage, shownAt, splashEnd, storedSession, withItems } from "./bench_support.mjs";
 
 const RUNS = 5;
 /** How long every list's reply is held back, and the late one's on top of that. */
@@ -48,7 +48,7 @@ export default async function homeLateList({ browser, appUrl, median }) {
       },
     );
     await page.goto(appUrl, { waitUntil: "commit" });
-    const drawnAt = await Promise.all(LISTS.map((list) => paintedAt(page, list.drawn)));
+    const drawnAt = await Promise.all(LISTS.map((list) => shownAt(page, list.drawn)));
     const end = await splashEnd(page);
     const lags = [];
     for (const [n, list] of LISTS.entries()) {

@@ -10,10 +10,10 @@ import {
   lastTapAt,
   longestTaskBetween,
   longestTaskSince,
-  paintedAt,
   phonePage,
   scrollToEnd,
   settledAt,
+  shownAt,
   splashEnd,
   storedSession,
   topRouteElements,
@@ -70,7 +70,7 @@ async function scrollerOf(page, gridSelector) {
 }
 
 async function measure(page, cdp, gridSelector, since) {
-  await paintedAt(page, `${gridSelector} article`);
+  await shownAt(page, `${gridSelector} article`);
   const settled = await settledAt(page, since);
   const openTask = await longestTaskBetween(page, since, settled + 1);
   const elements = await domElements(page);

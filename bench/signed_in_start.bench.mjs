@@ -2,15 +2,16 @@
 // moment the splash's 2 s wait ends to the tab shell painted, to Home's first screen complete
 // (every section in the first viewport drawn with content, and a frame painted) and to the
 // products grid's first row painted; the total blocking time and the longest task from the
-// splash's end until the page settles (no long task for 2 s).
+// splash's end until the page settles (no long task for 2 s). The shell is built ahead below the
+// splash, so each wait holds only once the splash has left the page: what the buyer can see.
 import {
   blockingTime,
   homeFirstScreenComplete,
   longestTaskBetween,
-  paintedAt,
   paintedWhen,
   phonePage,
   settledAt,
+  shownAt,
   splashEnd,
   storedSession,
   withItems,
@@ -29,9 +30,9 @@ export default async function signedInStart({ browser, appUrl, median }) {
     const { context, page } = await phonePage(browser, { network: true, init: withItems(items) });
     await page.goto(appUrl, { waitUntil: "commit" });
     const [shellAt, screenAt, rowAt] = await Promise.all([
-      paintedAt(page, '[data-route="/bottom_navigation_screens"] [data-testid="home-page"]'),
+      shownAt(page, '[data-route="/bottom_navigation_screens"] [data-testid="home-page"]'),
       paintedWhen(page, homeFirstScreenComplete),
-      paintedAt(page, '[data-testid="products-grid"] article[data-product-id]'),
+      shownAt(page, '[data-testid="products-grid"] article[data-product-id]'),
     ]);
     const end = await splashEnd(page);
     const settled = await settledAt(page, end);

@@ -4,6 +4,7 @@ import { AppLocalization } from "../src/localization/app_localization";
 import {
   expect,
   harnessUrl,
+  homeOpened,
   type Lang,
   type Page,
   SEEDED_BUYERS,
@@ -113,7 +114,7 @@ export async function seedSession(page: Page, session: Session): Promise<void> {
 export async function openAccountTab(page: Page, session: Session, lang: Lang): Promise<void> {
   await seedSession(page, session);
   await page.goto("/");
-  await expect(page.getByTestId("home-page")).toBeVisible({ timeout: 10_000 });
+  await homeOpened(page);
   await page
     .getByRole("navigation")
     .getByRole("button", { name: lang === "ar" ? "الملف الشخصي" : "Profile" })

@@ -1,6 +1,7 @@
 import type { Locator } from "@playwright/test";
 import {
   expect,
+  homeOpened,
   type Lang,
   type Page,
   type Prefs,
@@ -24,7 +25,7 @@ export async function seedSession(page: Page, prefs: Prefs): Promise<void> {
 export async function openHome(page: Page, prefs: Prefs): Promise<void> {
   await seedSession(page, prefs);
   await page.goto("/");
-  await expect(page.getByTestId("home-page")).toBeVisible({ timeout: 10_000 });
+  await homeOpened(page);
 }
 
 /** A signed-in GET of the stand-in's API in a language, for what a test expects to see. */

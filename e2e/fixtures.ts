@@ -1,5 +1,5 @@
 import { mkdirSync } from "node:fs";
-import { test as base, type Page } from "@playwright/test";
+import { test as base, type Locator, type Page } from "@playwright/test";
 import { SEEDED_BUYERS } from "../devserver/seed/test_buyers";
 import { type DevServer, startDevServer } from "../devserver/server";
 import { sessionSeed } from "../src/core/utils/hive_data";
@@ -48,6 +48,20 @@ export function seededUser(
   return new UserModel({ id: b.id, name: b.name, email: b.email ?? undefined, phone, avatar: "", ...fields });
 }
 export const SCREENS_DIR = "e2e-screens";
+
+/**
+ * Home as the buyer sees it, on the route stack: a start with a stored session builds it ahead
+ * below the splash, where it is drawn (and so "visible" to a locator) before the splash ends.
+ */
+export function shownHome(page: Page): Locator {
+  return page.locator('[data-route]:not(.route-staged) [data-testid="home-page"]');
+}
+
+/** Waits for Home shown after the splash, and for taps to count again after that navigation. */
+export async function homeOpened(page: Page, timeout = 10_000): Promise<void> {
+  await base.expect(shownHome(page)).toBeVisible({ timeout });
+  await base.expect(page.locator("[data-taps-held]")).toHaveCount(0);
+}
 
 interface Fixtures {
   lang: Lang;

@@ -1,6 +1,13 @@
 import type { Route } from "@playwright/test";
 import { UserModel } from "../src/data/models/user_model";
-import { expect, type Page, type Prefs, seededUser, seedSession as seedStoredSession } from "./fixtures";
+import {
+  expect,
+  homeOpened,
+  type Page,
+  type Prefs,
+  seededUser,
+  seedSession as seedStoredSession,
+} from "./fixtures";
 import { E2E_API_ORIGIN } from "./ports";
 
 // Specs written before the fixture module had it import the lookup from here.
@@ -60,7 +67,7 @@ export async function seedSession(page: Page, prefs: Prefs, buyer: Buyer): Promi
 export async function openHome(page: Page, prefs: Prefs, buyer: Buyer = SEEDED_BUYER): Promise<void> {
   await seedSession(page, prefs, buyer);
   await page.goto("/");
-  await expect(page.getByTestId("home-page")).toBeVisible({ timeout: 10_000 });
+  await homeOpened(page);
 }
 
 /** A product card on the Home tab. */

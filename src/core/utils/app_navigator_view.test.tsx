@@ -2,12 +2,24 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { AppLifecycleDouble, appLifecycle } from "../platform/app_lifecycle";
-import { AppNavigatorView } from "./app_navigator_view";
+import { AppNavigatorView, useRouteStaged } from "./app_navigator_view";
 import { AppNavigator } from "./navigator_service";
+
+let shellMounts = 0;
+/** A page that counts its mounts and shows whether it is staged. */
+function Shell() {
+  const [mount] = useState(() => ++shellMounts);
+  return (
+    <p>
+      shell {mount} {useRouteStaged() ? "staged" : "shown"} <button type="button">tab</button>
+    </p>
+  );
+}
 
 const routes = {
   "/": () => <p>splash</p>,
   "/cart_screen": (args: unknown) => <p>cart {String(args)}</p>,
+  "/bottom_navigation_screens": () => <Shell />,
 };
 
 afterEach(() => {
@@ -42,6 +54,50 @@ describe("AppNavigatorView", () => {
       void nav.push("/nowhere");
     });
     expect(screen.getByText("missing /nowhere")).toBeInTheDocument();
+  });
+
+  it("draws a staged page below the stack, hidden and out of reach, and keeps it when the stack takes it", () => {
+    shellMounts = 0;
+    const nav = new AppNavigator("/");
+    const { container } = mount(nav);
+    act(() => nav.stage("/bottom_navigation_screens"));
+    const routesDrawn = () => [...container.querySelectorAll(".navigator > [data-route]")];
+    const ahead = screen.getByText(/shell/).parentElement!;
+    expect(screen.getByText(/shell/)).toHaveTextContent("shell 1 staged");
+    // First, so the stack's pages are painted above it.
+    expect(routesDrawn()).toEqual([ahead, screen.getByText("splash").parentElement]);
+    expect(ahead).toHaveAttribute("aria-hidden", "true");
+    expect(ahead).toHaveAttribute("inert");
+    expect(ahead).toHaveClass("route-staged");
+    expect(screen.queryByRole("button", { name: "tab" })).toBeNull();
+
+    act(() => {
+      void nav.pushAndRemoveUntil("/bottom_navigation_screens");
+    });
+    expect(routesDrawn()).toEqual([ahead]);
+    expect(screen.queryByText("splash")).toBeNull();
+    expect(screen.getByText(/shell/)).toHaveTextContent("shell 1 shown");
+    expect(ahead).not.toHaveAttribute("aria-hidden");
+    expect(ahead).not.toHaveAttribute("inert");
+    expect(ahead).not.toHaveClass("route-staged");
+    expect(screen.getByRole("button", { name: "tab" })).toBeVisible();
+  });
+
+  it("drops a staged page at any other navigation", () => {
+    shellMounts = 0;
+    const nav = new AppNavigator("/");
+    mount(nav);
+    act(() => nav.stage("/bottom_navigation_screens"));
+    act(() => {
+      void nav.pushAndRemoveUntil("/cart_screen", "signed out");
+    });
+    expect(screen.queryByText(/shell/)).toBeNull();
+    expect(screen.getByText("cart signed out")).toBeVisible();
+    act(() => {
+      void nav.pushAndRemoveUntil("/bottom_navigation_screens");
+    });
+    // A page built anew, not the one dropped.
+    expect(screen.getByText(/shell/)).toHaveTextContent(/^shell [2-9] shown/);
   });
 
   it("pops on Android's back button and leaves the app on the last route", () => {

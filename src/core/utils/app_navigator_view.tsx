@@ -25,6 +25,35 @@ export function useRouteEntry(): RouteEntry | null {
   return useContext(RouteContext);
 }
 
+const StagedContext = createContext(false);
+
+/**
+ * True while the page drawn here is built ahead of its navigation (hidden below the stack, out of
+ * reach), false once it is on the stack. What only a page the buyer sees may do (ask the server,
+ * count as drawn, take the focus) waits for false.
+ */
+export function useRouteStaged(): boolean {
+  return useContext(StagedContext);
+}
+
+/**
+ * Runs `then` once, when the page it is drawn in shows (at once for a page on the stack). A leaf
+ * of its own, so the page's showing redraws nothing else: a large page redrawn at that moment
+ * would hold its showing back.
+ */
+export function OnceShown({ then }: { then: () => void }) {
+  const staged = useRouteStaged();
+  const latest = useRef(then);
+  latest.current = then;
+  const done = useRef(false);
+  useEffect(() => {
+    if (staged || done.current) return;
+    done.current = true;
+    latest.current();
+  }, [staged]);
+  return null;
+}
+
 /**
  * Draws the route stack: every page stays mounted (so it keeps its state) and only the top page,
  * with the sheets above it, is visible and reachable.
@@ -41,27 +70,50 @@ export function AppNavigatorView({
   // A new stack is drawn at transition priority: a page's first drawing (the shell after the
   // splash, a long store) can then yield to input and frames, and the page it replaces stays
   // until it is ready. Routes whose entry did not change are not drawn again.
-  const stack = useDeferredValue(useSyncExternalStore(navigator.subscribe, () => navigator.stack));
+  const current = useSyncExternalStore(navigator.subscribe, () => navigator.state);
+  const deferred = useDeferredValue(current);
+  // A stack that takes the staged page builds nothing new: it is drawn at once, not queued behind
+  // the transitions the page built ahead may still have under way.
+  const { stack, staged } = deferred.staged && current.stack.includes(deferred.staged) ? current : deferred;
   useBrowserBack(navigator);
   useAndroidBack(navigator);
   const frame = useRef<HTMLDivElement>(null);
   useTapGuard(navigator, frame);
   let lastPage = stack.length - 1;
   while (lastPage > 0 && stack[lastPage].sheet) lastPage--;
+  // The staged page comes first in one keyed list with the stack's pages, so the stack that takes
+  // it keeps its key, and React its drawing. It is drawn below the stack (laid out and painted beneath the
+  // opaque page on top, so showing it costs little), hidden from assistive technology and inert.
   return (
     <div className="navigator" ref={frame}>
-      {stack.map((entry, i) => (
-        <RouteView
-          key={entry.id}
-          entry={entry}
-          navigator={navigator}
-          routes={routes}
-          unknownRoute={unknownRoute}
-          className={routeClass(entry, i, i >= lastPage)}
-          hidden={!(i >= lastPage && i === stack.length - 1)}
-          inert={i !== stack.length - 1}
-        />
-      ))}
+      {[
+        staged && (
+          <RouteView
+            key={staged.id}
+            entry={staged}
+            navigator={navigator}
+            routes={routes}
+            unknownRoute={unknownRoute}
+            className="route route-page route-staged"
+            hidden
+            inert
+            staged
+          />
+        ),
+        ...stack.map((entry, i) => (
+          <RouteView
+            key={entry.id}
+            entry={entry}
+            navigator={navigator}
+            routes={routes}
+            unknownRoute={unknownRoute}
+            className={routeClass(entry, i, i >= lastPage)}
+            hidden={!(i >= lastPage && i === stack.length - 1)}
+            inert={i !== stack.length - 1}
+            staged={false}
+          />
+        )),
+      ]}
     </div>
   );
 }
@@ -74,6 +126,7 @@ const RouteView = memo(function RouteView({
   className,
   hidden,
   inert,
+  staged,
 }: {
   entry: RouteEntry;
   navigator: AppNavigator;
@@ -82,23 +135,40 @@ const RouteView = memo(function RouteView({
   className: string;
   hidden: boolean;
   inert: boolean;
+  staged: boolean;
 }) {
-  const content = entry.sheet ? (
+  return (
+    <RouteContext.Provider value={entry}>
+      <StagedContext.Provider value={staged}>
+        <div
+          className={className}
+          data-route={entry.name}
+          aria-hidden={hidden ? true : undefined}
+          inert={inert ? true : undefined}
+        >
+          <RouteContent entry={entry} navigator={navigator} routes={routes} unknownRoute={unknownRoute} />
+        </div>
+      </StagedContext.Provider>
+    </RouteContext.Provider>
+  );
+});
+
+/** A route's page; a change of its place on the stack (covered, uncovered, taken from staged) draws it not again. */
+const RouteContent = memo(function RouteContent({
+  entry,
+  navigator,
+  routes,
+  unknownRoute,
+}: {
+  entry: RouteEntry;
+  navigator: AppNavigator;
+  routes: Readonly<Record<string, RouteBuilder>>;
+  unknownRoute: (name: string) => ReactNode;
+}) {
+  return entry.sheet ? (
     <Sheet entry={entry} navigator={navigator} />
   ) : (
     (routes[entry.name] ?? (() => unknownRoute(entry.name)))(entry.args)
-  );
-  return (
-    <RouteContext.Provider value={entry}>
-      <div
-        className={className}
-        data-route={entry.name}
-        aria-hidden={hidden ? true : undefined}
-        inert={inert ? true : undefined}
-      >
-        {content}
-      </div>
-    </RouteContext.Provider>
   );
 });
 

@@ -22,9 +22,22 @@ export interface RouteEntry {
 
 let nextId = 1;
 
-/** The app's one route stack. Pages below the top stay mounted and keep their state. */
+type Completable = { complete: (result: unknown) => void };
+
+/** What the navigator draws: its stack and a page built ahead of its navigation, if any. */
+export interface NavigatorState {
+  readonly stack: readonly RouteEntry[];
+  readonly staged: RouteEntry | undefined;
+}
+
+/**
+ * The app's one route stack. Pages below the top stay mounted and keep their state. A page may be
+ * built ahead (`stage`): drawn hidden below the stack and out of reach, it is not on the stack
+ * until the app navigates to it, which then takes that very page.
+ */
 export class AppNavigator {
   private entries: RouteEntry[] = [];
+  private current: NavigatorState = { stack: [], staged: undefined };
   private readonly listeners = new Set<() => void>();
   /** Holds taps while the stack changes, so no tap lands on a route it was not aimed at. */
   readonly tapGuard: TapGuard;
@@ -32,10 +45,37 @@ export class AppNavigator {
   constructor(initialRoute: string, initialArgs?: unknown, tapGuard = new TapGuard()) {
     this.tapGuard = tapGuard;
     this.entries = [this.entry(initialRoute, initialArgs)];
+    this.current = { stack: this.entries, staged: undefined };
   }
 
   get stack(): readonly RouteEntry[] {
     return this.entries;
+  }
+
+  /** The stack and the staged page; a new object at every change. */
+  get state(): NavigatorState {
+    return this.current;
+  }
+
+  /** The page built ahead, not on the stack: never the top, never popped. */
+  get staged(): RouteEntry | undefined {
+    return this.current.staged;
+  }
+
+  /**
+   * Builds the page of `name` ahead, hidden and out of reach below the stack. A navigation that
+   * opens a page of exactly that route and arguments takes it, already built; any other navigation
+   * drops it.
+   */
+  stage(name: string, args?: unknown): void {
+    const staged = this.current.staged;
+    if (staged && staged.name === name && Object.is(staged.args, args)) return;
+    this.publish({ stack: this.entries, staged: this.entry(name, args) });
+  }
+
+  /** Drops the staged page, if any. */
+  unstage(): void {
+    if (this.current.staged) this.publish({ stack: this.entries, staged: undefined });
   }
 
   get top(): RouteEntry {
@@ -55,7 +95,7 @@ export class AppNavigator {
 
   push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     return new Promise((resolve) => {
-      this.set([...this.entries, this.entry(name, args, resolve as (r: unknown) => void)]);
+      this.set([...this.entries, this.page(name, args, resolve as (r: unknown) => void)]);
     });
   }
 
@@ -89,7 +129,7 @@ export class AppNavigator {
       // The only route is replaced too, so a screen opened in place of the splash hands on its place.
       const removed = [this.top];
       const kept = this.entries.slice(0, -1);
-      this.set([...kept, this.entry(name, args, resolve as (r: unknown) => void)]);
+      this.set([...kept, this.page(name, args, resolve as (r: unknown) => void)]);
       for (const e of removed) e.complete(undefined);
     });
   }
@@ -103,9 +143,19 @@ export class AppNavigator {
     return new Promise((resolve) => {
       const removed = this.entries.filter((e) => !keep(e));
       const kept = this.entries.filter(keep);
-      this.set([...kept, this.entry(name, args, resolve as (r: unknown) => void)]);
+      this.set([...kept, this.page(name, args, resolve as (r: unknown) => void)]);
       for (const e of removed.reverse()) e.complete(undefined);
     });
+  }
+
+  /** A page's entry: the staged one when it is of this route and these arguments (same id, so its
+   * drawing is kept), else a new one. */
+  private page(name: string, args: unknown, complete: (r: unknown) => void): RouteEntry {
+    const staged = this.current.staged;
+    if (!staged || staged.name !== name || !Object.is(staged.args, args))
+      return this.entry(name, args, complete);
+    (staged as Completable).complete = complete;
+    return staged;
   }
 
   private entry(
@@ -117,10 +167,16 @@ export class AppNavigator {
     return { id: nextId++, name, args, sheet, complete };
   }
 
+  /** A new stack; the staged page goes with any change, taken into the stack or dropped. */
   private set(entries: RouteEntry[]): void {
     const before = this.entries;
     this.entries = entries;
     this.tapGuard.hold(motionOf(before, entries));
+    this.publish({ stack: entries, staged: undefined });
+  }
+
+  private publish(state: NavigatorState): void {
+    this.current = state;
     for (const l of [...this.listeners]) l();
   }
 }
@@ -160,6 +216,16 @@ export class NavigatorService {
   ): Promise<unknown> {
     const nav = NavigatorService.navigatorKey.current;
     return nav ? nav.pushAndRemoveUntil(routeName, args[0]) : Promise.resolve(undefined);
+  }
+
+  /** Builds the page of a route of the table ahead, hidden, for the navigation that will open it. */
+  static stageNamed<N extends RouteName>(routeName: N, ...args: RouteArgsParam<N>): void {
+    NavigatorService.navigatorKey.current?.stage(routeName, args[0]);
+  }
+
+  /** Drops the page built ahead, if any. */
+  static unstage(): void {
+    NavigatorService.navigatorKey.current?.unstage();
   }
 
   static canPop(): boolean {

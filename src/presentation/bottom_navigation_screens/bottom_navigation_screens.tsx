@@ -1,5 +1,6 @@
 import { memo, type ReactNode, startTransition, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useValueListenable, ValueNotifier } from "../../core/bloc/value_notifier";
+import { useRouteStaged } from "../../core/utils/app_navigator_view";
 import { type BottomBarEnum, selectedTabNotifier } from "../../core/utils/bottom_bar_enum";
 import { TabCurrent } from "../../core/utils/tab_current";
 import { whenIdle } from "../../core/utils/when_idle";
@@ -85,7 +86,9 @@ export function BottomNavigationScreens({
     };
   }, [hasLeft]);
 
-  const next = panels.ahead ? undefined : nextAhead(ahead, panels.current.tab);
+  // A shell built ahead below the splash builds no tab ahead until it shows.
+  const staged = useRouteStaged();
+  const next = panels.ahead || staged ? undefined : nextAhead(ahead, panels.current.tab);
   useEffect(() => {
     if (next === undefined) return;
     let live = true;

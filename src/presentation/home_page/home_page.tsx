@@ -1,6 +1,7 @@
-import { useEffect, useRef } from "react";
+import { useRef } from "react";
 import "./home_page.css";
 import { useBloc, useBlocSelector } from "../../core/bloc/react";
+import { OnceShown } from "../../core/utils/app_navigator_view";
 import { BottomBarEnum } from "../../core/utils/bottom_bar_enum";
 import { fSize, h } from "../../core/utils/size_utils";
 import { homeFirstDrawn } from "../../core/utils/start_drawn";
@@ -32,18 +33,15 @@ import { WelcomeCardWidget } from "./widgets/welcome_card_widget";
 export function HomePage() {
   const bloc = useBloc(HomeBloc);
   const scrollRef = useRef<HTMLDivElement>(null);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    startHomeLists(bloc);
-  }, [bloc]);
 
   return (
     <div
       data-testid="home-page"
       style={{ display: "flex", flexDirection: "column", height: "100%", background: appTheme.whiteA700 }}
     >
+      {/* A Home built ahead below the splash starts as it shows: the lists the splash asked for
+          are then taken, not asked again. */}
+      <OnceShown then={() => startHomeLists(bloc)} />
       <CustomAppbarHome title="" originTab={BottomBarEnum.Home} />
       <RefreshScrollView scrollRef={scrollRef} onRefresh={() => bloc.add(new HomeRefreshEvent())}>
         <WelcomeCardWidget />
@@ -99,16 +97,27 @@ function productRowHeight(): number {
 }
 
 function ProductsSection() {
+  const loading = useBlocSelector(useBloc(HomeBloc), (s) => s.productsLoading);
+  return (
+    <>
+      {/* The first lists are on the page the buyer sees: the rest of the app may load now. */}
+      {!loading && <OnceShown then={markHomeFirstDrawn} />}
+      <ProductsList />
+    </>
+  );
+}
+
+function markHomeFirstDrawn(): void {
+  homeFirstDrawn.value = true;
+}
+
+function ProductsList() {
   const bloc = useBloc(HomeBloc);
   const { productsLoading, products, productsError } = useBlocSelector(bloc, (s) => ({
     productsLoading: s.productsLoading,
     products: s.products,
     productsError: s.productsError,
   }));
-  useEffect(() => {
-    // The first lists are on the page: the rest of the app may load now.
-    if (!productsLoading) homeFirstDrawn.value = true;
-  }, [productsLoading]);
   if (productsLoading || productsError !== undefined) {
     return (
       <PageState

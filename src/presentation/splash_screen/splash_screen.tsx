@@ -1,3 +1,4 @@
+import { useEffect } from "react";
 import { BlocProvider, useBloc } from "../../core/bloc/react";
 import { ImageConstant } from "../../core/utils/image_constant";
 import { h } from "../../core/utils/size_utils";
@@ -13,7 +14,8 @@ import { SplashModel } from "./models/splash_model";
 /** The first screen of every start: the logo and the tagline on the brand gradient. */
 export function SplashScreen() {
   // Looking the holder up creates it, which starts the wait; the screen never reads its state.
-  useBloc(SplashBloc);
+  const bloc = useBloc(SplashBloc);
+  useEffect(() => afterPaint(() => bloc.splashPainted()), [bloc]);
   return (
     <div
       data-testid="splash-screen"
@@ -36,6 +38,18 @@ export function SplashScreen() {
       </p>
     </div>
   );
+}
+
+/** Runs `then` in a task after the next frame (the one that paints what was just committed). */
+function afterPaint(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(then, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 SplashScreen.builder = () => (

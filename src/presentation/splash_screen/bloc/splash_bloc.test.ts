@@ -121,4 +121,76 @@ describe("SplashBloc", () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(names()).toEqual(["/"]);
   });
+
+  describe("builds the shell ahead while it shows", () => {
+    /** Starts a 2 s splash with fake timers and waits for its session check to settle. */
+    async function started(): Promise<SplashBloc> {
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+      const bloc = new SplashBloc(new SplashState());
+      bloc.add(new SplashInitialEvent());
+      await vi.waitFor(() => expect(kit.requests().map((r) => r.path)).toEqual(["user/profile"]), {
+        timeout: 5000,
+      });
+      await vi.advanceTimersByTimeAsync(10);
+      return bloc;
+    }
+
+    it.each([
+      ["a profile loaded", () => {}],
+      ["a server error", () => kit.answer("user/profile", 500, { message: "Down" })],
+      ["an unreadable reply", () => kit.answer("user/profile", 200, undefined, "<html>")],
+    ])("once painted, with %s, and the shell it opens takes it", async (_, arrange) => {
+      await HiveData.setSkipOnBoarding();
+      await kit.signIn(AHMAD.token);
+      arrange();
+      const bloc = await started();
+      // Nothing is built before the splash has been painted.
+      expect(nav.staged).toBeUndefined();
+      bloc.splashPainted();
+      await vi.waitFor(() => expect(nav.staged?.name).toBe("/bottom_navigation_screens"));
+      const ahead = nav.staged;
+      expect(names()).toEqual(["/"]);
+      await vi.advanceTimersByTimeAsync(2000);
+      await routedTo("/bottom_navigation_screens");
+      expect(nav.top).toBe(ahead);
+    });
+
+    it("never for a session the server refuses (401), which opens sign-in", async () => {
+      await HiveData.setSkipOnBoarding();
+      await kit.signIn("test-token-revoked");
+      const bloc = await started();
+      bloc.splashPainted();
+      await vi.advanceTimersByTimeAsync(10);
+      expect(nav.staged).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(2000);
+      await routedTo("/sign_in_screen");
+      expect(nav.staged).toBeUndefined();
+    });
+
+    it.each([
+      ["on a first start", async () => {}],
+      ["without a token", async () => HiveData.setSkipOnBoarding()],
+    ])("never %s", async (_, arrange) => {
+      await arrange();
+      vi.useFakeTimers();
+      const bloc = new SplashBloc(new SplashState());
+      bloc.add(new SplashInitialEvent());
+      bloc.splashPainted();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(nav.staged).toBeUndefined();
+    });
+
+    it("never once it has routed, when painted late", async () => {
+      await HiveData.setSkipOnBoarding();
+      await kit.signIn(AHMAD.token);
+      const bloc = await started();
+      await vi.advanceTimersByTimeAsync(2000);
+      await routedTo("/bottom_navigation_screens");
+      const shell = nav.top;
+      bloc.splashPainted();
+      await vi.advanceTimersByTimeAsync(10);
+      expect(nav.staged).toBeUndefined();
+      expect(nav.top).toBe(shell);
+    });
+  });
 });

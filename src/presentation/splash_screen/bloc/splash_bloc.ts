@@ -51,17 +51,30 @@ export class SessionCheckRepository extends AuthRepository {
  */
 export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   private readonly delayMs: number;
+  /** The splash has routed (or is about to): nothing is built ahead any more. */
+  private routed = false;
+  private readonly painted: Promise<void>;
+  private markPainted: () => void = () => {};
 
   constructor(initialState: SplashState, options: { delayMs?: number } = {}) {
     super(initialState);
     this.delayMs = options.delayMs ?? SPLASH_DELAY_MS;
+    this.painted = new Promise((resolve) => {
+      this.markPainted = resolve;
+    });
     this.on(SplashInitialEvent, this._onInitialize);
+  }
+
+  /** The splash has been painted: from here the screen it opens may be built ahead. */
+  splashPainted(): void {
+    this.markPainted();
   }
 
   private async _onInitialize(): Promise<void> {
     // A stored session is checked during the wait, so the shell can follow the splash at once;
     // the splash still shows for its whole time, and routes by the answer afterwards.
     const session = HiveData.getSkipOnBoarding() && HiveData.getToken() ? this.checkSession() : undefined;
+    if (session) void this.stageShell(session);
     await new Promise<void>((resolve) =>
       this.setTimer(() => {
         // The benchmarks time the start from this mark.
@@ -86,6 +99,18 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     return repository.lastStatus;
   }
 
+  /**
+   * Builds the shell ahead, below the splash, once the splash is painted and the server has not
+   * refused the stored session (a refusal leads to sign-in; offline or a failure still opens the
+   * shell): its requests then go out only for a session the server has not turned down.
+   */
+  private async stageShell(session: Promise<number | undefined>): Promise<void> {
+    const status = await session;
+    await this.painted;
+    if (this.isClosed || this.routed || status === 401) return;
+    NavigatorService.stageNamed(RouteNames.bottomNavigationScreens);
+  }
+
   private async _routeSelection(session: Promise<number | undefined> | undefined): Promise<void> {
     if (!HiveData.getSkipOnBoarding()) {
       void NavigatorService.pushNamedAndRemoveUntil(RouteNames.welcomeScreen);
@@ -97,6 +122,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     }
     const status = await session;
     if (this.isClosed) return;
+    this.routed = true;
     if (status === 401) {
       devLog(LOG, "The stored session was refused");
       await expireSession();

@@ -173,7 +173,9 @@ test("each list shows its placeholder while it loads", async ({ page, prefs, sho
   await page.locator('[data-placeholder="SubmittedRequestShimmer"]').scrollIntoViewIfNeeded();
   await shot("loading-middle");
   await expect(productsGrid(page)).toBeVisible({ timeout: 15_000 });
-  await expect(page.locator("[data-placeholder]")).toHaveCount(0);
+  // Home's own: the Cart tab's page, built ahead and hidden once its code is here, keeps its own
+  // placeholder until its tab is current.
+  await expect(page.getByTestId("home-page").locator("[data-placeholder]")).toHaveCount(0);
 });
 
 test("scrolling the category strip to its end loads the next page once, until the last", async ({

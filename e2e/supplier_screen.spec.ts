@@ -238,7 +238,8 @@ test("a chip whose products fail keeps the products and the chip shown before, a
     });
     await expect(page.getByRole("alert").filter({ hasText: text }), failure.name).toBeVisible();
     await expect(chips(page).nth(9)).toHaveAttribute("aria-pressed", "false");
-    expect(await shown(page)).toEqual(listed(all));
+    // The grid drawn again builds the row in view first, the rows below it in the next frames.
+    await expect.poll(() => shown(page)).toEqual(listed(all));
   }
   await shot("chip-failed");
   failing = undefined;

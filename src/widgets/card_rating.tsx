@@ -4,7 +4,7 @@ import { ImageConstant } from "../core/utils/image_constant";
 import { fSize } from "../core/utils/size_utils";
 import { appTheme, theme } from "../theme/theme_helper";
 import "./card_rating.css";
-import { assetUrl } from "./custom_image_view";
+import { assetBackgroundClass } from "./custom_image_view";
 import { themed } from "./themed_style";
 
 const RATING_STYLE = themed(() => ({
@@ -14,9 +14,9 @@ const RATING_STYLE = themed(() => ({
 }));
 const PLACE_STYLE = themed(() => theme.textTheme.bodySmall);
 
-/** A card's 16-unit icon from the bundled assets: one image, no box around it. */
+/** A card's 16-unit decorative icon from the bundled assets, drawn as its box's background. */
 export function CardIcon({ path }: { path: string }) {
-  return <img className="card-icon" src={assetUrl(path)} alt="" draggable={false} decoding="async" />;
+  return <span className={`card-icon ${assetBackgroundClass(path)}`} />;
 }
 
 /** The star and average rating at the end of a card's location line; `text` replaces the rating. */

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ImageConstant } from "../core/utils/image_constant";
-import { CustomImageView, ImageType, imageTypeOf } from "./custom_image_view";
+import { assetBackgroundClass, CustomImageView, ImageType, imageTypeOf } from "./custom_image_view";
 
 describe("imageTypeOf", () => {
   it.each([
@@ -152,5 +152,23 @@ describe("CustomImageView", () => {
     rerender(<CustomImageView imagePath={ImageConstant.imgStar} alt="Star" onTap={onTap} />);
     await userEvent.click(screen.getByRole("button", { name: "Star" }));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("assetBackgroundClass", () => {
+  const ruleOf = (name: string) =>
+    [...document.styleSheets]
+      .flatMap((sheet) => [...sheet.cssRules])
+      .filter((rule) => rule.cssText.startsWith(`.${name}`))
+      .map((rule) => rule.cssText);
+
+  it("gives each asset one class, whose one rule draws that asset from the app's root", () => {
+    const star = assetBackgroundClass(ImageConstant.imgIconsStarFilled);
+    const pin = assetBackgroundClass(ImageConstant.locationIcon);
+    expect(assetBackgroundClass(ImageConstant.imgIconsStarFilled)).toBe(star);
+    expect(pin).not.toBe(star);
+    expect(ruleOf(star)).toEqual([expect.stringContaining(`/${ImageConstant.imgIconsStarFilled}`)]);
+    expect(ruleOf(pin)).toEqual([expect.stringContaining(`/${ImageConstant.locationIcon}`)]);
+    expect(ruleOf(star)[0]).toContain("background-image");
   });
 });

@@ -3,12 +3,15 @@ import {
   type CSSProperties,
   type KeyboardEvent,
   type ReactNode,
+  type RefObject,
+  startTransition,
   useLayoutEffect,
   useRef,
   useState,
 } from "react";
 import { ImageConstant } from "../core/utils/image_constant";
 import { type EdgeInsets, insetsStyle } from "./base_button";
+import "./custom_image_view.css";
 
 /** The four kinds of image path; `png` stands for every raster asset, whatever its extension. */
 export enum ImageType {
@@ -38,10 +41,7 @@ export type BoxFit = "cover" | "contain" | "fill" | "fitWidth" | "fitHeight" | "
 /** Shown where a network picture or a local file cannot be loaded. */
 export const IMAGE_NOT_FOUND = ImageConstant.imageNotFound;
 
-// The loading bar's track and bar: shades 100 and 200 of the standard grey palette, which the
-// colour set does not name.
-const BAR_TRACK = "#F5F5F5";
-const BAR = "#EEEEEE";
+/** The loading bar's track, in pixels (its colours and sizes are in custom_image_view.css). */
 const PLACEHOLDER = 30;
 
 /**
@@ -62,6 +62,34 @@ export function assetUrl(path: string): string {
   // The root never changes; every card's icons ask for it.
   root ??= appRoot();
   return root.endsWith("/") ? `${root}${path}` : `${root}/${path}`;
+}
+
+const assetClasses = new Map<string, string>();
+let assetSheet: CSSStyleSheet | null | undefined;
+
+/**
+ * A class whose background is the bundled asset `path`, its rule added to the page once per asset.
+ * A card's small decorative icons are drawn this way rather than as pictures: each new picture
+ * element costs an image load on the main thread, and a grid of cards makes several per card.
+ */
+export function assetBackgroundClass(path: string): string {
+  let name = assetClasses.get(path);
+  if (name === undefined) {
+    name = `asset-bg-${assetClasses.size}`;
+    assetClasses.set(path, name);
+    if (typeof document !== "undefined") {
+      if (assetSheet === undefined) {
+        const style = document.createElement("style");
+        document.head.append(style);
+        assetSheet = style.sheet;
+      }
+      assetSheet?.insertRule(
+        `.${name}{background-image:url(${JSON.stringify(assetUrl(path))})}`,
+        assetSheet.cssRules.length,
+      );
+    }
+  }
+  return name;
 }
 
 /**
@@ -175,11 +203,6 @@ export function CustomImageView({
       }
     : {};
   const outer: CSSProperties = {
-    position: "relative",
-    display: "inline-flex",
-    verticalAlign: "top",
-    flex: "none",
-    maxWidth: "100%",
     width,
     height,
     ...insetsStyle("margin", margin),
@@ -192,7 +215,12 @@ export function CustomImageView({
     <Picture key={imagePath} alt={alt} width={width} height={height} color={color} {...source} />
   ) : null;
   return (
-    <span data-image-type={kind} className={className} style={outer} {...tappable}>
+    <span
+      data-image-type={kind}
+      className={className ? `image-view ${className}` : "image-view"}
+      style={outer}
+      {...tappable}
+    >
       {content}
     </span>
   );
@@ -247,11 +275,11 @@ function Picture({
   const [natural, setNatural] = useState<Natural>();
   const [box, setBox] = useState<Natural>();
   const [placeholderGone, setPlaceholderGone] = useState(false);
+  const tint = useRef<HTMLSpanElement>(null);
+  const placeholder = useRef<HTMLSpanElement>(null);
   const sized: CSSProperties = {
-    display: "block",
     width: width === undefined ? "auto" : "100%",
     height: height === undefined ? "auto" : "100%",
-    maxWidth: "100%",
   };
 
   if (phase === "failed") {
@@ -259,9 +287,7 @@ function Picture({
     return <FallbackPicture alt={alt} width={width} height={height} fit={fallbackFit} />;
   }
 
-  const fade: CSSProperties = network
-    ? { opacity: phase === "loaded" ? 1 : 0, transition: "opacity 500ms ease-in" }
-    : {};
+  const fade: CSSProperties = network ? { opacity: phase === "loaded" ? 1 : 0 } : {};
   const tinted = color !== undefined;
   return (
     <>
@@ -273,14 +299,32 @@ function Picture({
         loading={network ? "lazy" : undefined}
         onLoad={(e) => {
           // Reading the box lays the page out: only the fits that depend on it pay for that.
-          if (fit === "fitWidth" || fit === "fitHeight" || (tinted && fit === "scaleDown")) {
-            const img = e.currentTarget;
-            setNatural({ w: img.naturalWidth, h: img.naturalHeight });
-            setBox({ w: img.clientWidth, h: img.clientHeight });
+          const img = e.currentTarget;
+          const sizes =
+            fit === "fitWidth" || fit === "fitHeight" || (tinted && fit === "scaleDown")
+              ? {
+                  natural: { w: img.naturalWidth, h: img.naturalHeight },
+                  box: { w: img.clientWidth, h: img.clientHeight },
+                }
+              : undefined;
+          // The fade starts at once, on the elements themselves; the state follows at transition
+          // priority: in a list, pictures arrive while rows are being drawn at that priority, and
+          // an urgent update per picture would restart that drawing each time (until React gives
+          // up and draws it in one task).
+          if (network) {
+            (tinted ? tint.current : img)?.style.setProperty("opacity", "1");
+            placeholder.current?.style.setProperty("opacity", "0");
           }
-          setPhase("loaded");
+          startTransition(() => {
+            if (sizes) {
+              setNatural(sizes.natural);
+              setBox(sizes.box);
+            }
+            setPhase("loaded");
+          });
         }}
         onError={() => setPhase("failed")}
+        className={network && !tinted ? "image-view-picture image-view-fade" : "image-view-picture"}
         style={{
           ...sized,
           objectFit: objectFit(fit, natural, box),
@@ -289,6 +333,7 @@ function Picture({
       />
       {tinted && (
         <span
+          ref={tint}
           aria-hidden="true"
           style={{
             position: "absolute",
@@ -303,13 +348,15 @@ function Picture({
             maskRepeat: "no-repeat",
             WebkitMaskRepeat: "no-repeat",
             ...fade,
+            ...(network ? { transition: "opacity 500ms ease-in" } : {}),
           }}
         />
       )}
       {network && !placeholderGone && (
         <LoadingPlaceholder
+          box={placeholder}
           fading={phase === "loaded"}
-          onGone={() => setPlaceholderGone(true)}
+          onGone={() => startTransition(() => setPlaceholderGone(true))}
           sized={width !== undefined && height !== undefined}
         />
       )}
@@ -338,11 +385,10 @@ function FallbackPicture({
       draggable={false}
       data-fallback="true"
       onError={() => setMissing(true)}
+      className="image-view-picture"
       style={{
-        display: "block",
         width: width === undefined ? "auto" : "100%",
         height: height === undefined ? "auto" : "100%",
-        maxWidth: "100%",
         objectFit: objectFit(fit, undefined, undefined),
       }}
     />
@@ -350,15 +396,6 @@ function FallbackPicture({
 }
 
 const BAR_WIDTH = PLACEHOLDER * 0.4;
-const BAR_STYLE: CSSProperties = {
-  position: "absolute",
-  top: 0,
-  left: 0,
-  width: BAR_WIDTH,
-  height: PLACEHOLDER,
-  background: BAR,
-  transform: `translateX(${-BAR_WIDTH}px)`,
-};
 /** The bar runs from just off the track's left edge to past its right edge. */
 const BAR_RUN: Keyframe[] = [
   { transform: `translateX(${-BAR_WIDTH}px)` },
@@ -392,10 +429,12 @@ function nearViewport(): IntersectionObserver | undefined {
  * from the viewport.
  */
 function LoadingPlaceholder({
+  box,
   fading,
   onGone,
   sized,
 }: {
+  box: RefObject<HTMLSpanElement | null>;
   fading: boolean;
   onGone: () => void;
   sized: boolean;
@@ -423,24 +462,15 @@ function LoadingPlaceholder({
   }, []);
   return (
     <span
+      ref={box}
       aria-hidden="true"
       data-testid="image-loading"
       onTransitionEnd={onGone}
-      style={{
-        // Centred over the picture's box; until an unsized picture is in, it gives it a size.
-        ...(sized || fading ? { position: "absolute", inset: 0, margin: "auto" } : { position: "relative" }),
-        display: "block",
-        flex: "none",
-        width: PLACEHOLDER,
-        height: PLACEHOLDER,
-        opacity: fading ? 0 : 1,
-        transition: "opacity 1s ease-out",
-        pointerEvents: "none",
-        overflow: "hidden",
-        background: BAR_TRACK,
-      }}
+      // Centred over the picture's box; until an unsized picture is in, it gives it a size.
+      className={sized || fading ? "image-loading image-loading-over" : "image-loading image-loading-inline"}
+      style={{ opacity: fading ? 0 : 1 }}
     >
-      <span ref={bar} style={BAR_STYLE} />
+      <span ref={bar} className="image-loading-bar" />
     </span>
   );
 }

@@ -24,7 +24,7 @@ import { appTheme, theme } from "../theme/theme_helper";
 import { AlreadyInTheCart } from "./already_in_the_cart";
 import { CardPlaceLine, CardRating } from "./card_rating";
 import { cardTap } from "./card_tap";
-import { assetUrl, CustomImageView } from "./custom_image_view";
+import { assetBackgroundClass, CustomImageView } from "./custom_image_view";
 import { themed } from "./themed_style";
 import "./product_card.css";
 import { CutText } from "./cut_text";
@@ -174,11 +174,8 @@ export function FavoriteHeart({
       onClick={toggle}
       className="product-card-heart"
     >
-      <img
-        className={variant === "home" ? "product-card-heart-icon" : "product-card-heart-line"}
-        src={assetUrl(heartPicture(variant, favorite))}
-        alt=""
-        draggable={false}
+      <span
+        className={`${variant === "home" ? "product-card-heart-icon" : "product-card-heart-line"} ${assetBackgroundClass(heartPicture(variant, favorite))}`}
       />
     </button>
   );
@@ -217,7 +214,7 @@ function OutOfStock() {
 
 /** The stepper's 16-unit sign, a picture: the same one in every card. */
 function StepSign({ path }: { path: string }) {
-  return <img className="product-card-step-sign" src={assetUrl(path)} alt="" draggable={false} />;
+  return <span className={`product-card-step-sign ${assetBackgroundClass(path)}`} />;
 }
 
 /** Already in the cart, or the stepper of the quantity chosen for it. */

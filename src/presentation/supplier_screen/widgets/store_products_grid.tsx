@@ -60,6 +60,10 @@ export function StoreProductsGrid({
       estimateRowHeight={cellWidth / ratio}
       // Every cell keeps the card's aspect ratio, so rows need no measuring.
       fixedRowHeight
+      // The grid starts below the store's header: the first frame builds the row in view, the
+      // overscan follows a row per frame.
+      firstOverscan={0}
+      rowsBeforePlaced={1}
       renderItem={(product) => (
         <div style={{ aspectRatio: String(ratio), minWidth: 0, display: "flex" }}>
           <ProductCard product={product} variant="store" originTab={originTab} />

@@ -8,30 +8,7 @@ import {
   useState,
 } from "react";
 import { flushSync } from "react-dom";
-import { nextTask } from "../core/utils/next_task";
-
-/** Runs `then` in a later task; the returned function cancels it. */
-function inNextTask(then: () => void): () => void {
-  let live = true;
-  void nextTask().then(() => {
-    if (live) then();
-  });
-  return () => {
-    live = false;
-  };
-}
-
-/** Runs `then` in a task after the next frame; the returned function cancels it. */
-function afterNextFrame(then: () => void): () => void {
-  let cancelTask = () => {};
-  const id = requestAnimationFrame(() => {
-    cancelTask = inNextTask(then);
-  });
-  return () => {
-    cancelAnimationFrame(id);
-    cancelTask();
-  };
-}
+import { afterNextFrame, inNextTask } from "../core/utils/next_task";
 
 /**
  * The sections of one page that follow its first frame, drawn one after another in their order,

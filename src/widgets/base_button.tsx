@@ -125,7 +125,10 @@ export const visuallyHidden: CSSProperties = {
 };
 
 /** Each host's wave, kept once made: it sits at the host's top corner, invisible between taps. */
-const waves = new WeakMap<HTMLElement, { wave: HTMLSpanElement; width: number; height: number }>();
+const waves = new WeakMap<
+  HTMLElement,
+  { wave: HTMLSpanElement; width: number; height: number; run?: Animation }
+>();
 
 /**
  * Starts the ripple in `host` from the viewport point (`x`, `y`). It runs in the frame after the
@@ -165,8 +168,9 @@ function startRipple(host: HTMLElement, x: number, y: number): void {
     kept.height = box.height;
   }
   const at = `translate(${x - box.left - radius}px, ${y - box.top - radius}px)`;
-  for (const run of wave.getAnimations()) run.cancel();
-  wave.animate(
+  // The wave's one animation is its own last one: no need to ask the element for its list.
+  kept.run?.cancel();
+  kept.run = wave.animate(
     [
       { transform: `${at} scale(0)`, opacity: 0.22 },
       { transform: `${at} scale(1)`, opacity: 0 },

@@ -1,8 +1,8 @@
-import { useLayoutEffect, useRef } from "react";
+import { memo, useLayoutEffect, useRef } from "react";
 import { BOTTOM_BAR_ORDER, BottomBarEnum, selectedTabNotifier } from "../core/utils/bottom_bar_enum";
 import { NavigatorService } from "../core/utils/navigator_service";
 import { h } from "../core/utils/size_utils";
-import { tr } from "../localization/app_localization";
+import { type LanguageCode, tr, useAppLocale } from "../localization/app_localization";
 import { RouteNames } from "../routes/route_names";
 import { theme } from "../theme/theme_helper";
 import { Icon, type IconName } from "./icon";
@@ -32,7 +32,7 @@ export function onBottomBarTap(index: number): void {
 /** The five-tab bar, shown by the shell and by pushed screens with the tab they belong to. */
 export function CustomBottomBar({ selectedTab }: { selectedTab: BottomBarEnum }) {
   const selectedIndex = BOTTOM_BAR_ORDER.indexOf(selectedTab);
-  const primary = theme.colorScheme.primary;
+  const locale = useAppLocale();
   return (
     <nav
       data-bottom-bar
@@ -45,38 +45,53 @@ export function CustomBottomBar({ selectedTab }: { selectedTab: BottomBarEnum })
         boxShadow: "0 -1px 6px rgba(0, 0, 0, 0.08)",
       }}
     >
-      {BOTTOM_BAR_ORDER.map((tab, index) => {
-        const selected = index === selectedIndex;
-        const color = selected ? primary : UNSELECTED;
-        return (
-          <button
-            key={tab}
-            type="button"
-            aria-current={selected ? "page" : undefined}
-            onClick={() => onBottomBarTap(index)}
-            style={{
-              flex: "1 1 0",
-              minWidth: 0,
-              border: "none",
-              background: "transparent",
-              color,
-              display: "flex",
-              flexDirection: "column",
-              alignItems: "center",
-              justifyContent: "flex-start",
-              padding: "10px 1px 0",
-              gap: 4,
-              cursor: "pointer",
-            }}
-          >
-            <Icon name={ITEMS[tab].icon} filled={selected} size={24} color={color} />
-            <FitLabel text={tr(ITEMS[tab].label)} fontSize={selected ? 14 : 12} />
-          </button>
-        );
-      })}
+      {BOTTOM_BAR_ORDER.map((tab, index) => (
+        <BarItem key={tab} tab={tab} index={index} selected={index === selectedIndex} locale={locale} />
+      ))}
     </nav>
   );
 }
+
+/**
+ * One item of the bar; a switch of tabs redraws only the two items whose selection changed, a
+ * change of language all of them.
+ */
+const BarItem = memo(function BarItem({
+  tab,
+  index,
+  selected,
+}: {
+  tab: BottomBarEnum;
+  index: number;
+  selected: boolean;
+  locale: LanguageCode;
+}) {
+  const color = selected ? theme.colorScheme.primary : UNSELECTED;
+  return (
+    <button
+      type="button"
+      aria-current={selected ? "page" : undefined}
+      onClick={() => onBottomBarTap(index)}
+      style={{
+        flex: "1 1 0",
+        minWidth: 0,
+        border: "none",
+        background: "transparent",
+        color,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "flex-start",
+        padding: "10px 1px 0",
+        gap: 4,
+        cursor: "pointer",
+      }}
+    >
+      <Icon name={ITEMS[tab].icon} filled={selected} size={24} color={color} />
+      <FitLabel text={tr(ITEMS[tab].label)} fontSize={selected ? 14 : 12} />
+    </button>
+  );
+});
 
 /** A one-line label that shrinks to its item's width instead of being cut ("Applications", "الملف الشخصي"). */
 function FitLabel({ text, fontSize }: { text: string; fontSize: number }) {

@@ -1,4 +1,4 @@
-import { visuallyHidden } from "./base_button";
+import "./cut_text.css";
 
 /**
  * Text the screen shows cut (`shown`, with or without "..."), read whole by a screen reader: the
@@ -9,7 +9,7 @@ export function CutText({ full, shown }: { full: string; shown: string }) {
   return (
     <>
       <span aria-hidden="true">{shown}</span>
-      <span style={visuallyHidden}>{full}</span>
+      <span className="cut-text-full">{full}</span>
     </>
   );
 }

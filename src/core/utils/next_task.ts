@@ -14,3 +14,29 @@ export function nextTask(): Promise<void> {
     channel.port2.postMessage(null);
   });
 }
+
+/** Runs `then` in a later task; the returned function cancels it. */
+export function inNextTask(then: () => void): () => void {
+  let live = true;
+  void nextTask().then(() => {
+    if (live) then();
+  });
+  return () => {
+    live = false;
+  };
+}
+
+/**
+ * Runs `then` in a task after the next frame, so what was drawn before it is on the screen first;
+ * the returned function cancels it.
+ */
+export function afterNextFrame(then: () => void): () => void {
+  let cancelTask = () => {};
+  const id = requestAnimationFrame(() => {
+    cancelTask = inNextTask(then);
+  });
+  return () => {
+    cancelAnimationFrame(id);
+    cancelTask();
+  };
+}

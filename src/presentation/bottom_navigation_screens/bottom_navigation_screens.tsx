@@ -1,5 +1,5 @@
-import { memo, type ReactNode, startTransition, useEffect, useState } from "react";
-import { useValueListenable } from "../../core/bloc/value_notifier";
+import { memo, type ReactNode, startTransition, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useValueListenable, ValueNotifier } from "../../core/bloc/value_notifier";
 import { useRouteStaged } from "../../core/utils/app_navigator_view";
 import { type BottomBarEnum, selectedTabNotifier } from "../../core/utils/bottom_bar_enum";
 import { TabCurrent } from "../../core/utils/tab_current";
@@ -113,6 +113,17 @@ export function BottomNavigationScreens({
   const shown = [...panels.left, panels.current, ...(panels.ahead ? [panels.ahead] : [])].sort(
     (a, b) => a.key - b.key,
   );
+  // Each panel's current flag, made with the value of the drawing that first shows the panel and
+  // flipped once a drawing that changes it is committed.
+  const flags = useRef(new Map<number, ValueNotifier<boolean>>()).current;
+  for (const panel of shown) {
+    if (!flags.has(panel.key)) flags.set(panel.key, new ValueNotifier(panel === panels.current));
+  }
+  useLayoutEffect(() => {
+    const live = new Set(shown.map((p) => p.key));
+    for (const key of flags.keys()) if (!live.has(key)) flags.delete(key);
+    for (const panel of shown) flags.get(panel.key)!.value = panel === panels.current;
+  });
   return (
     <div style={{ display: "flex", flexDirection: "column", height: "100%" }} data-tab={tab}>
       <div style={{ flex: "1 1 auto", minHeight: 0, overflow: "hidden", position: "relative" }}>
@@ -125,7 +136,7 @@ export function BottomNavigationScreens({
               data-tab-panel={panel.tab}
               inert={current ? undefined : true}
             >
-              <TabCurrent.Provider value={current}>
+              <TabCurrent.Provider value={flags.get(panel.key)!}>
                 <TabPage build={tabs[panel.tab]} locale={locale} />
               </TabCurrent.Provider>
             </div>

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "react";
 import { BlocProvider, useBloc, useBlocSelector } from "../../core/bloc/react";
 import { BottomBarEnum } from "../../core/utils/bottom_bar_enum";
+import { afterNextFrame } from "../../core/utils/next_task";
 import { h } from "../../core/utils/size_utils";
 import { useTabCurrent } from "../../core/utils/tab_current";
 import { TextEditingController } from "../../core/utils/text_editing_controller";
@@ -92,15 +93,21 @@ function CartScope({ withBar }: { withBar: boolean }) {
   );
 }
 
-/** Loads the cart once, when the screen is shown: a Cart tab built ahead asks the server nothing. */
+/**
+ * Loads the cart once, when the screen is shown: a Cart tab built ahead asks the server nothing.
+ * The request goes out after the frame that shows the screen, so the tap that opens it is not
+ * also held up by sending it.
+ */
 function LoadWhenCurrent() {
   const bloc = useBloc(CartBloc);
   const current = useTabCurrent();
   const asked = useRef(false);
   useEffect(() => {
     if (!current || asked.current) return;
-    asked.current = true;
-    bloc.add(new CartInitialEvent());
+    return afterNextFrame(() => {
+      asked.current = true;
+      bloc.add(new CartInitialEvent());
+    });
   }, [bloc, current]);
   return null;
 }

@@ -48,7 +48,8 @@ export const CartLine = memo(function CartLine({ item }: { item: CartItem }) {
     <article
       aria-label={fullName}
       data-cart-item-id={id}
-      style={{ display: "flex", alignItems: "center", gap: h(12), minWidth: 0 }}
+      // Positioned, so each line paints in a layer of its own: a tap repaints its line only.
+      style={{ display: "flex", alignItems: "center", gap: h(12), minWidth: 0, position: "relative" }}
     >
       <div
         style={{

@@ -113,3 +113,13 @@ export function AfterFirstFrame({
   if (ready) return <>{children}</>;
   return reserve > 0 ? <div aria-hidden="true" style={{ height: reserve }} /> : null;
 }
+
+/**
+ * False in the commit that mounts its caller and until a frame has been painted after it, then
+ * true: what is out of view can follow the part in view by a frame, in a task of its own.
+ */
+export function usePastFirstFrame(): boolean {
+  const [past, setPast] = useState(false);
+  useEffect(() => (past ? undefined : afterNextFrame(() => setPast(true))), [past]);
+  return past;
+}

@@ -2,6 +2,7 @@ import { useBloc, useBlocSelector } from "../../../core/bloc/react";
 import { h } from "../../../core/utils/size_utils";
 import { tr } from "../../../localization/app_localization";
 import { appTheme } from "../../../theme/theme_helper";
+import { usePastFirstFrame } from "../../../widgets/after_first_frame";
 import { CustomImageView } from "../../../widgets/custom_image_view";
 import { scrollStrip } from "../../../widgets/scroll_strip";
 import { BannersShimmer } from "../../../widgets/shimmer/banners_shimmer";
@@ -37,6 +38,18 @@ export function PromotionBannerWidget() {
     );
   }
   if (banners.length === 0) return null;
+  return <BannerRow banners={banners} />;
+}
+
+/** Banners that can be in view at once: the first, and the start of the next. */
+const BANNERS_IN_VIEW = 2;
+
+/**
+ * The strip of banners. The pictures of those past the first two (out of view until a swipe)
+ * follow a frame after the row, in their boxes of the same size.
+ */
+function BannerRow({ banners }: { banners: HomeBloc["state"]["banners"] }) {
+  const all = usePastFirstFrame();
   return (
     <section>
       <SectionHeading text={tr("lbl_promotions")} />
@@ -55,7 +68,7 @@ export function PromotionBannerWidget() {
         <div
           style={{ display: "flex", gap: 8, width: "max-content", height: "100%", padding: `0 ${h(16)}px` }}
         >
-          {banners.map((banner) => (
+          {banners.map((banner, i) => (
             <div
               key={banner.id}
               style={{
@@ -67,14 +80,16 @@ export function PromotionBannerWidget() {
                 background: appTheme.blue50,
               }}
             >
-              <CustomImageView
-                imagePath={banner.image_url}
-                width="100%"
-                height="100%"
-                fit="cover"
-                radius={12}
-                alt={banner.name}
-              />
+              {(all || i < BANNERS_IN_VIEW) && (
+                <CustomImageView
+                  imagePath={banner.image_url}
+                  width="100%"
+                  height="100%"
+                  fit="cover"
+                  radius={12}
+                  alt={banner.name}
+                />
+              )}
             </div>
           ))}
         </div>

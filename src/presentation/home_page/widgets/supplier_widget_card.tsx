@@ -5,6 +5,7 @@ import { storeLocation } from "../../../core/utils/catalog_text";
 import { keyedById } from "../../../core/utils/list_keys";
 import { h } from "../../../core/utils/size_utils";
 import { useStoreFavoriteFlags } from "../../../state/store_favorites/store_favorites";
+import { usePastFirstFrame } from "../../../widgets/after_first_frame";
 import { PageState } from "../../../widgets/page_state";
 import { StoreShimmer } from "../../../widgets/shimmer/store_shimmers";
 import { SupplierCard } from "../../../widgets/supplier_card";
@@ -40,6 +41,24 @@ export function SupplierWidgetCard() {
       />
     );
   }
+  return <SupplierGrid stores={state.stores} favorites={favorites} onToggleFavorite={toggle} />;
+}
+
+/**
+ * The cards, two to a row. The first ones drawn with the list are those that can be in the first
+ * screen; the others follow a frame later in slots of the card's shape, so nothing moves.
+ */
+function SupplierGrid({
+  stores,
+  favorites,
+  onToggleFavorite,
+}: {
+  stores: HomeBloc["state"]["stores"];
+  favorites: readonly boolean[];
+  onToggleFavorite: (storeId: number) => void;
+}) {
+  const all = usePastFirstFrame();
+  const drawn = all ? stores.length : cardsInFirstScreen();
   return (
     <div
       style={{
@@ -50,16 +69,27 @@ export function SupplierWidgetCard() {
         padding: `0 ${h(16)}px`,
       }}
     >
-      {keyedById(state.stores, (s) => s.id).map(([key, store], i) => (
-        <SupplierCard
-          key={key}
-          store={store}
-          isFavorite={favorites[i] ?? false}
-          onToggleFavorite={toggle}
-          originTab={BottomBarEnum.Home}
-          location={storeLocation(store.city, store.country)}
-        />
-      ))}
+      {keyedById(stores, (s) => s.id).map(([key, store], i) =>
+        i < drawn ? (
+          <SupplierCard
+            key={key}
+            store={store}
+            isFavorite={favorites[i] ?? false}
+            onToggleFavorite={onToggleFavorite}
+            originTab={BottomBarEnum.Home}
+            location={storeLocation(store.city, store.country)}
+          />
+        ) : (
+          <div key={key} aria-hidden="true" className="supplier-card" />
+        ),
+      )}
     </div>
   );
+}
+
+/** As many cards as rows of them fit in the viewport's height, wherever the grid starts. */
+function cardsInFirstScreen(): number {
+  const cardWidth = (h(375) - 3 * h(16)) / 2;
+  const rowHeight = (cardWidth * 264) / 162 + h(16);
+  return 2 * Math.ceil(window.innerHeight / rowHeight);
 }

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { useLayoutEffect, useState } from "react";
 import { describe, expect, it } from "vitest";
-import { AfterFirstFrame, SectionsInOrder } from "./after_first_frame";
+import { AfterFirstFrame, SectionsInOrder, usePastFirstFrame } from "./after_first_frame";
 
 describe("AfterFirstFrame", () => {
   it("keeps the reserved height in the first drawing, then draws its children in its place", async () => {
@@ -18,6 +18,24 @@ describe("AfterFirstFrame", () => {
     expect(kept.style.height).toBe("120px");
     expect(await screen.findByText("below")).toBeTruthy();
     expect(container.querySelector('[aria-hidden="true"]')).toBeNull();
+  });
+});
+
+/** Says whether its caller is past its first frame, and what it was last drawn with. */
+function Parts({ n }: { n: number }) {
+  const all = usePastFirstFrame();
+  return <p>{`${all ? "all" : "first"} of ${n}`}</p>;
+}
+
+describe("usePastFirstFrame", () => {
+  it("is false in the first drawing and through redrawings before a frame, then true for good", async () => {
+    const { rerender } = render(<Parts n={1} />);
+    expect(screen.getByText("first of 1")).toBeTruthy();
+    rerender(<Parts n={2} />);
+    expect(screen.getByText("first of 2")).toBeTruthy();
+    expect(await screen.findByText("all of 2")).toBeTruthy();
+    rerender(<Parts n={3} />);
+    expect(screen.getByText("all of 3")).toBeTruthy();
   });
 });
 

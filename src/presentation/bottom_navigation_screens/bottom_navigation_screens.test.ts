@@ -22,12 +22,13 @@ describe("switching the shell's panels", () => {
     expect(next.ahead).toBe(start.ahead);
   });
 
-  it("builds a tab left a moment ago anew, never showing the page still waiting to be dropped", () => {
+  it("builds a tab left a moment ago anew and drops its page still waiting to be dropped", () => {
     const away = switchPanels(start, Cart);
     const back = switchPanels(away, Home);
     expect(back.current.tab).toBe(Home);
     expect(back.current.key).not.toBe(start.current.key);
-    expect(back.left.map((p) => p.key)).toEqual([-2, -1]);
+    // One page per tab: the old Home goes now, the Cart page just left waits for idle time.
+    expect(back.left.map((p) => p.key)).toEqual([-1]);
   });
 
   it("changes nothing when the tab is already current", () => {

@@ -33,14 +33,17 @@ interface Panels {
 
 let panelKeys = 0;
 
-/** The panels once `tab` is current: a page built ahead for it is taken, any other is built anew. */
+/**
+ * The panels once `tab` is current: a page built ahead for it is taken, any other is built anew. A
+ * page of that tab still waiting to be dropped goes at once, so a tab never has two pages.
+ */
 export function switchPanels(panels: Panels, tab: BottomBarEnum): Panels {
   if (panels.current.tab === tab) return panels;
   const taken = panels.ahead?.tab === tab;
   return {
     current: taken && panels.ahead ? panels.ahead : { tab, key: ++panelKeys },
     ahead: taken ? undefined : panels.ahead,
-    left: [...panels.left, panels.current],
+    left: [...panels.left.filter((p) => p.tab !== tab), panels.current],
   };
 }
 

@@ -1,7 +1,7 @@
-import { type ReactNode, useEffect, useState } from "react";
+import type { ReactNode } from "react";
 import type { RouteBuilder } from "../core/utils/app_navigator_view";
 import { devLog } from "../core/utils/dev_log";
-import { lazyCode } from "../core/utils/lazy_code";
+import { type LazyCode, lazyCode, useLazyCode } from "../core/utils/lazy_code";
 import { h } from "../core/utils/size_utils";
 import { whenIdle } from "../core/utils/when_idle";
 import { tr } from "../localization/app_localization";
@@ -11,8 +11,7 @@ import { PageFailure } from "../widgets/page_state";
 type ScreenModule = Record<string, unknown>;
 
 interface LazyScreenCode {
-  readonly loaded: ScreenModule | undefined;
-  start(): Promise<ScreenModule>;
+  fetched: LazyCode<ScreenModule>;
   build(module: ScreenModule, args: unknown): ReactNode;
 }
 
@@ -41,16 +40,10 @@ export function lazyRoute<M extends ScreenModule>(
     arrived = resolve;
   });
   const fetched = lazyCode<ScreenModule>(load, (m) => arrived(m));
-  const code: LazyScreenCode = {
-    get loaded() {
-      return fetched.loaded;
-    },
-    start: fetched.load,
-    build: build as LazyScreenCode["build"],
-  };
-  loaders.push(code.start);
+  const code: LazyScreenCode = { fetched, build: build as LazyScreenCode["build"] };
+  loaders.push(fetched.load);
   const builder: RouteBuilder = (args) => <LazyScreen code={code} args={args} />;
-  return Object.assign(builder, { loadCode: code.start, codeHere });
+  return Object.assign(builder, { loadCode: fetched.load, codeHere });
 }
 
 /** Adds code that `preloadScreens` fetches too, after the screens registered before it. */
@@ -123,26 +116,9 @@ export async function preloadScreens(): Promise<void> {
  * a paused test clock would hold back, and the element tree stays the same once loaded.
  */
 function LazyScreen({ code, args }: { code: LazyScreenCode; args: unknown }) {
-  const [module, setModule] = useState(code.loaded);
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    if (module || failed) return;
-    let live = true;
-    code.start().then(
-      (m) => {
-        if (live) setModule(m);
-      },
-      (e: unknown) => {
-        devLog("lazyRoute", `>>>> Screen code not loaded ${String(e)}`);
-        if (live) setFailed(true);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [code, module, failed]);
-  if (module) return code.build(module, args);
-  return failed ? <ScreenLoadError onRetry={() => setFailed(false)} /> : null;
+  const { loaded, failed, retry } = useLazyCode(code.fetched, "lazyRoute");
+  if (loaded) return code.build(loaded, args);
+  return failed ? <ScreenLoadError onRetry={retry} /> : null;
 }
 
 function ScreenLoadError({ onRetry }: { onRetry: () => void }) {

@@ -1,6 +1,4 @@
-import { useEffect, useState } from "react";
-import { devLog } from "../../core/utils/dev_log";
-import { lazyCode } from "../../core/utils/lazy_code";
+import { lazyCode, useLazyCode } from "../../core/utils/lazy_code";
 import { tr } from "../../localization/app_localization";
 import { PageFailure } from "../page_state";
 import type { MapViewProps } from "./leaflet_map_view";
@@ -23,30 +21,11 @@ export function loadMapCode() {
  * fetch says so there, with Retry.
  */
 export function MapView(props: MapViewProps) {
-  const [loaded, setLoaded] = useState(mapCode.loaded);
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    if (loaded || failed) return;
-    let live = true;
-    mapCode.load().then(
-      (m) => {
-        if (live) setLoaded(m);
-      },
-      (e: unknown) => {
-        devLog("map", `>>>> Map code not loaded ${String(e)}`);
-        if (live) setFailed(true);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [loaded, failed]);
+  const { loaded, failed, retry } = useLazyCode(mapCode, "map");
   if (loaded) return <loaded.MapView {...props} />;
   return (
     <div style={{ width: "100%", height: "100%", display: "flex", alignItems: "center" }}>
-      {failed && (
-        <PageFailure compact message={tr("msg_screen_not_loaded")} onRetry={() => setFailed(false)} />
-      )}
+      {failed && <PageFailure compact message={tr("msg_screen_not_loaded")} onRetry={retry} />}
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect } from "react";
 import { BlocProvider, useBloc } from "../../core/bloc/react";
 import { ImageConstant } from "../../core/utils/image_constant";
+import { afterNextFrame } from "../../core/utils/next_task";
 import { h } from "../../core/utils/size_utils";
 import { tr } from "../../localization/app_localization";
 import { AppDecoration } from "../../theme/app_decoration";
@@ -15,7 +16,7 @@ import { SplashModel } from "./models/splash_model";
 export function SplashScreen() {
   // Looking the holder up creates it, which starts the wait; the screen never reads its state.
   const bloc = useBloc(SplashBloc);
-  useEffect(() => afterPaint(() => bloc.splashPainted()), [bloc]);
+  useEffect(() => afterNextFrame(() => bloc.splashPainted()), [bloc]);
   return (
     <div
       data-testid="splash-screen"
@@ -38,18 +39,6 @@ export function SplashScreen() {
       </p>
     </div>
   );
-}
-
-/** Runs `then` in a task after the next frame (the one that paints what was just committed). */
-function afterPaint(then: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(then, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 SplashScreen.builder = () => (

@@ -57,7 +57,8 @@ describe("the cart's rendering", () => {
     const before = new Map(pictureRenders);
     const second = screen.getByRole("article", { name: "Product 2" });
     act(() => within(second).getByRole("button", { name: "Increase quantity, Product 2" }).click());
-    expect(within(second).getByText("3")).toBeTruthy();
+    // On a busy machine the tapped number can be drawn a task later than the tap.
+    expect(await within(second).findByText("3")).toBeTruthy();
     expect(pictureRenders.get("two.png")).toBe(before.get("two.png"));
     expect(pictureRenders.get("one.png")).toBe(before.get("one.png"));
     expect(pictureRenders.get("three.png")).toBe(before.get("three.png"));

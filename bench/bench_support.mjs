@@ -171,15 +171,15 @@ export function blockingTime(page, from, to) {
   );
 }
 
-/** Resolves with the page time of the frame after `selector` first matches. */
+/** Resolves with the page time at which the frame in which `selector` first matches is painted. */
 export function paintedAt(page, selector, timeout = 60_000) {
   return paintedWhen(page, (sel) => document.querySelector(sel) !== null, selector, timeout);
 }
 
 /**
- * Resolves with the page time of the frame after `selector` first matches something the buyer can
- * see: the splash gone from the page, and not in a page built ahead below the stack (which the
- * app draws before it opens it, hidden).
+ * Resolves with the page time at which the frame in which `selector` first matches something the
+ * buyer can see is painted: the splash gone from the page, and not in a page built ahead below the
+ * stack (which the app draws before it opens it, hidden).
  */
 export function shownAt(page, selector, timeout = 60_000) {
   return paintedWhen(page, shown, selector, timeout);
@@ -193,34 +193,38 @@ export function shown(selector) {
 }
 
 /**
- * Resolves with the page time of the frame painted after `test(arg)` (run in the page each frame)
- * first holds: the frame in which the DOM was first so has been laid out and painted.
+ * In the page: resolves with the page time at which the frame that first shows `holds(arg)` true
+ * has been painted. `holds` is tried in the frame after each change of the DOM (and in the next
+ * frame at the start), never in a frame of its own: asking for a frame at every vsync would make
+ * the page restyle every running animation at each one, work it does not do without an observer.
+ * The time is taken in a task posted from that frame, which runs once its rendering is done.
  */
+export function afterChangePainted(holds, arg) {
+  return new Promise((resolve) => {
+    let asked = false;
+    const check = () => {
+      asked = false;
+      if (!holds(arg)) return;
+      watch.disconnect();
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now());
+      channel.port2.postMessage(null);
+    };
+    const ask = () => {
+      if (asked) return;
+      asked = true;
+      requestAnimationFrame(check);
+    };
+    const watch = new MutationObserver(ask);
+    watch.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+    ask();
+  });
+}
+
+/** Resolves with the page time at which the frame that first shows `test(arg)` true is painted. */
 export function paintedWhen(page, test, arg, timeout = 60_000) {
-  // The test runs at a frame only when the DOM has changed since its last run, so a test that
-  // reads layout adds no work to frames that would not lay out anyway.
-  const afterPaint = (holds, a) =>
-    new Promise((resolve) => {
-      let changed = true;
-      const watch = new MutationObserver(() => {
-        changed = true;
-      });
-      watch.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
-      const check = () => {
-        if (changed) {
-          changed = false;
-          if (holds(a)) {
-            watch.disconnect();
-            requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
-            return;
-          }
-        }
-        requestAnimationFrame(check);
-      };
-      check();
-    });
   return page
-    .waitForFunction(`(${afterPaint})(${test}, ${JSON.stringify(arg ?? null)})`, null, { timeout })
+    .waitForFunction(`(${afterChangePainted})(${test}, ${JSON.stringify(arg ?? null)})`, null, { timeout })
     .then((h) => h.jsonValue());
 }
 

@@ -1,7 +1,7 @@
 // The Home tab: time from the sign-in tap to the products grid painted (phone page, 4x CPU
 // throttling, a first start through welcome and onboarding to sign-in), and the page's DOM node
 // count with 100 products in the grid.
-import { PASSWORD, PHONE } from "./bench_support.mjs";
+import { PASSWORD, PHONE, paintedWhen } from "./bench_support.mjs";
 
 const RUNS = 3;
 
@@ -31,36 +31,29 @@ async function openSignIn(page, appUrl) {
 }
 
 /**
- * Marks the tap and the first frame painted after the grid holds its products, in the page's own
- * clock: resolves to the milliseconds between them.
+ * Marks the tap and the frame painted once the grid holds its products, in the page's own clock:
+ * `painted` resolves to the milliseconds between them (the tap is watched once this resolves).
  */
-function watchGrid(page, count) {
-  return page.evaluate(
-    (n) =>
-      new Promise((resolve) => {
-        let tappedAt;
-        window.addEventListener(
-          "click",
-          () => {
-            tappedAt = performance.now();
-          },
-          { capture: true, once: true },
-        );
-        const check = () => {
-          const grid = document.querySelector('[data-testid="products-grid"]');
-          // The grid is windowed: its count says how many products it holds, the cards drawn fewer.
-          const held = Number(grid?.getAttribute("data-count") ?? 0);
-          if (tappedAt !== undefined && grid?.querySelector("article") && held >= n) {
-            // The frame after the one that lays the grid out is the first with it on screen.
-            requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - tappedAt)));
-            return;
-          }
-          requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      }),
-    count,
+async function watchGrid(page, count) {
+  await page.evaluate(() =>
+    window.addEventListener("click", () => (window.__tappedAt = performance.now()), {
+      capture: true,
+      once: true,
+    }),
   );
+  const grid = (n) => {
+    const el = document.querySelector('[data-testid="products-grid"]');
+    // The grid is windowed: its count says how many products it holds, the cards drawn fewer.
+    return (
+      window.__tappedAt !== undefined &&
+      el?.querySelector("article") &&
+      Number(el.getAttribute("data-count") ?? 0) >= n
+    );
+  };
+  const painted = paintedWhen(page, grid, count).then((at) =>
+    page.evaluate((t) => t - window.__tappedAt, at),
+  );
+  return { painted };
 }
 
 export default async function homeBench({ browser, appUrl, median }) {
@@ -68,7 +61,7 @@ export default async function homeBench({ browser, appUrl, median }) {
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await phonePage(browser);
     const logIn = await openSignIn(page, appUrl);
-    const painted = watchGrid(page, 20);
+    const { painted } = await watchGrid(page, 20);
     await logIn.click();
     times.push(await painted);
     await context.close();
@@ -86,7 +79,7 @@ export default async function homeBench({ browser, appUrl, median }) {
     },
   );
   const logIn = await openSignIn(page, appUrl);
-  const painted = watchGrid(page, 100);
+  const { painted } = await watchGrid(page, 100);
   await logIn.click();
   await painted;
   const nodes = await page.evaluate(() => document.getElementsByTagName("*").length);

@@ -153,10 +153,17 @@ describe("pacedRows", () => {
     Array.from({ length: to - from + 1 }, (_, i) => ({ index: from + i }));
   const view = { startIndex: 10, endIndex: 11 };
   it.each([
-    // Rows in view are drawn however many are new; of the overscan, the nearest first.
-    { name: "nothing drawn yet", wanted: rows(7, 14), drawn: [], want: [9, 10, 11, 12] },
-    // Rows drawn before stay, and the budget goes to the new rows nearest the view.
-    { name: "after a scroll", wanted: rows(7, 14), drawn: [7, 8, 9, 10], want: [7, 8, 9, 10, 11, 12, 13] },
+    // Rows in view are drawn however many are new, and new rows in view use up the budget first.
+    { name: "nothing drawn yet", wanted: rows(7, 14), drawn: [], want: [10, 11] },
+    // Rows drawn before stay; one row came into view, so one new overscan row, the nearest.
+    { name: "after a scroll", wanted: rows(7, 14), drawn: [7, 8, 9, 10], want: [7, 8, 9, 10, 11, 12] },
+    // The view already drawn: the whole budget goes to the overscan, nearest first.
+    {
+      name: "view drawn, overscan to build",
+      wanted: rows(7, 14),
+      drawn: [9, 10, 11],
+      want: [8, 9, 10, 11, 12],
+    },
     // Within the budget: everything at once.
     {
       name: "few new rows",
@@ -164,10 +171,18 @@ describe("pacedRows", () => {
       drawn: [7, 8, 9, 10, 11, 12],
       want: [7, 8, 9, 10, 11, 12, 13, 14],
     },
-    // A jump far away: the rows in view first, whatever the budget.
-    { name: "a jump", wanted: rows(7, 14), drawn: [40, 41], want: [9, 10, 11, 12] },
-  ])("$name", ({ wanted, drawn, want }) => {
-    expect(pacedRows(wanted, new Set(drawn), view, 2).map((r) => r.index)).toEqual(want);
+    // A jump far away (a fast fling): the rows in view alone, whatever the budget.
+    { name: "a jump", wanted: rows(7, 14), drawn: [40, 41], want: [10, 11] },
+    // More new rows in view than the budget: all of them, still.
+    {
+      name: "more new rows in view than the budget",
+      wanted: rows(7, 14),
+      drawn: [],
+      want: [10, 11],
+      budget: 1,
+    },
+  ])("$name", ({ wanted, drawn, want, budget = 2 }) => {
+    expect(pacedRows(wanted, new Set(drawn), view, budget).map((r) => r.index)).toEqual(want);
   });
 
   it("holds nothing back when the view is not known yet", () => {

@@ -201,12 +201,13 @@ export function WindowedGrid<T>({
   );
 }
 
-/** New overscan rows built per drawing: a fling's frame builds about this many, never a screenful. */
+/** New rows built per drawing, beyond those in view: a fling's frame builds a screenful at most. */
 const NEW_ROWS_PER_FRAME = 2;
 
 /**
  * The rows to draw now: every row in view and those already drawn, and of the overscan rows not
- * drawn yet the `budget` nearest the view; the others wait for the next frames.
+ * drawn yet the nearest the view, as many as the `budget` holds once the new rows in view have
+ * taken their share; the others wait for the next frames.
  */
 export function pacedRows<R extends { index: number }>(
   wanted: readonly R[],
@@ -221,12 +222,16 @@ export function pacedRows<R extends { index: number }>(
         ? inView.startIndex - index
         : Math.max(0, index - inView.endIndex);
   const fresh = wanted.filter((row) => !drawn.has(row.index) && distance(row.index) > 0);
-  if (fresh.length <= budget) return [...wanted];
+  // New rows in view share the budget: after a jump (a fast fling) the view alone is a few rows of
+  // new cards, and overscan built in the same frame would only make that frame longer.
+  const freshInView = wanted.filter((row) => !drawn.has(row.index) && distance(row.index) === 0).length;
+  const left = Math.max(0, budget - freshInView);
+  if (fresh.length <= left) return [...wanted];
   const allowed = new Set(
     fresh
       .map((row) => row.index)
       .sort((a, b) => distance(a) - distance(b) || a - b)
-      .slice(0, budget),
+      .slice(0, left),
   );
   return wanted.filter((row) => drawn.has(row.index) || distance(row.index) === 0 || allowed.has(row.index));
 }

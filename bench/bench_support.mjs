@@ -197,7 +197,9 @@ export function shown(selector) {
  * has been painted. `holds` is tried in the frame after each change of the DOM (and in the next
  * frame at the start), never in a frame of its own: asking for a frame at every vsync would make
  * the page restyle every running animation at each one, work it does not do without an observer.
- * The time is taken in a task posted from that frame, which runs once its rendering is done.
+ * The time is the next frame's: the begin time (vsync) the browser gives the next frame's callbacks,
+ * which it starts once that frame has been handed to the screen. A task posted from the frame would
+ * run after it too, but behind tasks of higher priority (pictures arriving), and read late.
  */
 export function afterChangePainted(holds, arg) {
   return new Promise((resolve) => {
@@ -206,9 +208,7 @@ export function afterChangePainted(holds, arg) {
       asked = false;
       if (!holds(arg)) return;
       watch.disconnect();
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve(performance.now());
-      channel.port2.postMessage(null);
+      requestAnimationFrame((nextFrameStart) => resolve(nextFrameStart));
     };
     const ask = () => {
       if (asked) return;

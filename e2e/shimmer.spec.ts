@@ -521,6 +521,27 @@ test.describe("loading placeholders", () => {
     expect(await bandX(20 * 1500 + 1200)).toBeCloseTo(late, 0);
   });
 
+  test("cards out of view are not drawn, and sweep in step with the others once scrolled to", async ({
+    page,
+    lang,
+  }) => {
+    // A short screen, so the last cards lie beyond the margin the browser draws ahead (1.5 screens).
+    await page.setViewportSize({ width: 375, height: 400 });
+    await open(page, "ProductGridShimmer", lang);
+    const lastCard = () =>
+      page.evaluate(() => {
+        const block = [...document.querySelectorAll("[data-shm=effect]")].pop()!.querySelector(".shm-block")!;
+        return block.checkVisibility({ contentVisibilityAuto: true });
+      });
+    // The last card is screens below: the browser skips it, and its bands with it.
+    await expect.poll(lastCard).toBe(false);
+    await page.locator("[data-shm=effect]").last().scrollIntoViewIfNeeded();
+    await expect.poll(lastCard).toBe(true);
+    const starts = await page.evaluate(() => document.getAnimations().map((a) => Number(a.startTime)));
+    expect(starts).toHaveLength(110);
+    expect(new Set(starts).size).toBe(1);
+  });
+
   test("with reduced motion the blocks stand still", async ({ page, lang, shot }) => {
     await page.emulateMedia({ reducedMotion: "reduce" });
     await open(page, "OrderHistoryShimmer", lang);

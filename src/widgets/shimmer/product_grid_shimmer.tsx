@@ -17,7 +17,7 @@ export function ProductGridShimmer() {
       >
         {slots(CARDS).map((key) => (
           // The cell's shape is the same on every screen: both sides are scaled.
-          <div key={key} style={{ aspectRatio: "164 / 360", minWidth: 0 }}>
+          <div key={key} className="shm-cell" style={{ aspectRatio: "164 / 360", minWidth: 0 }}>
             <Shimmer pair="theme" style={{ height: "100%" }}>
               <ProductCard />
             </Shimmer>

@@ -7,12 +7,47 @@ import "./shimmer.css";
  * root listens for them all, so a page revealed with twenty bands ran React's event dispatch twenty
  * times in the frame that showed it. No one handles a band's events: they stop at the window.
  */
-function stopSweepEvent(e: Event): void {
-  if ((e as AnimationEvent).animationName === "shm-sweep") e.stopPropagation();
+function onSweepEvent(e: Event): void {
+  const event = e as AnimationEvent;
+  if (event.animationName !== "shm-sweep") return;
+  e.stopPropagation();
+  if (event.type === "animationstart" && event.target instanceof Element) {
+    keepInStep(event.target, event.timeStamp);
+  }
 }
 if (typeof window !== "undefined")
   for (const type of ["animationstart", "animationiteration", "animationend", "animationcancel"])
-    window.addEventListener(type, stopSweepEvent, { capture: true });
+    window.addEventListener(type, onSweepEvent, { capture: true });
+
+/** Each placeholder's first band to start, and when it started (event time). */
+const firstSweeps = new WeakMap<Element, { at: number; block: Element }>();
+/** Bands that start within this long of a placeholder's first one started with it. */
+const SAME_FRAME_MS = 50;
+
+/**
+ * A cell far out of view may be skipped before it is first drawn (`shm-cell`), so its bands start
+ * only when it is scrolled to: such a late band takes the start of its placeholder's first band,
+ * so all of them sweep in step. Bands that start together cost no lookup.
+ */
+function keepInStep(block: Element, at: number): void {
+  const root = block.closest("[data-placeholder]") ?? block;
+  const first = firstSweeps.get(root);
+  if (!first) {
+    firstSweeps.set(root, { at, block });
+    return;
+  }
+  if (at - first.at < SAME_FRAME_MS) return;
+  const start = sweepOf(first.block)?.startTime;
+  const late = sweepOf(block);
+  if (late && start != null) late.startTime = start;
+}
+
+/** The band sweeping across a block: its ::after's animation. */
+function sweepOf(block: Element): Animation | undefined {
+  return block
+    .getAnimations({ subtree: true })
+    .find((a) => a instanceof CSSAnimation && (a.effect as KeyframeEffect | null)?.target === block);
+}
 
 /** The two colour pairs a placeholder is drawn in. */
 export type ShimmerPair = "theme" | "grey";

@@ -31,7 +31,10 @@ function StoreCard() {
   const ground = appTheme.gray50;
   return (
     // The same shape as a store card on every screen: the ratio is not scaled.
-    <div style={{ aspectRatio: "162 / 264", minWidth: 0, background: ground, ...column() }}>
+    <div
+      className="shm-cell"
+      style={{ aspectRatio: "162 / 264", minWidth: 0, background: ground, ...column() }}
+    >
       <div
         style={{
           width: h(162),

@@ -3,7 +3,7 @@ import { useBloc, useBlocSelector } from "../../../core/bloc/react";
 import { BottomBarEnum } from "../../../core/utils/bottom_bar_enum";
 import { storeLocation } from "../../../core/utils/catalog_text";
 import { keyedById } from "../../../core/utils/list_keys";
-import { h } from "../../../core/utils/size_utils";
+import { h, SizeUtils } from "../../../core/utils/size_utils";
 import { useStoreFavoriteFlags } from "../../../state/store_favorites/store_favorites";
 import { usePastFirstFrame } from "../../../widgets/after_first_frame";
 import { PageState } from "../../../widgets/page_state";
@@ -87,9 +87,13 @@ function SupplierGrid({
   );
 }
 
-/** As many cards as rows of them fit in the viewport's height, wherever the grid starts. */
+/**
+ * As many cards as rows of them fit in the app's height, wherever the grid starts. The height is
+ * the one measured at the last layout: reading the window's would lay out the page in this render.
+ */
 function cardsInFirstScreen(): number {
   const cardWidth = (h(375) - 3 * h(16)) / 2;
   const rowHeight = (cardWidth * 264) / 162 + h(16);
-  return 2 * Math.ceil(window.innerHeight / rowHeight);
+  const height = SizeUtils.constraints ? SizeUtils.height : window.innerHeight;
+  return 2 * Math.ceil(height / rowHeight);
 }

@@ -201,7 +201,7 @@ export function shown(selector) {
  * which it starts once that frame has been handed to the screen. A task posted from the frame would
  * run after it too, but behind tasks of higher priority (pictures arriving), and read late.
  */
-export function afterChangePainted(holds, arg) {
+function afterChangePainted(holds, arg) {
   return new Promise((resolve) => {
     let asked = false;
     const check = () => {

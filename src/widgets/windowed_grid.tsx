@@ -8,7 +8,7 @@ import {
   useVirtualizer,
 } from "@tanstack/react-virtual";
 import { type ReactNode, type RefObject, startTransition, useEffect, useRef, useState } from "react";
-import { nextTask } from "../core/utils/next_task";
+import { afterNextFrame } from "../core/utils/next_task";
 import "./windowed_grid.css";
 
 /** The viewport assumed until the scroll view has been laid out (a phone's screen). */
@@ -93,17 +93,8 @@ export function WindowedGrid<T>({
   const [reach, setReach] = useState(firstOverscan ?? overscan);
   useEffect(() => {
     if (reach >= overscan) return;
-    let live = true;
     // After the frame that shows the rows so far, in a task of its own.
-    const frame = requestAnimationFrame(() => {
-      void nextTask().then(() => {
-        if (live) startTransition(() => setReach((r) => Math.min(overscan, r + 1)));
-      });
-    });
-    return () => {
-      live = false;
-      cancelAnimationFrame(frame);
-    };
+    return afterNextFrame(() => startTransition(() => setReach((r) => Math.min(overscan, r + 1))));
   }, [reach, overscan]);
 
   const rowCount = Math.ceil(items.length / columns);

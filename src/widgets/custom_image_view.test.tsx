@@ -125,9 +125,36 @@ describe("CustomImageView", () => {
     expect(tint.style.maskSize).toBe("contain");
   });
 
+  it("shows a network picture loaded once before at once, and the bar again for one that never loaded", () => {
+    const first = render(
+      <CustomImageView imagePath="https://cdn.example.com/seen.png" height={50} width={50} />,
+    );
+    fireEvent.load(img(first.container));
+    first.unmount();
+    // Unmounted while it still loads: not held, so it shows the bar again.
+    render(
+      <CustomImageView imagePath="https://cdn.example.com/unseen.png" height={50} width={50} />,
+    ).unmount();
+
+    const again = render(
+      <CustomImageView imagePath="https://cdn.example.com/seen.png" height={50} width={50} />,
+    );
+    const picture = img(again.container);
+    expect(screen.queryByTestId("image-loading")).toBeNull();
+    expect(picture.style.opacity).toBe("");
+    expect(picture.classList.contains("image-view-fade")).toBe(false);
+    fireEvent.load(picture);
+    expect(screen.queryByTestId("image-loading")).toBeNull();
+    again.unmount();
+
+    render(<CustomImageView imagePath="https://cdn.example.com/unseen.png" height={50} width={50} />);
+    expect(screen.getByTestId("image-loading")).toBeInTheDocument();
+    expect(img(document.body).style.opacity).toBe("0");
+  });
+
   it("clips picture, loading bar and fallback to the given corners", () => {
     const { container } = render(
-      <CustomImageView imagePath="https://cdn.example.com/p.png" height={40} width={40} radius={12} />,
+      <CustomImageView imagePath="https://cdn.example.com/clipped.png" height={40} width={40} radius={12} />,
     );
     const box = container.firstElementChild as HTMLElement;
     expect(box.style.borderRadius).toBe("12px");

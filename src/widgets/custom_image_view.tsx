@@ -250,6 +250,24 @@ function pictureSource(
   }
 }
 
+/**
+ * Network pictures already loaded in this session. The browser holds them, so showing one again
+ * (a card scrolled back into view, the same product on another page) draws it at once: no loading
+ * bar, no fade, and none of the elements, animations and updates they cost each card of a list.
+ */
+const loadedPictures = new Set<string>();
+/** The most addresses held; the oldest goes first (the browser's own cache drops pictures too). */
+const MAX_LOADED_PICTURES = 2000;
+
+function rememberLoaded(src: string) {
+  loadedPictures.delete(src);
+  if (loadedPictures.size >= MAX_LOADED_PICTURES) {
+    const oldest = loadedPictures.values().next().value;
+    if (oldest !== undefined) loadedPictures.delete(oldest);
+  }
+  loadedPictures.add(src);
+}
+
 /** Loads one picture; a failure shows the fallback picture where the kind has one, else nothing. */
 function Picture({
   src,
@@ -271,10 +289,12 @@ function Picture({
   fallbackFit?: BoxFit;
   network?: boolean;
 }) {
-  const [phase, setPhase] = useState<Phase>("loading");
+  // Decided once: a picture that loads while shown keeps its fade to the end.
+  const [known] = useState(() => network && loadedPictures.has(src));
+  const [phase, setPhase] = useState<Phase>(known ? "loaded" : "loading");
   const [natural, setNatural] = useState<Natural>();
   const [box, setBox] = useState<Natural>();
-  const [placeholderGone, setPlaceholderGone] = useState(false);
+  const [placeholderGone, setPlaceholderGone] = useState(known);
   const tint = useRef<HTMLSpanElement>(null);
   const placeholder = useRef<HTMLSpanElement>(null);
   const sized: CSSProperties = {
@@ -287,7 +307,8 @@ function Picture({
     return <FallbackPicture alt={alt} width={width} height={height} fit={fallbackFit} />;
   }
 
-  const fade: CSSProperties = network ? { opacity: phase === "loaded" ? 1 : 0 } : {};
+  const fades = network && !known;
+  const fade: CSSProperties = fades ? { opacity: phase === "loaded" ? 1 : 0 } : {};
   const tinted = color !== undefined;
   return (
     <>
@@ -307,11 +328,14 @@ function Picture({
                   box: { w: img.clientWidth, h: img.clientHeight },
                 }
               : undefined;
+          if (network) rememberLoaded(src);
+          // Shown as loaded from the start: nothing to change unless the fit needs the sizes.
+          if (phase === "loaded" && !sizes) return;
           // The fade starts at once, on the elements themselves; the state follows at transition
           // priority: in a list, pictures arrive while rows are being drawn at that priority, and
           // an urgent update per picture would restart that drawing each time (until React gives
           // up and draws it in one task).
-          if (network) {
+          if (fades) {
             (tinted ? tint.current : img)?.style.setProperty("opacity", "1");
             placeholder.current?.style.setProperty("opacity", "0");
           }
@@ -324,7 +348,7 @@ function Picture({
           });
         }}
         onError={() => setPhase("failed")}
-        className={network && !tinted ? "image-view-picture image-view-fade" : "image-view-picture"}
+        className={fades && !tinted ? "image-view-picture image-view-fade" : "image-view-picture"}
         style={{
           ...sized,
           objectFit: objectFit(fit, natural, box),
@@ -348,7 +372,7 @@ function Picture({
             maskRepeat: "no-repeat",
             WebkitMaskRepeat: "no-repeat",
             ...fade,
-            ...(network ? { transition: "opacity 500ms ease-in" } : {}),
+            ...(fades ? { transition: "opacity 500ms ease-in" } : {}),
           }}
         />
       )}

@@ -212,11 +212,6 @@ function OutOfStock() {
   );
 }
 
-/** The stepper's 16-unit sign, a picture: the same one in every card. */
-function StepSign({ path }: { path: string }) {
-  return <span className={`product-card-step-sign ${assetBackgroundClass(path)}`} />;
-}
-
 /** Already in the cart, or the stepper of the quantity chosen for it. */
 function CartControl({ product }: { product: ProductModel }) {
   const bloc = useBloc(GlobalProductQuantityBloc);
@@ -245,13 +240,13 @@ function CartControl({ product }: { product: ProductModel }) {
       <RoundIconButton
         label={namedFor(`${tr("lbl_product_quantity")} −`, product.name)}
         onTap={minus}
-        icon={<StepSign path={ImageConstant.iconStepMinus} />}
+        signClass={assetBackgroundClass(ImageConstant.iconStepMinus)}
       />
       <QuantityBox quantity={quantity} name={product.name} />
       <RoundIconButton
         label={namedFor(`${tr("lbl_product_quantity")} +`, product.name)}
         onTap={plus}
-        icon={<StepSign path={ImageConstant.iconStepPlus} />}
+        signClass={assetBackgroundClass(ImageConstant.iconStepPlus)}
       />
     </div>
   );

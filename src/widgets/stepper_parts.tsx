@@ -22,25 +22,31 @@ function boxesOf(size: number, background: string, color: string) {
     const touch = Math.max(size, TOUCH);
     found = {
       button: { width: h(touch), height: h(touch), margin: -h((touch - size) / 2) },
-      circle: { width: h(size), height: h(size), background, color },
+      circle: { width: h(size), height: h(size), backgroundColor: background, color },
     };
     boxes.set(key, found);
   }
   return found;
 }
 
-/** A round icon button (grey 32-unit circles by default) inside a touch area of at least 44 units. */
+/**
+ * A round icon button (grey 32-unit circles by default) inside a touch area of at least 44 units.
+ * The icon is an element, or `signClass`: a class drawing a 16-unit picture as the circle's own
+ * background, one element fewer in each card of a long grid.
+ */
 export function RoundIconButton({
   label,
   onTap,
   icon,
+  signClass,
   size = 32,
   background = appTheme.gray100,
   color = appTheme.blueGray900,
 }: {
   label: string;
   onTap: () => void;
-  icon: ReactNode;
+  icon?: ReactNode;
+  signClass?: string;
   size?: number;
   background?: string;
   color?: string;
@@ -49,7 +55,15 @@ export function RoundIconButton({
   const box = boxesOf(size, background, color);
   return (
     <button type="button" aria-label={label} onClick={onTap} className="round-icon-button" style={box.button}>
-      <span onPointerDown={ripple} className="round-icon-button-circle" style={box.circle}>
+      <span
+        onPointerDown={ripple}
+        className={
+          signClass
+            ? `round-icon-button-circle round-icon-button-sign ${signClass}`
+            : "round-icon-button-circle"
+        }
+        style={box.circle}
+      >
         {icon}
       </span>
     </button>

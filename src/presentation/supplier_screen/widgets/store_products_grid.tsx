@@ -58,17 +58,13 @@ export function StoreProductsGrid({
       columnGap={h(16)}
       paddingInline={h(16)}
       estimateRowHeight={cellWidth / ratio}
-      // Every cell keeps the card's aspect ratio, so rows need no measuring.
+      // Every row is one card high (0.4 wide per unit high), so rows need no measuring.
       fixedRowHeight
       // The grid starts below the store's header: the first frame builds the row in view, the
       // overscan follows a row per frame.
       firstOverscan={0}
       rowsBeforePlaced={1}
-      renderItem={(product) => (
-        <div style={{ aspectRatio: String(ratio), minWidth: 0, display: "flex" }}>
-          <ProductCard product={product} variant="store" originTab={originTab} />
-        </div>
-      )}
+      renderItem={(product) => <ProductCard product={product} variant="store" originTab={originTab} />}
     />
   );
 }

@@ -13,6 +13,14 @@ const SLOP_PX = 6;
 const SIZE = 40;
 const SETTLE_MS = 200;
 
+/**
+ * At the top, give or take a pixel: layout can leave a scroll view a pixel off its top (a row
+ * measured a fraction higher, a relayout after new results), and a pull there is still a pull.
+ */
+function atTop(el: HTMLElement): boolean {
+  return el.scrollTop <= 1;
+}
+
 type Phase = "idle" | "pulling" | "settling" | "done";
 
 interface Drag {
@@ -56,7 +64,7 @@ export function RefreshScrollView({
     let settleTimer: ReturnType<typeof setTimeout> | undefined;
 
     const begin = (x: number, y: number) => {
-      drag = el.scrollTop <= 0 ? { startX: x, startY: y, pull: 0, moved: false } : null;
+      drag = atTop(el) ? { startX: x, startY: y, pull: 0, moved: false } : null;
     };
     /** True when the move belongs to the pull (the page must not scroll or select for it). */
     const move = (x: number, y: number): boolean => {
@@ -72,7 +80,7 @@ export function RefreshScrollView({
         }
       }
       if (!drag.moved) return false;
-      if (dy <= 0 || el.scrollTop > 0) {
+      if (dy <= 0 || !atTop(el)) {
         if (drag.pull !== 0) {
           drag.pull = 0;
           setPull(0);
